@@ -1,0 +1,17 @@
+import type { Platform } from './types';
+import { createWebAdverts } from './webAdverts';
+import { createWebShell } from './webShell';
+import { createWebStorage } from './webStorage';
+
+export type { Adverts, AppShell, KeyValueStore, Platform } from './types';
+export { createWebAdverts, createWebShell, createWebStorage };
+
+/** The platform of the web build: placeholder adverts, the page as the app shell, localStorage. */
+export function createWebPlatform(win: Window): Platform {
+  return {
+    adverts: createWebAdverts(win.location, win.document),
+    shell: createWebShell(win),
+    // Through a getter: reading `localStorage` itself throws where the browser forbids storage.
+    storage: createWebStorage(() => win.localStorage),
+  };
+}

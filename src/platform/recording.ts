@@ -1,0 +1,88 @@
+/** Recording stand-ins for the platform services, for tests of the code that uses them. */
+import type { Adverts, AppShell, KeyValueStore, Platform } from './types';
+
+export type AdvertCall = 'initialise' | 'banner' | 'interstitial';
+
+/** Records each advert call, in order. */
+export class RecordingAdverts implements Adverts {
+  readonly calls: AdvertCall[] = [];
+
+  initialise(): void {
+    this.calls.push('initialise');
+  }
+
+  showBanner(): void {
+    this.calls.push('banner');
+  }
+
+  showInterstitial(): void {
+    this.calls.push('interstitial');
+  }
+}
+
+/**
+ * Records orientation locks; the device becomes ready only when the test says so. Each listener fires once,
+ * at the first `fireDeviceReady()` after it was registered, however often either is called.
+ */
+export class RecordingShell implements AppShell {
+  readonly calls: 'lockLandscape'[] = [];
+  private readonly pending: (() => void)[] = [];
+  private readonly seen = new Set<() => void>();
+
+  onDeviceReady(listener: () => void): void {
+    if (this.seen.has(listener)) return;
+    this.seen.add(listener);
+    this.pending.push(listener);
+  }
+
+  lockLandscape(): void {
+    this.calls.push('lockLandscape');
+  }
+
+  /** Fires every listener not yet fired, in the order they were registered. */
+  fireDeviceReady(): void {
+    for (const listener of this.pending.splice(0)) listener();
+  }
+}
+
+export interface MemoryStoreOptions {
+  /** Every `read` throws while set: for code that must survive a store breaking its promise. */
+  failReads?: boolean;
+  /** Every `write` throws while set, and nothing is stored or logged. */
+  failWrites?: boolean;
+}
+
+/** A Map-backed store with a log of the writes that took effect; it can be told to throw. */
+export class MemoryStore implements KeyValueStore {
+  readonly data: Map<string, string>;
+  readonly writes: [key: string, value: string][] = [];
+  failReads: boolean;
+  failWrites: boolean;
+
+  constructor(initial: Record<string, string> = {}, options: MemoryStoreOptions = {}) {
+    this.data = new Map(Object.entries(initial));
+    this.failReads = options.failReads ?? false;
+    this.failWrites = options.failWrites ?? false;
+  }
+
+  read(key: string): string | null {
+    if (this.failReads) throw new Error(`read of "${key}" refused`);
+    return this.data.get(key) ?? null;
+  }
+
+  write(key: string, value: string): void {
+    if (this.failWrites) throw new Error(`write of "${key}" refused`);
+    this.data.set(key, value);
+    this.writes.push([key, value]);
+  }
+}
+
+export interface RecordingPlatform extends Platform {
+  readonly adverts: RecordingAdverts;
+  readonly shell: RecordingShell;
+  readonly storage: MemoryStore;
+}
+
+export function recordingPlatform(storage: MemoryStore = new MemoryStore()): RecordingPlatform {
+  return { adverts: new RecordingAdverts(), shell: new RecordingShell(), storage };
+}

@@ -1,0 +1,41 @@
+import type { AppShell } from './types';
+
+/** The part of the browser window the shell uses; `Window` itself fits. */
+export interface ShellWindow {
+  readonly document: { readonly readyState: DocumentReadyState };
+  readonly screen?: { readonly orientation?: unknown } | undefined;
+  addEventListener(type: 'load', listener: () => void, options?: AddEventListenerOptions): void;
+}
+
+/** `lock` left the DOM typings because not every browser has it; it is looked up at run time. */
+interface LockableOrientation {
+  lock?: (orientation: 'landscape') => unknown;
+}
+
+export function createWebShell(win: ShellWindow): AppShell {
+  // Every listener ever registered, so that none fires twice however often it is handed in.
+  const registered = new Set<() => void>();
+
+  return {
+    onDeviceReady(listener) {
+      if (registered.has(listener)) return;
+      registered.add(listener);
+      // On the web the device is ready once the page has loaded; a late listener still hears of it, but
+      // never inside the call that registered it.
+      if (win.document.readyState === 'complete') queueMicrotask(listener);
+      else win.addEventListener('load', () => listener(), { once: true });
+    },
+
+    lockLandscape() {
+      // Most desktop browsers, and phones outside full screen, refuse: playing on is all we can do.
+      try {
+        const orientation = win.screen?.orientation as LockableOrientation | null | undefined;
+        if (typeof orientation?.lock !== 'function') return;
+        const result: unknown = orientation.lock('landscape');
+        if (result instanceof Promise) result.catch(() => undefined);
+      } catch {
+        /* refused at once */
+      }
+    },
+  };
+}
