@@ -1,0 +1,271 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createWebPlatform } from '../../src/platform';
+import { RecordingShell, recordingPlatform } from '../../src/platform/recording';
+import { DEMO_INTERSTITIAL_MS, createWebAdverts } from '../../src/platform/webAdverts';
+import { createWebShell, type ShellWindow } from '../../src/platform/webShell';
+import { createWebStorage } from '../../src/platform/webStorage';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+  document.body.replaceChildren();
+  localStorage.clear();
+});
+
+describe('web storage', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  it('keeps the game’s writes in localStorage when it works', () => {
+    localStorage.setItem('levels_unlock', '3');
+    const store = createWebStorage(() => localStorage);
+    expect(store.read('levels_unlock')).toBe('3');
+    expect(store.read('coins')).toBeNull();
+    store.write('coins', '12');
+    expect(localStorage.getItem('coins')).toBe('12');
+    expect(store.read('coins')).toBe('12');
+    expect(console.warn).not.toHaveBeenCalled();
+  });
+
+  const securityError = (): never => {
+    throw new DOMException('The operation is insecure.', 'SecurityError');
+  };
+  const quotaError = (): never => {
+    throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+  };
+
+  // Each way storage can fail; in every one the run goes on with what the game wrote.
+  const failures: [string, () => () => Storage | null | undefined][] = [
+    ['localStorage is null', () => () => null],
+    ['localStorage is undefined', () => () => undefined],
+    ['touching localStorage throws', () => securityError],
+    [
+      'getItem throws',
+      () => {
+        vi.spyOn(Storage.prototype, 'getItem').mockImplementation(securityError);
+        return () => localStorage;
+      },
+    ],
+    [
+      'setItem throws',
+      () => {
+        vi.spyOn(Storage.prototype, 'setItem').mockImplementation(securityError);
+        return () => localStorage;
+      },
+    ],
+    [
+      'setItem runs out of quota',
+      () => {
+        vi.spyOn(Storage.prototype, 'setItem').mockImplementation(quotaError);
+        return () => localStorage;
+      },
+    ],
+  ];
+
+  it.each(failures)('when %s, never throws and reads back the game’s writes', (_, arrange) => {
+    const store = createWebStorage(arrange());
+    expect(() => store.read('levels_unlock')).not.toThrow();
+    store.write('levels_unlock', '1');
+    store.write('coins', '5');
+    store.write('coins', '9');
+    expect(store.read('levels_unlock')).toBe('1');
+    expect(store.read('coins')).toBe('9');
+    expect(store.read('balls_unlock')).toBeNull();
+    expect(console.warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('after running out of quota still has the saved values it had not yet read', () => {
+    localStorage.setItem('levels_unlock', '3');
+    localStorage.setItem('ball_selected', '2');
+    const store = createWebStorage(() => localStorage);
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(quotaError);
+    store.write('coins', '40');
+    expect(store.read('levels_unlock')).toBe('3');
+    expect(store.read('ball_selected')).toBe('2');
+    expect(store.read('coins')).toBe('40');
+  });
+
+  it('once fallen back, stays in memory for the rest of the run', () => {
+    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementationOnce(quotaError);
+    const store = createWebStorage(() => localStorage);
+    store.write('coins', '1');
+    store.write('coins', '2');
+    expect(setItem).toHaveBeenCalledTimes(1);
+    expect(localStorage.getItem('coins')).toBeNull();
+    expect(store.read('coins')).toBe('2');
+  });
+});
+
+describe('web adverts', () => {
+  const banner = (): HTMLElement | null => document.querySelector('[data-advert="banner"]');
+  const card = (): HTMLElement | null => document.querySelector('[data-advert="interstitial"]');
+
+  it.each(['', '?ads=off', '?level=2', '?ads=Demo'])('with the query %j show nothing', (search) => {
+    const adverts = createWebAdverts({ search });
+    adverts.initialise();
+    adverts.showBanner();
+    adverts.showInterstitial();
+    expect(document.body.children).toHaveLength(0);
+    expect(adverts.initialised).toBe(false);
+  });
+
+  it('with ?ads=demo show a banner strip at the bottom that lets taps through', () => {
+    const adverts = createWebAdverts({ search: '?level=1&ads=demo' });
+    adverts.showBanner();
+    adverts.showBanner();
+    expect(document.querySelectorAll('[data-advert="banner"]')).toHaveLength(1);
+    expect(banner()?.textContent).toBe('Advert');
+    expect(banner()?.style.bottom).toBe('0px');
+    expect(banner()?.style.pointerEvents).toBe('none');
+  });
+
+  it('with ?ads=demo show an interstitial card that closes itself and lets taps through', () => {
+    vi.useFakeTimers();
+    const adverts = createWebAdverts({ search: '?ads=demo' });
+    adverts.showInterstitial();
+    expect(card()?.textContent).toBe('Advert');
+    expect(card()?.style.pointerEvents).toBe('none');
+    vi.advanceTimersByTime(DEMO_INTERSTITIAL_MS - 1);
+    expect(card()).not.toBeNull();
+    vi.advanceTimersByTime(1);
+    expect(card()).toBeNull();
+  });
+
+  it('keep an interstitial shown again while up for its full time', () => {
+    vi.useFakeTimers();
+    const adverts = createWebAdverts({ search: '?ads=demo' });
+    adverts.showInterstitial();
+    vi.advanceTimersByTime(1000);
+    adverts.showInterstitial();
+    expect(document.querySelectorAll('[data-advert="interstitial"]')).toHaveLength(1);
+    vi.advanceTimersByTime(1000);
+    expect(card()).not.toBeNull();
+    vi.advanceTimersByTime(DEMO_INTERSTITIAL_MS - 1000);
+    expect(card()).toBeNull();
+    adverts.showInterstitial();
+    expect(card()).not.toBeNull();
+  });
+
+  it('with ?ads=demo record the initialisation', () => {
+    const adverts = createWebAdverts({ search: '?ads=demo' });
+    adverts.initialise();
+    expect(adverts.initialised).toBe(true);
+    expect(document.body.children).toHaveLength(0);
+  });
+
+  it('never throw when the page refuses the placeholder', () => {
+    const broken = {
+      createElement: () => {
+        throw new Error('no DOM');
+      },
+    } as unknown as Document;
+    const adverts = createWebAdverts({ search: '?ads=demo' }, broken);
+    expect(() => {
+      adverts.showBanner();
+      adverts.showInterstitial();
+    }).not.toThrow();
+  });
+});
+
+describe('web shell', () => {
+  /** A page in a given loading state, whose load event the test fires. */
+  function page(readyState: DocumentReadyState, orientation?: unknown): ShellWindow & EventTarget {
+    return Object.assign(new EventTarget(), { document: { readyState }, screen: { orientation } });
+  }
+  const microtasks = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('on a loaded page calls each listener once, after the registering call', async () => {
+    const win = page('complete');
+    const shell = createWebShell(win);
+    const first = vi.fn();
+    const second = vi.fn();
+    shell.onDeviceReady(first);
+    shell.onDeviceReady(first);
+    shell.onDeviceReady(second);
+    expect(first).not.toHaveBeenCalled();
+    await microtasks();
+    win.dispatchEvent(new Event('load'));
+    shell.onDeviceReady(first);
+    await microtasks();
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['loading', 'interactive'] as const)(
+    'on a page still %s waits for the load event',
+    async (state) => {
+      const win = page(state);
+      const shell = createWebShell(win);
+      const listener = vi.fn();
+      shell.onDeviceReady(listener);
+      shell.onDeviceReady(listener);
+      await microtasks();
+      expect(listener).not.toHaveBeenCalled();
+      win.dispatchEvent(new Event('load'));
+      win.dispatchEvent(new Event('load'));
+      expect(listener).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('asks for landscape', () => {
+    const lock = vi.fn(() => Promise.resolve());
+    createWebShell(page('complete', { lock })).lockLandscape();
+    expect(lock).toHaveBeenCalledWith('landscape');
+  });
+
+  const orientations: [string, ShellWindow][] = [
+    ['there is no screen', { document: { readyState: 'complete' }, addEventListener: () => undefined }],
+    ['there is no orientation', page('complete')],
+    ['the orientation cannot lock', page('complete', {})],
+    [
+      'the lock throws',
+      page('complete', {
+        lock: () => {
+          throw new DOMException('Not supported', 'NotSupportedError');
+        },
+      }),
+    ],
+    ['the lock is refused', page('complete', { lock: () => Promise.reject(new Error('refused')) })],
+  ];
+
+  it.each(orientations)('stays silent when %s', async (_, win) => {
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      expect(() => createWebShell(win).lockLandscape()).not.toThrow();
+      await microtasks();
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+});
+
+describe('the web platform', () => {
+  it('saves to the window’s localStorage and shows no adverts on a plain URL', () => {
+    const platform = createWebPlatform(window);
+    platform.storage.write('coins', '5');
+    expect(localStorage.getItem('coins')).toBe('5');
+    platform.adverts.showBanner();
+    expect(document.body.children).toHaveLength(0);
+  });
+});
+
+describe('the recording shell', () => {
+  it('fires each listener once, at the first fireDeviceReady after it was registered', () => {
+    const shell: RecordingShell = recordingPlatform().shell;
+    const early = vi.fn();
+    const late = vi.fn();
+    shell.onDeviceReady(early);
+    shell.onDeviceReady(early);
+    expect(early).not.toHaveBeenCalled();
+    shell.fireDeviceReady();
+    shell.onDeviceReady(late);
+    shell.onDeviceReady(early);
+    shell.fireDeviceReady();
+    expect(early).toHaveBeenCalledTimes(1);
+    expect(late).toHaveBeenCalledTimes(1);
+  });
+});
