@@ -1,0 +1,10 @@
+/** The web page's entry: the platform services, the seed, the game, and the test handle when asked for. */
+import { createWebPlatform } from './platform';
+import { createGame } from './shell/game';
+import { seedFromQuery } from './shell/random';
+import { installTestHandle } from './shell/testHandle';
+
+const platform = createWebPlatform(window);
+const seed = seedFromQuery(location.search, () => crypto.getRandomValues(new Uint32Array(1))[0] ?? 1);
+const game = createGame({ platform, seed, parent: 'game' });
+if (new URLSearchParams(location.search).has('testing')) installTestHandle(window, game);

@@ -1,0 +1,52 @@
+/**
+ * The result panel of a level attempt: the interstitial step, the ball killed, then NEXT or TRY AGAIN by
+ * the level's win test; a failure costs a life and at 0 lives shows the game over. The last level of a tier
+ * also cheers, shows its congratulations picture and opens the next tier; level twenty ends the game.
+ */
+import { unlockTier } from '../menus/progress';
+import { playSound } from '../shell/sound';
+import { addButton, addText } from '../shell/ui';
+import { killSprite } from './ball';
+import { PANEL } from './constants';
+import { TIERS } from './levelOrder';
+import type { LevelState } from './levelState';
+import { interstitialStep, isWon, livesAfterFailure } from './rules';
+
+export function showLevelPanel(state: LevelState): void {
+  const { row, global } = state;
+  interstitialStep(global, state.platform.adverts);
+  killSprite(state.ball);
+  if (isWon(row.win, state.totalCollision, state.totalKnockOutRequired)) {
+    showWin(state);
+  } else {
+    showFailure(state);
+  }
+}
+
+function showWin(state: LevelState): void {
+  const { row } = state;
+  const tier = TIERS[row.tier];
+  if (row.panel !== 'standard') {
+    playSound(state, 'cheering');
+    state.add.image(PANEL.congratulations.x, PANEL.congratulations.y, tier.congratulations).setOrigin(0, 0);
+  }
+  // The end of the game: no way on but the home button, and nothing is recorded.
+  if (row.panel === 'last') return;
+  addButton(state, 'next', PANEL.next.x, PANEL.next.y, () => state.nextLevel());
+  addText(state, PANEL.nextText.x, PANEL.nextText.y, 'NEXT', PANEL.textSize, PANEL.textColor);
+  if (row.panel === 'tierFinal' && tier.unlocks !== null) {
+    unlockTier(state.global, tier.unlocks, state.platform.storage);
+  }
+}
+
+function showFailure(state: LevelState): void {
+  addButton(state, 'reload', PANEL.reload.x, PANEL.reload.y, () => state.reloadLevel());
+  addText(state, PANEL.reloadText.x, PANEL.reloadText.y, 'TRY AGAIN', PANEL.textSize, PANEL.textColor);
+  const global = state.global;
+  global.life = livesAfterFailure(global.life);
+  if (global.life === 0) {
+    state.add.image(PANEL.gameOver.x, PANEL.gameOver.y, 'gameOver').setOrigin(0, 0);
+    state.lifeText.setText('0');
+    playSound(state, 'gameover');
+  }
+}

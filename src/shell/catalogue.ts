@@ -1,0 +1,229 @@
+/**
+ * The asset catalogue: every picture, sprite sheet and sound the game ships, in loading order.
+ *
+ * One table serves the loader, the asset generator and the tests. Picture sizes are gameplay: every body
+ * except the ball's takes its size from its picture (times its scale), so a size here decides what can be
+ * hit and what can be passed. Change one only together with the checks that every level can still be won.
+ *
+ * Keys that no screen shows ("loading", "mini-rock", "ledge", "coin-score", "kaboom", "fire4", the
+ * background "eighteen" and the sound "background") are left out of the files and the loading queue.
+ */
+
+export type AssetGroup = 'menu' | 'general' | 'backgrounds' | 'characters' | 'particles' | 'audio';
+
+export interface ImageAsset {
+  readonly kind: 'image';
+  readonly key: string;
+  readonly file: string;
+  readonly group: AssetGroup;
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface SheetAsset {
+  readonly kind: 'spritesheet';
+  readonly key: string;
+  readonly file: string;
+  readonly group: AssetGroup;
+  readonly width: number;
+  readonly height: number;
+  readonly frameWidth: number;
+  readonly frameHeight: number;
+}
+
+export interface SoundAsset {
+  readonly kind: 'audio';
+  readonly key: string;
+  readonly file: string;
+  readonly group: 'audio';
+}
+
+export type Asset = ImageAsset | SheetAsset | SoundAsset;
+export type PictureAsset = ImageAsset | SheetAsset;
+
+/** The one display font, for the texts drawn on screen and inside pictures. */
+export const FONT = { family: 'Fredoka', file: 'assets/fonts/fredoka-semibold.ttf' } as const;
+
+const image = (group: AssetGroup, key: string, file: string, width: number, height: number): ImageAsset => ({
+  kind: 'image',
+  key,
+  file: `assets/${group}/${file}`,
+  group,
+  width,
+  height,
+});
+
+const sound = (key: string, file: string): SoundAsset => ({
+  kind: 'audio',
+  key,
+  file: `assets/audio/${file}`,
+  group: 'audio',
+});
+
+const menu: Asset[] = [
+  image('menu', 'menuBackground', 'background.png', 1024, 512),
+  image('menu', 'play', 'playButton.png', 240, 90),
+  image('menu', 'gameOver', 'game-over.png', 640, 140),
+  image('menu', 'practice-title', 'practice-title.png', 640, 100),
+  image('menu', 'levels', 'levelsButton.png', 240, 90),
+  image('menu', 'shop', 'shopButton.png', 240, 90),
+  image('menu', 'shop-background', 'shop-background.png', 1024, 512),
+  image('menu', 'levels-background', 'levels-background.png', 1024, 512),
+  image('menu', 'veryHardLevels', 'very-hard-button.png', 220, 150),
+  image('menu', 'hardLevels', 'hard-button.png', 220, 150),
+  image('menu', 'mediumLevels', 'medium-button.png', 220, 150),
+  image('menu', 'easyLevels', 'easy-button.png', 220, 150),
+  image('menu', 'locked', 'locked.png', 44, 54),
+];
+
+const general: Asset[] = [
+  image('general', 'hint-1', 'hint-1.png', 90, 48),
+  image('general', 'congratulations-easy', 'congratulations-easy.png', 360, 280),
+  image('general', 'congratulations-medium', 'congratulations-medium.png', 360, 280),
+  image('general', 'congratulations-hard', 'congratulations-hard.png', 360, 280),
+  image('general', 'congratulations-very-hard', 'congratulations-very-hard.png', 360, 280),
+  image('general', 'home', 'home-button.png', 70, 70),
+  image('general', 'life', 'life.png', 64, 56),
+  image('general', 'reload', 'reload-button.png', 80, 72),
+  image('general', 'next', 'next-button.png', 80, 72),
+  image('general', 'swipe', 'swipe-right.png', 300, 160),
+  image('general', 'click', 'click-here.png', 60, 60),
+  image('general', 'blue_balloon', 'blue-balloon.png', 50, 66),
+  image('general', 'purple_balloon', 'purple-balloon.png', 50, 66),
+  image('general', 'pink_balloon', 'pink-balloon.png', 50, 66),
+  image('general', 'tree', 'tree.png', 300, 400),
+  image('general', 'tree2', 'tree2.png', 300, 400),
+  image('general', 'bomb', 'bomb.png', 44, 44),
+  image('general', 'invisibleTileVertical', 'invisibleTileVertical.png', 16, 300),
+  image('general', 'spike-1', 'spike-plant-1.png', 90, 120),
+  image('general', 'spike-2', 'spike-plant-2.png', 90, 120),
+  image('general', 'rock', 'rock.png', 160, 120),
+  image('general', 'bullet2', 'bullet-2.png', 20, 10),
+  image('general', 'bullet3', 'bullet-3.png', 14, 14),
+  image('general', 'sign', 'sign.png', 140, 180),
+  image('general', 'vLedge', 'verticalLedge.png', 40, 200),
+  {
+    kind: 'spritesheet',
+    key: 'coin',
+    file: 'assets/general/coin.png',
+    group: 'general',
+    width: 300,
+    height: 72,
+    frameWidth: 100,
+    frameHeight: 72,
+  },
+];
+
+/** Background keys in loading order; "eighteen" is shown by no screen and is not shipped. */
+export const BACKGROUND_KEYS = [
+  'practice',
+  'one',
+  'two',
+  'three',
+  'four',
+  'five',
+  'six',
+  'seven',
+  'eight',
+  'nine',
+  'ten',
+  'eleven',
+  'twelve',
+  'thirteen',
+  'fourteen',
+  'fifteen',
+  'bonusOne',
+  'bonusTwo',
+  'bonusThree',
+  'sixteen',
+  'seventeen',
+] as const;
+
+const backgroundFile: Partial<Record<string, string>> = {
+  bonusOne: 'bonus_one.png',
+  bonusTwo: 'bonus_two.png',
+  bonusThree: 'bonus_three.png',
+};
+
+const backgrounds: Asset[] = BACKGROUND_KEYS.map((key) =>
+  image('backgrounds', key, backgroundFile[key] ?? `${key}.png`, 1024, 512),
+);
+
+/** Enemy picture sizes: each zarkle its own silhouette, 70 to 90 px on a side. */
+const ENEMY_SIZES: readonly (readonly [number, number])[] = [
+  [80, 80],
+  [76, 76],
+  [72, 72],
+  [80, 76],
+  [84, 80],
+  [78, 78],
+  [76, 76],
+  [84, 84],
+  [78, 78],
+  [76, 76],
+  [80, 80],
+  [78, 78],
+  [74, 74],
+  [76, 76],
+];
+
+const characters: Asset[] = [
+  ...[1, 2, 3, 4].map((n) => image('characters', `ball_${n}`, `ball_${n}.png`, 40, 40)),
+  ...ENEMY_SIZES.map(([w, h], i) => image('characters', `enemy_${i + 1}`, `enemy_${i + 1}.png`, w, h)),
+];
+
+const particles: Asset[] = [
+  image('particles', 'fire1', 'fire-1.png', 32, 32),
+  image('particles', 'fire2', 'fire-2.png', 28, 28),
+  image('particles', 'fire3', 'fire-3.png', 24, 24),
+  image('particles', 'fire5', 'fire-5.png', 32, 32),
+  image('particles', 'fire6', 'fire-6.png', 28, 28),
+  image('particles', 'fire-tail', 'fire-tail.png', 40, 24),
+  image('particles', 'fire-tail-2', 'fire-tail-2.png', 36, 20),
+  image('particles', 'smoke', 'smoke-puff.png', 40, 40),
+  image('particles', 'fire-ring', 'fire-ring.png', 40, 40),
+  image('particles', 'blue-fire-ring', 'blue-fire-ring.png', 40, 40),
+  image('particles', 'explosion1', 'bomb-explode1.png', 48, 48),
+  image('particles', 'explosion2', 'bomb-explode2.png', 44, 44),
+  image('particles', 'explosion3', 'bomb-explode3.png', 40, 40),
+];
+
+const audio: Asset[] = [
+  sound('explode', 'explosion.wav'),
+  sound('coin', 'coin.wav'),
+  sound('pop', 'balloon-pop.wav'),
+  sound('bump', 'bump.wav'),
+  sound('menu', 'menu.wav'),
+  sound('flying', 'ballFlying.wav'),
+  sound('tap', 'tapBall.wav'),
+  sound('gameover', 'game-over.wav'),
+  sound('cheering', 'cheering.mp3'),
+  sound('shoot', 'shoot.wav'),
+  sound('game-die', 'game-die.mp3'),
+  sound('error', 'error.wav'),
+  sound('select', 'select.mp3'),
+];
+
+/** Everything "load" queues, in its order. */
+export const CATALOGUE: readonly Asset[] = [
+  ...menu,
+  ...general,
+  ...backgrounds,
+  ...characters,
+  ...particles,
+  ...audio,
+];
+
+export const PICTURES: readonly PictureAsset[] = CATALOGUE.filter(
+  (a): a is PictureAsset => a.kind !== 'audio',
+);
+export const SOUNDS: readonly SoundAsset[] = CATALOGUE.filter((a): a is SoundAsset => a.kind === 'audio');
+
+const pictureByKey = new Map(PICTURES.map((a) => [a.key, a]));
+
+/** The catalogue entry of a picture key; throws for a key the game does not ship (a programming error). */
+export function picture(key: string): PictureAsset {
+  const asset = pictureByKey.get(key);
+  if (!asset) throw new Error(`No picture "${key}" in the catalogue`);
+  return asset;
+}

@@ -1,0 +1,43 @@
+/** Creates the one game object of a run, with its states, its services and its seeded generator. */
+import Phaser from 'phaser';
+import type { Platform } from '../platform/types';
+import { PelltrixGame } from './pelltrixGame';
+import { createRandom, routeEngineRandom } from './random';
+import { registryInOrder } from './registry';
+
+export const GAME_SIZE = { width: 1024, height: 512 } as const;
+
+export interface GameOptions {
+  readonly platform: Platform;
+  readonly seed: number;
+  /** The page element that holds the canvas. */
+  readonly parent?: HTMLElement | string;
+  /** No renderer and no audio: for tests that step the game by hand. */
+  readonly headless?: boolean;
+}
+
+export function createGame(options: GameOptions): PelltrixGame {
+  const { platform, seed, headless = false } = options;
+  const random = createRandom(seed);
+  routeEngineRandom(random);
+  const config: Phaser.Types.Core.GameConfig = {
+    type: headless ? Phaser.HEADLESS : Phaser.CANVAS,
+    width: GAME_SIZE.width,
+    height: GAME_SIZE.height,
+    backgroundColor: '#000000',
+    banner: false,
+    seed: [String(seed)],
+    autoFocus: !headless,
+    scale: { mode: Phaser.Scale.FIT, autoCenter: Phaser.Scale.CENTER_BOTH },
+    // The loop hands the world exactly one 1/60 s step per update, so the world need not keep its own time.
+    physics: { default: 'arcade', arcade: { gravity: { x: 0, y: 0 }, fixedStep: false, debug: false } },
+    // One pointer counts: a second finger on the screen is ignored.
+    input: { activePointers: 1 },
+    ...(headless ? { loader: { imageLoadType: 'HTMLImageElement' }, audio: { noAudio: true } } : {}),
+    scene: registryInOrder().map((entry) => entry.make()),
+  };
+  if (options.parent !== undefined) config.parent = options.parent;
+  const game = new PelltrixGame(config, platform, random);
+  platform.shell.onDeviceReady(() => platform.adverts.initialise());
+  return game;
+}

@@ -1,0 +1,61 @@
+/**
+ * The one seeded random generator of a run. Every random number of the game comes from it, the engine's
+ * own draws included (see `routeEngineRandom`), so a run from the same seed replays exactly.
+ */
+
+export interface Random {
+  /** A float in [0, 1). */
+  frac(): number;
+  /** A whole number from `min` to `max`, both included. */
+  between(min: number, max: number): number;
+  readonly seed: number;
+}
+
+/** sfc32: small, fast, and good enough for a game; state is four 32-bit words. */
+export function createRandom(seed: number): Random {
+  let a = 0x9e3779b9;
+  let b = 0x243f6a88;
+  let c = 0xb7e15162;
+  let d = seed >>> 0;
+  const next = (): number => {
+    a >>>= 0;
+    b >>>= 0;
+    c >>>= 0;
+    d >>>= 0;
+    let t = (a + b) | 0;
+    a = b ^ (b >>> 9);
+    b = (c + (c << 3)) | 0;
+    c = (c << 21) | (c >>> 11);
+    d = (d + 1) | 0;
+    t = (t + d) | 0;
+    c = (c + t) | 0;
+    return (t >>> 0) / 4294967296;
+  };
+  for (let i = 0; i < 15; i++) next();
+  return {
+    seed: seed >>> 0,
+    frac: next,
+    between(min, max) {
+      return min + Math.floor(next() * (max - min + 1));
+    },
+  };
+}
+
+/** A seed from `?seed=N`, or a fresh one when the address names none (or names junk). */
+export function seedFromQuery(search: string, fallback: () => number): number {
+  const raw = new URLSearchParams(search).get('seed');
+  if (raw !== null && /^\d{1,10}$/.test(raw)) return Number(raw) >>> 0;
+  return fallback() >>> 0;
+}
+
+/**
+ * The engine draws its own random numbers (which image a particle shows, for one) from Math.random.
+ * Routing Math.random through the run's generator makes those draws replayable too.
+ */
+export function routeEngineRandom(random: Random): () => void {
+  const original = Math.random;
+  Math.random = random.frac;
+  return () => {
+    Math.random = original;
+  };
+}

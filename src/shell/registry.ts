@@ -1,0 +1,40 @@
+/**
+ * The state registry: every state the game builds, in registry order, under its key. The key list itself
+ * is `STATE_KEYS`; this table says how to make each state object for a new game.
+ */
+import type Phaser from 'phaser';
+import { one } from '../levels/one';
+import { MenuState } from '../menus/menu';
+import { LevelState } from '../play/levelState';
+import { PracticeState } from '../play/practice';
+import { BootState } from './boot';
+import { LoadState } from './load';
+import { STATE_KEYS, type StateKey } from './stateKeys';
+
+export interface StateEntry {
+  readonly key: StateKey;
+  /** The state object's name, after its key: `oneState` for "one". */
+  readonly name: string;
+  readonly make: () => Phaser.Scene;
+}
+
+const entry = (key: StateKey, make: () => Phaser.Scene): StateEntry => ({ key, name: `${key}State`, make });
+
+export const REGISTRY: readonly StateEntry[] = [
+  entry('boot', () => new BootState()),
+  entry('load', () => new LoadState()),
+  entry('practice', () => new PracticeState()),
+  entry('menu', () => new MenuState()),
+  entry('one', () => new LevelState(one)),
+];
+
+/** The registry's states in the order of `STATE_KEYS`; a programming error shows at once. */
+export function registryInOrder(): readonly StateEntry[] {
+  let last = -1;
+  for (const e of REGISTRY) {
+    const at = STATE_KEYS.indexOf(e.key);
+    if (at <= last) throw new Error(`state "${e.key}" is out of registry order`);
+    last = at;
+  }
+  return REGISTRY;
+}

@@ -1,0 +1,64 @@
+/**
+ * The handle for tests and debugging, present only when the address asks for it (`?testing`):
+ * `window.pelltrix` reads the running state and the `global` record, and steps the game by whole updates
+ * with the real loop paused.
+ */
+import type Phaser from 'phaser';
+import type { GlobalRecord } from './global';
+import type { PelltrixGame } from './pelltrixGame';
+import { SOUND_PLAYED } from './sound';
+
+export interface TestHandle {
+  /** Key of the running state ("practice", "one" …), or null while none runs. */
+  readonly stateKey: string | null;
+  readonly global: GlobalRecord;
+  /** The running state object itself (`oneState` …). */
+  readonly state: Phaser.Scene | null;
+  readonly seed: number;
+  /** Every sound played so far, by key, in order. */
+  readonly sounds: readonly string[];
+  /** Stops the real loop; the game then moves only by `advance`. */
+  pause(): void;
+  resume(): void;
+  /** Runs `n` updates (one physics step each) and draws once. */
+  advance(n: number): void;
+}
+
+export function runningState(game: PelltrixGame): Phaser.Scene | null {
+  const scenes = game.scene.getScenes(true);
+  return scenes[0] ?? null;
+}
+
+export function createTestHandle(game: PelltrixGame): TestHandle {
+  const sounds: string[] = [];
+  game.events.on(SOUND_PLAYED, (key: string) => sounds.push(key));
+  return {
+    get stateKey() {
+      return runningState(game)?.sys.settings.key ?? null;
+    },
+    get global() {
+      return game.global;
+    },
+    get state() {
+      return runningState(game);
+    },
+    get seed() {
+      return game.random.seed;
+    },
+    sounds,
+    pause() {
+      game.loop.sleep();
+    },
+    resume() {
+      game.clock.reset();
+      game.loop.wake();
+    },
+    advance(n: number) {
+      game.advance(Math.max(0, Math.floor(n)));
+    },
+  };
+}
+
+export function installTestHandle(win: Window, game: PelltrixGame): void {
+  (win as Window & { pelltrix?: TestHandle }).pelltrix = createTestHandle(game);
+}

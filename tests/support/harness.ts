@@ -1,0 +1,101 @@
+/**
+ * Boots the real game headless, with the shipped pictures' real sizes, and steps it frame by frame at the
+ * fixed rate. Pointer input goes in as mouse events on the canvas, as a browser would deliver it.
+ */
+import Phaser from 'phaser';
+import { recordingPlatform, MemoryStore, type RecordingPlatform } from '../../src/platform/recording';
+import { createGame } from '../../src/shell/game';
+import type { PelltrixGame } from '../../src/shell/pelltrixGame';
+import { STEP_MS } from '../../src/shell/fixedStep';
+import { SOUND_PLAYED } from '../../src/shell/sound';
+import type { StateKey } from '../../src/shell/stateKeys';
+import { runningState } from '../../src/shell/testHandle';
+import { resetSwipe } from '../../src/play/swipe';
+
+export interface Harness {
+  readonly game: PelltrixGame;
+  readonly platform: RecordingPlatform;
+  readonly storage: MemoryStore;
+  /** Sound keys played since boot (or since `sounds.length = 0`). */
+  readonly sounds: string[];
+  /** Runs n frames of exactly one update each. */
+  step(n?: number): void;
+  /** Starts a state as a button would, and runs the frame that builds it. */
+  start(key: StateKey): void;
+  key(): string | null;
+  state<T extends Phaser.Scene = Phaser.Scene>(): T;
+  press(x: number, y: number): void;
+  release(x: number, y: number): void;
+  /** A press and release at one point. */
+  tap(x: number, y: number): void;
+  /** A press, then a release dx screen pixels to the right (and dy down). */
+  swipe(x: number, y: number, dx: number, dy?: number): void;
+  destroy(): void;
+}
+
+export interface BootOptions {
+  seed?: number;
+  storage?: MemoryStore;
+}
+
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+export async function bootGame(options: BootOptions = {}): Promise<Harness> {
+  resetSwipe();
+  const originalRandom = Math.random;
+  const storage = options.storage ?? new MemoryStore();
+  const platform = recordingPlatform(storage);
+  const game = createGame({ platform, seed: options.seed ?? 1, headless: true });
+  await new Promise<void>((resolve) => game.events.once(Phaser.Core.Events.READY, () => resolve()));
+  await Promise.resolve();
+  game.loop.stop();
+  const sounds: string[] = [];
+  game.events.on(SOUND_PLAYED, (key: string) => sounds.push(key));
+  const step = (n = 1): void => {
+    for (let i = 0; i < n; i++) game.headlessStep(0, STEP_MS);
+  };
+  // Loading waits on the stand-in images, which load on timers.
+  for (let i = 0; i < 2000 && runningState(game)?.sys.settings.key !== 'practice'; i++) {
+    step();
+    await nextTask();
+  }
+  if (runningState(game)?.sys.settings.key !== 'practice') throw new Error('the game never reached practice');
+  step();
+  const canvas = game.canvas;
+  const mouse = (type: string, x: number, y: number): void => {
+    canvas.dispatchEvent(new MouseEvent(type, { clientX: x, clientY: y, bubbles: true, button: 0 }));
+  };
+  return {
+    game,
+    platform,
+    storage,
+    sounds,
+    step,
+    start(key) {
+      runningState(game)?.scene.start(key, {});
+      step();
+    },
+    key: () => runningState(game)?.sys.settings.key ?? null,
+    state<T extends Phaser.Scene>() {
+      const scene = runningState(game);
+      if (!scene) throw new Error('no state runs');
+      return scene as T;
+    },
+    press: (x, y) => mouse('mousedown', x, y),
+    release: (x, y) => mouse('mouseup', x, y),
+    tap(x, y) {
+      mouse('mousedown', x, y);
+      mouse('mouseup', x, y);
+    },
+    swipe(x, y, dx, dy = 0) {
+      mouse('mousedown', x, y);
+      mouse('mouseup', x + dx, y + dy);
+    },
+    destroy() {
+      game.destroy(true);
+      step();
+      Math.random = originalRandom;
+      resetSwipe();
+    },
+  };
+}
