@@ -1,4 +1,4 @@
-/** Level one: one bobbing zarkle, one knock-out. The frame's plain instance. */
+/** Level one: one bobbing zarkle, one knock-out. The frame's plain instance (house rules: CONTRIBUTING.md). */
 import { STANDARD_KNOCK_OUT, standardUpdate, type LevelDef } from '../play/levelTypes';
 
 export const one: LevelDef = {

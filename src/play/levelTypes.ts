@@ -2,6 +2,7 @@
  * What a level file states: its layout, the tests it runs each frame in their order with the handler each
  * calls, who takes part in the bob cycle and how, and how each knock-out counts. The level frame
  * (`LevelState`) builds and runs every level from this data; nothing of the frame is written in a level.
+ * House rules for changes: CONTRIBUTING.md.
  */
 import type { LevelKey } from '../shell/stateKeys';
 import type { CountRule, StopRule } from './rules';

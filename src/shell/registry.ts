@@ -1,6 +1,7 @@
 /**
  * The state registry: every state the game builds, in registry order, under its key. The key list itself
  * is `STATE_KEYS`; this table says how to make each state object for a new game.
+ * House rules for changes (and for adding a state): CONTRIBUTING.md.
  */
 import type Phaser from 'phaser';
 import { one } from '../levels/one';
