@@ -1,0 +1,523 @@
+/**
+ * Shared drawing kit for every picture: palette, colour mixing, an SVG builder with gradient and filter
+ * definitions, and the recurring pieces of the look (outline, two-tone shading lit from the upper left,
+ * faces, glossy highlights, soft shadows, pressable button frames and outlined text).
+ */
+
+/** The dark, even outline colour of every character and prop. */
+export const INK = '#2b1e3f';
+/** Outline width at full size; props drawn at half size in play use twice this in their files. */
+export const LINE = 4;
+
+export const PALETTE = {
+  red: '#ef4b4b',
+  orange: '#ff9a2e',
+  yellow: '#ffd23f',
+  lime: '#a4e05a',
+  green: '#4cc35a',
+  teal: '#2ec4b6',
+  sky: '#5ab8f0',
+  blue: '#3f7fe0',
+  indigo: '#5b4bd6',
+  purple: '#9b5de5',
+  pink: '#ff7eb6',
+  magenta: '#e0409a',
+  brown: '#a86b3c',
+  tan: '#e9b97f',
+  grey: '#9aa3b0',
+  cream: '#fff8ec',
+  gold: '#ffc83d',
+  white: '#ffffff',
+} as const;
+
+// ---------------------------------------------------------------- colour
+
+function parse(hex: string): [number, number, number] {
+  const h = hex.replace('#', '');
+  const full =
+    h.length === 3
+      ? h
+          .split('')
+          .map((c) => c + c)
+          .join('')
+      : h;
+  const n = parseInt(full, 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+}
+
+function hex(r: number, g: number, b: number): string {
+  const c = (v: number) =>
+    Math.max(0, Math.min(255, Math.round(v)))
+      .toString(16)
+      .padStart(2, '0');
+  return `#${c(r)}${c(g)}${c(b)}`;
+}
+
+/** Mixes two colours: t = 0 gives a, t = 1 gives b. */
+export function mix(a: string, b: string, t: number): string {
+  const [ar, ag, ab] = parse(a);
+  const [br, bg, bb] = parse(b);
+  return hex(ar + (br - ar) * t, ag + (bg - ag) * t, ab + (bb - ab) * t);
+}
+
+export const lighten = (c: string, t: number) => mix(c, '#ffffff', t);
+/** Darkens towards a deep violet rather than black, so shadows stay colourful. */
+export const darken = (c: string, t: number) => mix(c, '#1d1233', t);
+
+// ---------------------------------------------------------------- markup
+
+type Attrs = Record<string, string | number | undefined>;
+
+const num = (v: number) => String(Math.round(v * 100) / 100);
+
+export function el(tag: string, attrs: Attrs, ...children: string[]): string {
+  const a = Object.entries(attrs)
+    .filter((e): e is [string, string | number] => e[1] !== undefined)
+    .map(([k, v]) => ` ${k}="${typeof v === 'number' ? num(v) : v}"`)
+    .join('');
+  return children.length > 0 ? `<${tag}${a}>${children.join('')}</${tag}>` : `<${tag}${a}/>`;
+}
+
+/** A path "d" from a list of commands; numbers are rounded to keep the markup short and stable. */
+export function d(...parts: (string | number)[]): string {
+  return parts.map((p) => (typeof p === 'number' ? num(p) : p)).join(' ');
+}
+
+/** A closed smooth blob through points (Catmull-Rom turned into cubic Béziers). */
+export function smoothClosed(points: readonly (readonly [number, number])[]): string {
+  const n = points.length;
+  const p = (i: number) => points[((i % n) + n) % n] ?? [0, 0];
+  const out: (string | number)[] = ['M', p(0)[0], p(0)[1]];
+  for (let i = 0; i < n; i++) {
+    const [x0, y0] = p(i - 1);
+    const [x1, y1] = p(i);
+    const [x2, y2] = p(i + 1);
+    const [x3, y3] = p(i + 2);
+    out.push('C', x1 + (x2 - x0) / 6, y1 + (y2 - y0) / 6, x2 - (x3 - x1) / 6, y2 - (y3 - y1) / 6, x2, y2);
+  }
+  out.push('Z');
+  return d(...out);
+}
+
+/** An open smooth curve through points. */
+export function smoothOpen(points: readonly (readonly [number, number])[]): string {
+  const n = points.length;
+  const p = (i: number) => points[Math.max(0, Math.min(n - 1, i))] ?? [0, 0];
+  const out: (string | number)[] = ['M', p(0)[0], p(0)[1]];
+  for (let i = 0; i < n - 1; i++) {
+    const [x0, y0] = p(i - 1);
+    const [x1, y1] = p(i);
+    const [x2, y2] = p(i + 1);
+    const [x3, y3] = p(i + 2);
+    out.push('C', x1 + (x2 - x0) / 6, y1 + (y2 - y0) / 6, x2 - (x3 - x1) / 6, y2 - (y3 - y1) / 6, x2, y2);
+  }
+  return d(...out);
+}
+
+/** Points on a circle-ish outline, handy for bumpy, spiky and wobbly silhouettes. */
+export function ring(
+  cx: number,
+  cy: number,
+  rx: number,
+  ry: number,
+  count: number,
+  radius: (i: number, angle: number) => number = () => 1,
+  start = -Math.PI / 2,
+): [number, number][] {
+  const out: [number, number][] = [];
+  for (let i = 0; i < count; i++) {
+    const a = start + (i / count) * Math.PI * 2;
+    const k = radius(i, a);
+    out.push([cx + Math.cos(a) * rx * k, cy + Math.sin(a) * ry * k]);
+  }
+  return out;
+}
+
+export type Stop = readonly [offset: number, colour: string, opacity?: number];
+
+const stops = (list: readonly Stop[]) =>
+  list.map(([o, c, op]) => el('stop', { offset: o, 'stop-color': c, 'stop-opacity': op })).join('');
+
+/** One picture under construction: its size, its definitions and its drawing, in painting order. */
+export class Svg {
+  private readonly defs: string[] = [];
+  private readonly body: string[] = [];
+  private next = 0;
+
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {}
+
+  id(prefix = 'd'): string {
+    this.next += 1;
+    return `${prefix}${this.next}`;
+  }
+
+  add(...parts: string[]): this {
+    this.body.push(...parts);
+    return this;
+  }
+
+  def(markup: string): this {
+    this.defs.push(markup);
+    return this;
+  }
+
+  /** A linear gradient along the given line (in user space); returns its paint reference. */
+  linear(list: readonly Stop[], x1: number, y1: number, x2: number, y2: number): string {
+    const id = this.id('l');
+    this.def(
+      el('linearGradient', { id, gradientUnits: 'userSpaceOnUse', x1, y1, x2, y2 }, stops(list)),
+    );
+    return `url(#${id})`;
+  }
+
+  /** A radial gradient centred on (cx, cy) with radius r, focus (fx, fy) (user space). */
+  radial(list: readonly Stop[], cx: number, cy: number, r: number, fx = cx, fy = cy): string {
+    const id = this.id('r');
+    this.def(el('radialGradient', { id, gradientUnits: 'userSpaceOnUse', cx, cy, r, fx, fy }, stops(list)));
+    return `url(#${id})`;
+  }
+
+  /** A Gaussian blur filter; returns its filter reference. */
+  blur(deviation: number): string {
+    const id = this.id('f');
+    this.def(
+      el(
+        'filter',
+        { id, x: '-50%', y: '-50%', width: '200%', height: '200%' },
+        el('feGaussianBlur', { stdDeviation: deviation }),
+      ),
+    );
+    return `url(#${id})`;
+  }
+
+  /** A clip path from markup; returns its reference. */
+  clip(markup: string): string {
+    const id = this.id('c');
+    this.def(el('clipPath', { id }, markup));
+    return `url(#${id})`;
+  }
+
+  /**
+   * Soft two-tone shading for a round body lit from the upper left: a lit face, the base colour, and a
+   * darker rim towards the lower right.
+   */
+  shade(base: string, cx: number, cy: number, r: number): string {
+    return this.radial(
+      [
+        [0, lighten(base, 0.35)],
+        [0.45, base],
+        [0.82, base],
+        [1, darken(base, 0.32)],
+      ],
+      cx - r * 0.3,
+      cy - r * 0.3,
+      r * 1.35,
+      cx - r * 0.45,
+      cy - r * 0.5,
+    );
+  }
+
+  /** A vertical two-tone fill for flat props (top lit, bottom in shade). */
+  vertical(base: string, y1: number, y2: number, light = 0.25, dark = 0.25): string {
+    return this.linear(
+      [
+        [0, lighten(base, light)],
+        [0.55, base],
+        [1, darken(base, dark)],
+      ],
+      0,
+      y1,
+      0,
+      y2,
+    );
+  }
+
+  toString(): string {
+    const defs = this.defs.length > 0 ? `<defs>${this.defs.join('')}</defs>` : '';
+    return (
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${this.width}" height="${this.height}" ` +
+      `viewBox="0 0 ${this.width} ${this.height}">${defs}${this.body.join('')}</svg>`
+    );
+  }
+}
+
+// ---------------------------------------------------------------- recurring pieces
+
+/** Stroke attributes of the outline. */
+export const outline = (width = LINE, colour = INK): Attrs => ({
+  stroke: colour,
+  'stroke-width': width,
+  'stroke-linejoin': 'round',
+  'stroke-linecap': 'round',
+});
+
+/** A glossy highlight: a soft white ellipse near the upper left of a shape. */
+export function gloss(s: Svg, cx: number, cy: number, rx: number, ry: number, angle = -30, opacity = 0.85) {
+  const fill = s.radial(
+    [
+      [0, '#ffffff', opacity],
+      [0.6, '#ffffff', opacity * 0.55],
+      [1, '#ffffff', 0],
+    ],
+    0,
+    0,
+    1,
+  );
+  s.add(
+    el('ellipse', {
+      cx: 0,
+      cy: 0,
+      rx: 1,
+      ry: 1,
+      fill,
+      transform: `translate(${num(cx)} ${num(cy)}) rotate(${angle}) scale(${num(rx)} ${num(ry)})`,
+    }),
+  );
+}
+
+/** A small soft shadow on the ground under a standing thing. */
+export function groundShadow(s: Svg, cx: number, cy: number, rx: number, ry: number, opacity = 0.28) {
+  const fill = s.radial(
+    [
+      [0, INK, opacity],
+      [0.7, INK, opacity * 0.6],
+      [1, INK, 0],
+    ],
+    cx,
+    cy,
+    rx,
+  );
+  s.add(
+    el('ellipse', { cx, cy, rx, ry, fill, transform: `translate(0 ${num(cy)}) scale(1 ${num(ry / rx)}) translate(0 ${num(-cy)})` }),
+  );
+}
+
+export type EyeStyle = 'round' | 'angry' | 'sleepy' | 'manic' | 'worried' | 'happy' | 'sly';
+export type MouthStyle =
+  | 'grin'
+  | 'frown'
+  | 'o'
+  | 'fangs'
+  | 'tongue'
+  | 'smirk'
+  | 'wobbly'
+  | 'smile'
+  | 'laugh'
+  | 'teeth'
+  | 'flat';
+
+/** One cartoon eye: white, a big pupil looking slightly right, a catch light; lids and brows by style. */
+export function eye(s: Svg, cx: number, cy: number, r: number, style: EyeStyle, side: -1 | 1 = 1, look = 0.25) {
+  const w = Math.max(2, r * 0.22);
+  if (style === 'happy') {
+    s.add(
+      el('path', {
+        d: d('M', cx - r * 0.8, cy + r * 0.25, 'Q', cx, cy - r * 0.9, cx + r * 0.8, cy + r * 0.25),
+        fill: 'none',
+        ...outline(w * 1.3),
+      }),
+    );
+    return;
+  }
+  s.add(el('ellipse', { cx, cy, rx: r * 0.92, ry: r, fill: '#ffffff', ...outline(w) }));
+  const pupil = style === 'manic' ? r * 0.32 : style === 'sleepy' ? r * 0.5 : r * 0.56;
+  const px = cx + r * look;
+  const py = cy + (style === 'sleepy' ? r * 0.3 : r * 0.1);
+  s.add(el('circle', { cx: px, cy: py, r: pupil, fill: INK }));
+  s.add(el('circle', { cx: px - pupil * 0.4, cy: py - pupil * 0.45, r: pupil * 0.38, fill: '#ffffff' }));
+  const brow = (a: number, b: number) =>
+    el('path', {
+      d: d('M', cx - r * 0.9, cy - r * a, 'L', cx + r * 0.9, cy - r * b),
+      fill: 'none',
+      ...outline(w * 1.5),
+    });
+  if (style === 'angry') s.add(brow(side === 1 ? 1.05 : 1.45, side === 1 ? 1.45 : 1.05));
+  if (style === 'worried') s.add(brow(side === 1 ? 1.5 : 1.15, side === 1 ? 1.15 : 1.5));
+  if (style === 'sly') s.add(brow(1.2, 1.2));
+}
+
+/** A sleepy lid drawn in the body colour over the top of an eye. */
+export function lid(s: Svg, cx: number, cy: number, r: number, colour: string) {
+  const w = Math.max(2, r * 0.22);
+  s.add(
+    el('path', {
+      d: d('M', cx - r * 0.97, cy + r * 0.08, 'A', r * 0.95, r * 1.03, 0, 0, 1, cx + r * 0.97, cy + r * 0.08, 'Z'),
+      fill: colour,
+      ...outline(w),
+    }),
+  );
+}
+
+/** A mouth centred at (cx, cy) about w wide, in one of the moods. */
+export function mouth(s: Svg, cx: number, cy: number, w: number, style: MouthStyle) {
+  const lw = Math.max(2, w * 0.11);
+  const h = w / 2;
+  const open = (path: string, inner = '#7a1f3d') => el('path', { d: path, fill: inner, ...outline(lw) });
+  switch (style) {
+    case 'smile':
+      s.add(el('path', { d: d('M', cx - h, cy - h * 0.2, 'Q', cx, cy + h * 0.8, cx + h, cy - h * 0.2), fill: 'none', ...outline(lw) }));
+      break;
+    case 'flat':
+      s.add(el('path', { d: d('M', cx - h * 0.7, cy, 'L', cx + h * 0.7, cy), fill: 'none', ...outline(lw) }));
+      break;
+    case 'frown':
+      s.add(el('path', { d: d('M', cx - h, cy + h * 0.35, 'Q', cx, cy - h * 0.55, cx + h, cy + h * 0.35), fill: 'none', ...outline(lw) }));
+      break;
+    case 'smirk':
+      s.add(el('path', { d: d('M', cx - h, cy + h * 0.1, 'Q', cx + h * 0.2, cy + h * 0.35, cx + h, cy - h * 0.4), fill: 'none', ...outline(lw) }));
+      break;
+    case 'wobbly':
+      s.add(
+        el('path', {
+          d: d('M', cx - h, cy, 'q', h / 4, -h / 3, h / 2, 0, 't', h / 2, 0, 't', h / 2, 0, 't', h / 2, 0),
+          fill: 'none',
+          ...outline(lw),
+        }),
+      );
+      break;
+    case 'o':
+      s.add(el('ellipse', { cx, cy, rx: h * 0.45, ry: h * 0.6, fill: '#7a1f3d', ...outline(lw) }));
+      break;
+    case 'grin':
+    case 'laugh':
+    case 'tongue': {
+      const depth = style === 'laugh' ? h * 1.25 : h;
+      const path = d('M', cx - h, cy - h * 0.25, 'Q', cx, cy - h * 0.05, cx + h, cy - h * 0.25, 'Q', cx + h * 0.6, cy + depth, cx, cy + depth, 'Q', cx - h * 0.6, cy + depth, cx - h, cy - h * 0.25, 'Z');
+      s.add(open(path));
+      if (style !== 'grin') {
+        const clip = s.clip(el('path', { d: path }));
+        s.add(el('ellipse', { cx: cx + h * 0.1, cy: cy + depth * 0.9, rx: h * 0.55, ry: h * 0.45, fill: '#ff6f91', 'clip-path': clip }));
+      }
+      s.add(el('path', { d: path, fill: 'none', ...outline(lw) }));
+      break;
+    }
+    case 'teeth':
+    case 'fangs': {
+      const path =
+        style === 'teeth'
+          ? d('M', cx - h, cy - h * 0.3, 'L', cx + h, cy - h * 0.3, 'Q', cx + h, cy + h * 0.55, cx, cy + h * 0.55, 'Q', cx - h, cy + h * 0.55, cx - h, cy - h * 0.3, 'Z')
+          : d('M', cx - h, cy + h * 0.2, 'Q', cx, cy - h * 0.5, cx + h, cy + h * 0.2, 'Q', cx, cy + h * 0.05, cx - h, cy + h * 0.2, 'Z');
+      if (style === 'teeth') {
+        s.add(open(path));
+        const clip = s.clip(el('path', { d: path }));
+        s.add(el('rect', { x: cx - h, y: cy - h * 0.3, width: w, height: h * 0.35, fill: '#ffffff', 'clip-path': clip }));
+        s.add(el('path', { d: path, fill: 'none', ...outline(lw) }));
+      } else {
+        s.add(el('path', { d: path, fill: '#7a1f3d', ...outline(lw) }));
+        const fy = cy + h * 0.02;
+        for (const fx of [cx - h * 0.45, cx + h * 0.45]) {
+          s.add(el('path', { d: d('M', fx - h * 0.16, fy - h * 0.12, 'L', fx, fy + h * 0.38, 'L', fx + h * 0.16, fy - h * 0.12, 'Z'), fill: '#ffffff', ...outline(lw * 0.6) }));
+        }
+      }
+      break;
+    }
+    default: {
+      const never: never = style;
+      throw new Error(`Unknown mouth ${String(never)}`);
+    }
+  }
+}
+
+/** Rosy cheeks. */
+export function blush(s: Svg, cx: number, cy: number, r: number) {
+  const fill = s.radial(
+    [
+      [0, '#ff5f8f', 0.55],
+      [1, '#ff5f8f', 0],
+    ],
+    0,
+    0,
+    1,
+  );
+  s.add(el('ellipse', { cx: 0, cy: 0, rx: 1, ry: 1, fill, transform: `translate(${num(cx)} ${num(cy)}) scale(${num(r)} ${num(r * 0.65)})` }));
+}
+
+/** Text in the display font with a dark outline behind its fill and a soft drop shadow. */
+export function label(
+  s: Svg,
+  text: string,
+  x: number,
+  y: number,
+  size: number,
+  fill = '#ffffff',
+  options: { stroke?: string; strokeWidth?: number; shadow?: number; anchor?: 'start' | 'middle' | 'end'; spacing?: number } = {},
+) {
+  const stroke = options.stroke ?? INK;
+  const sw = options.strokeWidth ?? Math.max(2, size * 0.14);
+  const base = {
+    x,
+    y,
+    'font-family': 'Fredoka',
+    'font-weight': 600,
+    'font-size': size,
+    'text-anchor': options.anchor ?? 'middle',
+    'letter-spacing': options.spacing,
+  };
+  const content = text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+  const shadow = options.shadow ?? size * 0.08;
+  if (shadow > 0) {
+    s.add(el('text', { ...base, y: y + shadow, fill: INK, 'fill-opacity': 0.45, stroke: INK, 'stroke-opacity': 0.45, 'stroke-width': sw * 2, 'stroke-linejoin': 'round' }, content));
+  }
+  s.add(el('text', { ...base, fill: stroke, stroke, 'stroke-width': sw * 2, 'stroke-linejoin': 'round' }, content));
+  s.add(el('text', { ...base, fill }, content));
+}
+
+export interface ButtonStyle {
+  readonly colour: string;
+  readonly radius?: number;
+  /** Depth of the rim below the face, px. */
+  readonly depth?: number;
+  readonly line?: number;
+}
+
+/**
+ * A pressable button frame filling the box (x, y, w, h): a drop shadow, a darker rim below, a lit face
+ * with a two-tone gradient and a glossy band across its top. Returns the face's box for the content.
+ */
+export function buttonFrame(s: Svg, x: number, y: number, w: number, h: number, style: ButtonStyle) {
+  const line = style.line ?? LINE;
+  const depth = style.depth ?? Math.max(4, Math.round(h * 0.08));
+  const r = style.radius ?? Math.min(h / 2, 22);
+  const inset = line / 2 + 1;
+  const fx = x + inset;
+  const fy = y + inset;
+  const fw = w - inset * 2;
+  const fh = h - inset * 2 - depth - 2;
+  const blur = s.blur(1.6);
+  // Drop shadow.
+  s.add(el('rect', { x: fx + 1, y: fy + depth + 2, width: fw, height: fh, rx: r, fill: INK, 'fill-opacity': 0.35, filter: blur }));
+  // Rim (the side of the button below its face).
+  s.add(el('rect', { x: fx, y: fy + depth, width: fw, height: fh, rx: r, fill: darken(style.colour, 0.38), ...outline(line) }));
+  // Face.
+  s.add(el('rect', { x: fx, y: fy, width: fw, height: fh, rx: r, fill: s.vertical(style.colour, fy, fy + fh, 0.3, 0.18), ...outline(line) }));
+  // Glossy band.
+  const band = s.linear(
+    [
+      [0, '#ffffff', 0.6],
+      [1, '#ffffff', 0.05],
+    ],
+    0,
+    fy,
+    0,
+    fy + fh * 0.5,
+  );
+  const gi = line / 2 + 3;
+  s.add(el('rect', { x: fx + gi, y: fy + gi, width: fw - gi * 2, height: fh * 0.42, rx: Math.max(2, r - gi), fill: band }));
+  return { x: fx, y: fy, w: fw, h: fh };
+}
+
+/** A round pressable button filling a w x h box; returns the face centre and radius. */
+export function roundButton(s: Svg, w: number, h: number, colour: string, line = LINE) {
+  const depth = Math.max(4, Math.round(h * 0.07));
+  const r = Math.min(w, h - depth) / 2 - line / 2 - 1.5;
+  const cx = w / 2;
+  const cy = r + line / 2 + 1;
+  s.add(el('circle', { cx: cx + 1, cy: cy + depth + 1, r, fill: INK, 'fill-opacity': 0.35, filter: s.blur(1.2) }));
+  s.add(el('circle', { cx, cy: cy + depth, r, fill: darken(colour, 0.38), ...outline(line) }));
+  s.add(el('circle', { cx, cy, r, fill: s.shade(colour, cx, cy, r), ...outline(line) }));
+  gloss(s, cx - r * 0.3, cy - r * 0.52, r * 0.5, r * 0.26, -18, 0.7);
+  return { cx, cy, r };
+}
