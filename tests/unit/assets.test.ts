@@ -25,6 +25,22 @@ function looksLikeMp3(bytes: Buffer): boolean {
   return bytes.length > 4 && bytes[0] === 0xff && ((bytes[1] ?? 0) & 0xe0) === 0xe0;
 }
 
+/** The 16-bit samples of a PCM WAV file's "data" chunk, as fractions of full scale. */
+function wavSamples(bytes: Buffer): number[] {
+  let at = 12;
+  while (at + 8 <= bytes.length) {
+    const id = bytes.subarray(at, at + 4).toString('latin1');
+    const size = bytes.readUInt32LE(at + 4);
+    if (id === 'data') {
+      const samples: number[] = [];
+      for (let i = at + 8; i + 1 < at + 8 + size; i += 2) samples.push(bytes.readInt16LE(i) / 32768);
+      return samples;
+    }
+    at += 8 + size + (size % 2);
+  }
+  throw new Error('No data chunk');
+}
+
 describe('shipped pictures', () => {
   it.each(PICTURES.map((p) => [p.key, p] as const))('%s is a PNG of its catalogue size', (_key, picture) => {
     expect(existsSync(join(ROOT, picture.file)), picture.file).toBe(true);
@@ -57,6 +73,13 @@ describe('shipped sounds', () => {
         expect(bytes.readUInt16LE(22)).toBe(1);
         expect(bytes.readUInt32LE(24)).toBe(22050);
         expect(bytes.readUInt16LE(34)).toBe(16);
+        // Audible, not clipped flat, and fading in and out so it cannot click.
+        const samples = wavSamples(bytes);
+        const peak = Math.max(...samples.map(Math.abs));
+        expect(peak).toBeGreaterThan(0.2);
+        expect(peak).toBeLessThan(1);
+        expect(Math.abs(samples[0] ?? 1)).toBeLessThan(0.01);
+        expect(Math.abs(samples.at(-1) ?? 1)).toBeLessThan(0.01);
       } else {
         expect(sound.file.endsWith('.mp3'), sound.file).toBe(true);
         expect(looksLikeMp3(bytes)).toBe(true);

@@ -116,7 +116,8 @@ export function noise(out: Float32Array, burst: NoiseBurst, seed: number): void 
     const t = i / RATE;
     let v = random() * 2 - 1;
     if (burst.band !== undefined) {
-      const f = Math.min(RATE / 4, at(burst.band, t, length));
+      // This filter is only stable well below a sixth of the sample rate.
+      const f = Math.min(RATE / 7, at(burst.band, t, length));
       const k = 2 * Math.sin((Math.PI * f) / RATE);
       low += k * band;
       const high = v - low - band / q;
@@ -164,6 +165,7 @@ const CEILING = 0.89;
  * off softly below full scale, trims trailing silence and fades both ends so nothing clicks.
  */
 export function finish(buffer: Float32Array, fadeIn = 0.004, fadeOut = 0.02): Float32Array {
+  if (!buffer.every(Number.isFinite)) throw new Error('The sound has samples that are not finite numbers');
   let mean = 0;
   for (const v of buffer) mean += v;
   mean /= buffer.length || 1;
