@@ -35,8 +35,8 @@ export class MenuState extends GameState {
     addButton(this, 'shop', 500, 300, () => this.startShop());
     addButton(this, 'play', 500, 450, () => this.startGame());
     playSound(this, 'menu');
-    this.enemy1 = this.physics.add.sprite(290, 250, 'enemy_2') as Bobber;
-    this.enemy2 = this.physics.add.sprite(700, 270, 'enemy_3') as Bobber;
+    this.enemy1 = this.physics.add.sprite(290, 250, 'enemy_2');
+    this.enemy2 = this.physics.add.sprite(700, 270, 'enemy_3');
     this.enemyMovementCount = 0;
   }
 

@@ -62,7 +62,12 @@ export abstract class AttemptState extends GameState {
 
   protected addTrail(): void {
     const g = this.global;
-    this.emitter = createTrail(this, this.ball.x, this.ball.y, [g.emitter_1, g.emitter_2, g.emitter_3, g.emitter_4]);
+    this.emitter = createTrail(this, this.ball.x, this.ball.y, [
+      g.emitter_1,
+      g.emitter_2,
+      g.emitter_3,
+      g.emitter_4,
+    ]);
   }
 
   protected startBob(): void {

@@ -5,8 +5,14 @@ import { BALL, WORLD } from './constants';
 export type BallSprite = Phaser.Physics.Arcade.Sprite & { body: Phaser.Physics.Arcade.Body };
 
 /** A centred ball with the 18 x 18 box at its centre, bounce 0.3 and its own gravity (0 for none). */
-export function createBall(scene: Phaser.Scene, key: string, x: number, y: number, gravity: number): BallSprite {
-  const ball = scene.physics.add.sprite(x, y, key) as BallSprite;
+export function createBall(
+  scene: Phaser.Scene,
+  key: string,
+  x: number,
+  y: number,
+  gravity: number,
+): BallSprite {
+  const ball = scene.physics.add.sprite(x, y, key);
   ball.body.setSize(BALL.box, BALL.box, true);
   ball.body.setBounce(BALL.bounce, BALL.bounce);
   ball.body.setAllowGravity(true);
@@ -35,7 +41,11 @@ export function isOutOfWorld(sprite: Phaser.GameObjects.Sprite): boolean {
  * Raises `onOut` once, on the first frame after the physics step in which the live ball is out of the world.
  * The watch runs after the bodies have been copied back to their sprites, and ends with the state.
  */
-export function watchOutOfWorld(scene: Phaser.Scene, ball: Phaser.GameObjects.Sprite, onOut: () => void): void {
+export function watchOutOfWorld(
+  scene: Phaser.Scene,
+  ball: Phaser.GameObjects.Sprite,
+  onOut: () => void,
+): void {
   const events = scene.events;
   const check = (): void => {
     if (!ball.active || !isOutOfWorld(ball)) return;

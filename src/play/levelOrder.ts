@@ -18,9 +18,30 @@ export interface Tier {
 }
 
 export const TIERS: Readonly<Record<TierNumber, Tier>> = {
-  1: { number: 1, first: 'one', last: 'five', lives: 15, congratulations: 'congratulations-easy', unlocks: 2 },
-  2: { number: 2, first: 'six', last: 'ten', lives: 10, congratulations: 'congratulations-medium', unlocks: 3 },
-  3: { number: 3, first: 'eleven', last: 'fifteen', lives: 7, congratulations: 'congratulations-hard', unlocks: 4 },
+  1: {
+    number: 1,
+    first: 'one',
+    last: 'five',
+    lives: 15,
+    congratulations: 'congratulations-easy',
+    unlocks: 2,
+  },
+  2: {
+    number: 2,
+    first: 'six',
+    last: 'ten',
+    lives: 10,
+    congratulations: 'congratulations-medium',
+    unlocks: 3,
+  },
+  3: {
+    number: 3,
+    first: 'eleven',
+    last: 'fifteen',
+    lives: 7,
+    congratulations: 'congratulations-hard',
+    unlocks: 4,
+  },
   4: {
     number: 4,
     first: 'sixteen',

@@ -109,7 +109,7 @@ export class LevelState extends AttemptState {
   sprite(name: string): BodySprite {
     const object = this.objects.get(name);
     if (!(object instanceof Phaser.Physics.Arcade.Sprite)) throw new Error(`"${name}" is no sprite`);
-    return object as BodySprite;
+    return object;
   }
 
   group(name: string): Phaser.Physics.Arcade.Group {
@@ -219,7 +219,8 @@ export class LevelState extends AttemptState {
 
   private killHint(): void {
     const hint = this.def.hint ? this.objects.get(this.def.hint) : undefined;
-    if (hint instanceof Phaser.GameObjects.Image && hint.active) killSprite(hint as Phaser.Physics.Arcade.Image);
+    if (hint instanceof Phaser.GameObjects.Image && hint.active)
+      killSprite(hint as Phaser.Physics.Arcade.Image);
   }
 
   private num(n: Num): number {
@@ -234,7 +235,7 @@ export class LevelState extends AttemptState {
     switch (object.kind) {
       case 'sprite': {
         const x = this.num(object.x);
-        const sprite = this.physics.add.sprite(x, this.num(object.y), object.key) as BodySprite;
+        const sprite = this.physics.add.sprite(x, this.num(object.y), object.key);
         applyBody(sprite.body, object.body);
         this.register(object.name, sprite);
         break;

@@ -9,9 +9,7 @@ import type { CountRule, StopRule } from './rules';
 
 /** A position: fixed, a whole number drawn from a closed range, or a level variable plus an offset. */
 export type Num =
-  | number
-  | { readonly rand: readonly [number, number] }
-  | { readonly v: string; readonly plus?: number };
+  number | { readonly rand: readonly [number, number] } | { readonly v: string; readonly plus?: number };
 
 export interface BodyDef {
   readonly gravityY?: number;

@@ -52,7 +52,7 @@ export class PracticeState extends GameState {
     this.collideAudio = makeSound(this, 'bump');
     this.totalCollision = 0;
     this.totalKnockOutRequired = 1;
-    this.enemy1 = this.physics.add.sprite(750, 250, 'enemy_1') as typeof this.enemy1;
+    this.enemy1 = this.physics.add.sprite(750, 250, 'enemy_1');
     this.zarkleText = addText(this, 750, 190, 'Zarkle', 27, '#000000');
     addButton(this, 'home', HOME_BUTTON.x, HOME_BUTTON.y, () => this.backMenu());
     this.clickFlash = true;

@@ -40,7 +40,12 @@ export type CountRule =
   | { readonly kind: 'whileBelowTarget' }
   | { readonly kind: 'oncePerEnemy' };
 
-export function countsKnockOut(rule: CountRule, total: number, required: number, alreadyDown: boolean): boolean {
+export function countsKnockOut(
+  rule: CountRule,
+  total: number,
+  required: number,
+  alreadyDown: boolean,
+): boolean {
   switch (rule.kind) {
     case 'every':
       return true;

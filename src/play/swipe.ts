@@ -43,13 +43,18 @@ export function onPress(x: number): void {
 export function onRelease(x: number): void {
   swipe.swipeCoordX2 = x;
   // A release with no press recorded in the run is no swipe.
-  if (swipe.swipeCoordX !== undefined && x > swipe.swipeCoordX + swipe.swipeMinDistance) swipe.moveRight = true;
+  if (swipe.swipeCoordX !== undefined && x > swipe.swipeCoordX + swipe.swipeMinDistance)
+    swipe.moveRight = true;
 }
 
 /** Registers the listeners for the running state; the scene's input plugin drops them when it shuts down. */
 export function registerSwipeListeners(scene: Phaser.Scene): void {
-  scene.input.on(Phaser.Input.Events.POINTER_DOWN, (pointer: Phaser.Input.Pointer) => onPress(screenX(pointer)));
-  scene.input.on(Phaser.Input.Events.POINTER_UP, (pointer: Phaser.Input.Pointer) => onRelease(screenX(pointer)));
+  scene.input.on(Phaser.Input.Events.POINTER_DOWN, (pointer: Phaser.Input.Pointer) =>
+    onPress(screenX(pointer)),
+  );
+  scene.input.on(Phaser.Input.Events.POINTER_UP, (pointer: Phaser.Input.Pointer) =>
+    onRelease(screenX(pointer)),
+  );
 }
 
 /** Turns a pending swipe into a launch: true once per swipe. */

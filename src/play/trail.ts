@@ -16,7 +16,7 @@ function framesTexture(scene: Phaser.Scene, keys: readonly string[]): string {
   if (textures.exists(key)) return key;
   const sources = keys.map((k) => textures.get(k).getSourceImage() as HTMLImageElement | HTMLCanvasElement);
   const first = sources[0];
-  const texture = textures.create(key, sources as HTMLImageElement[], first?.width ?? 1, first?.height ?? 1);
+  const texture = textures.create(key, sources, first?.width ?? 1, first?.height ?? 1);
   if (!texture) return key;
   sources.forEach((source, i) => texture.add(i, i, 0, 0, source.width, source.height));
   return key;

@@ -21,7 +21,9 @@ export class LoadState extends Phaser.Scene {
     load.on(Phaser.Loader.Events.FILE_LOAD_ERROR, (file: Phaser.Loader.File) => {
       if (this.failed.has(file.src)) return;
       this.failed.add(file.src);
-      console.warn(`Pelltrix: could not load ${file.type} "${file.key}" from ${file.src}; playing on without it`);
+      console.warn(
+        `Pelltrix: could not load ${file.type} "${file.key}" from ${file.src}; playing on without it`,
+      );
     });
     if (typeof FontFace !== 'undefined') load.font(FONT.family, FONT.file, 'truetype');
     for (const asset of CATALOGUE) {

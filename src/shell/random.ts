@@ -5,7 +5,7 @@
 
 export interface Random {
   /** A float in [0, 1). */
-  frac(): number;
+  readonly frac: () => number;
   /** A whole number from `min` to `max`, both included. */
   between(min: number, max: number): number;
   readonly seed: number;

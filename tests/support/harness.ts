@@ -61,6 +61,7 @@ export async function bootGame(options: BootOptions = {}): Promise<Harness> {
   }
   if (runningState(game)?.sys.settings.key !== 'practice') throw new Error('the game never reached practice');
   step();
+  let destroyed = false;
   const canvas = game.canvas;
   const mouse = (type: string, x: number, y: number): void => {
     canvas.dispatchEvent(new MouseEvent(type, { clientX: x, clientY: y, bubbles: true, button: 0 }));
@@ -92,6 +93,8 @@ export async function bootGame(options: BootOptions = {}): Promise<Harness> {
       mouse('mouseup', x + dx, y + dy);
     },
     destroy() {
+      if (destroyed) return;
+      destroyed = true;
       game.destroy(true);
       step();
       Math.random = originalRandom;

@@ -28,6 +28,9 @@ export function pngSize(file: string): { width: number; height: number } | null 
   return { width: header.readUInt32BE(16), height: header.readUInt32BE(20) };
 }
 
+/** Files that load as missing or broken, for tests of the game's fallbacks (paths as the catalogue names them). */
+export const unreadableFiles = new Set<string>();
+
 function fileForUrl(url: string): string | null {
   if (url.startsWith('data:') || url.startsWith('blob:')) return null;
   const path = url
@@ -64,7 +67,8 @@ class HeaderImage {
     this.source = value;
     const file = fileForUrl(value);
     // Data URLs are the engine's own built-in textures: give them a small default size.
-    const size = file === null ? { width: 32, height: 32 } : pngSize(file);
+    const unreadable = [...unreadableFiles].some((f) => value.endsWith(f));
+    const size = file === null ? { width: 32, height: 32 } : unreadable ? null : pngSize(file);
     setTimeout(() => {
       if (size) {
         this.width = this.naturalWidth = size.width;

@@ -1,0 +1,134 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { LevelState } from '../../src/play/levelState';
+import { swipe } from '../../src/play/swipe';
+import { bootGame, type Harness } from '../support/harness';
+
+let h: Harness;
+afterEach(() => h?.destroy());
+
+async function levelOne(seed = 1): Promise<LevelState> {
+  h = await bootGame({ seed });
+  h.start('menu');
+  h.start('one');
+  return h.state<LevelState>();
+}
+
+/** Holds the idle ball still where the bob cycle would leave it, so a test can aim it. */
+function place(s: LevelState, x: number, y: number): void {
+  s.ball.body.reset(x, y);
+}
+
+describe('the hop', () => {
+  it('a tap on the ball hops it, arms the out-of-world ending and leaves no trail', async () => {
+    const s = await levelOne();
+    const { x, y } = s.ball;
+    h.tap(x, y);
+    expect(h.sounds).toContain('tap');
+    expect(s.ball.body.velocity.y).toBe(-300);
+    expect(s.ball.angle).toBe(150);
+    expect(s.firstTime).toBe(false);
+    expect(s.ballIdle).toBe(false);
+    h.step(5);
+    expect(s.emitter.emitting).toBe(false);
+  });
+
+  it('a ball hopped off the top edge ends the attempt', async () => {
+    const s = await levelOne();
+    for (let i = 0; i < 200 && s.ball.active; i++) {
+      if (i % 8 === 0) h.tap(s.ball.x, s.ball.y);
+      h.step();
+    }
+    expect(s.ball.active).toBe(false);
+    expect(s.ball.y).toBeLessThan(0);
+    expect(h.sounds).toContain('tap');
+  });
+});
+
+describe('the swipe', () => {
+  it.each([
+    { dx: 101, launches: true },
+    { dx: 100, launches: false },
+    { dx: -300, launches: false },
+  ])('a release $dx screen pixels right of the press launches: $launches', async ({ dx, launches }) => {
+    const s = await levelOne();
+    h.swipe(200, 300, dx, -80);
+    h.step();
+    expect(s.ball.body.velocity.x).toBe(launches ? 1050 : 0);
+    expect(s.emitter.emitting).toBe(launches);
+    expect(s.firstTime).toBe(!launches);
+  });
+
+  it('a release before any press of the run sets nothing', async () => {
+    const s = await levelOne();
+    swipe.swipeCoordX = undefined;
+    h.release(900, 300);
+    h.step();
+    expect(s.ball.body.velocity.x).toBe(0);
+  });
+
+  it('every further swipe in flight is another launch and restarts the trail', async () => {
+    const s = await levelOne();
+    h.swipe(100, 100, 200);
+    h.step();
+    h.swipe(100, 100, 200);
+    h.step();
+    expect(s.ball.body.velocity.x).toBe(2100);
+    expect(s.ball.angle).toBe(-160); // 200 degrees, shown in the engine's -180..180
+    expect(h.sounds.filter((k) => k === 'flying')).toHaveLength(2);
+  });
+
+  it('the trail steers every new particle with the reverse of the ball velocity', async () => {
+    const s = await levelOne();
+    h.swipe(100, 100, 200);
+    h.step(3);
+    expect(s.emitter.speedX).toBeCloseTo(-s.ball.body.velocity.x, 5);
+    expect(s.emitter.getAliveParticleCount()).toBeGreaterThan(0);
+  });
+});
+
+describe('the bob cycle', () => {
+  it('the idle ball rides the 21-update cycle and stays within a pixel of its height', async () => {
+    const s = await levelOne();
+    const e = s.sprite('enemy1');
+    const enemyY = e.y;
+    const phase = s.enemyMovementCount;
+    for (let cycle = 0; cycle < 10; cycle++) {
+      const ballY = s.ball.y;
+      h.step(21);
+      // Its own gravity acts between the updates that set its velocity, so it drifts a little each cycle.
+      expect(Math.abs(s.ball.y - ballY)).toBeLessThan(1);
+      expect(s.enemyMovementCount).toBe(phase);
+    }
+    expect(e.y).toBeCloseTo(enemyY, 6);
+  });
+
+  it('the menu zarkles come back exactly to their height after each cycle', async () => {
+    h = await bootGame();
+    h.start('menu');
+    const menu = h.state<import('../../src/menus/menu').MenuState>();
+    const start = [menu.enemy1.y, menu.enemy2.y];
+    h.step(21 * 7);
+    expect([menu.enemy1.y, menu.enemy2.y].map((y, i) => y - (start[i] ?? 0))).toEqual([
+      expect.closeTo(0, 6),
+      expect.closeTo(0, 6),
+    ]);
+  });
+});
+
+describe('a knock-out', () => {
+  it('sends the zarkle off at (1000, 1000), stops the bob and wins the attempt', async () => {
+    const s = await levelOne(7);
+    const e = s.sprite('enemy1');
+    place(s, e.x - 200, e.y);
+    h.swipe(100, 100, 200);
+    for (let i = 0; i < 60 && s.totalCollision === 0; i++) h.step();
+    expect(s.totalCollision).toBe(1);
+    expect(e.body.velocity.x).toBe(1000);
+    expect(e.body.velocity.y).toBe(1000);
+    expect(s.enemyMoving).toBe(false);
+    expect(h.sounds).toContain('bump');
+    for (let i = 0; i < 200 && s.ball.active; i++) h.step();
+    expect(s.ball.active).toBe(false);
+    expect(h.key()).toBe('one');
+  });
+});

@@ -1,0 +1,43 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { picture } from '../../src/shell/catalogue';
+import { REGISTRY } from '../../src/shell/registry';
+import { STATE_KEYS } from '../../src/shell/stateKeys';
+import type { PracticeState } from '../../src/play/practice';
+import { bootGame, type Harness } from '../support/harness';
+import { unreadableFiles } from '../support/setup';
+
+let h: Harness;
+afterEach(() => {
+  h?.destroy();
+  unreadableFiles.clear();
+  vi.restoreAllMocks();
+});
+
+describe('loading', () => {
+  it('reaches practice with a missing picture, which keeps its catalogue size for the physics', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    unreadableFiles.add(picture('enemy_1').file);
+    unreadableFiles.add(picture('coin').file);
+    h = await bootGame();
+    expect(h.key()).toBe('practice');
+    const enemy = h.state<PracticeState>().enemy1;
+    expect([enemy.body.width, enemy.body.height]).toEqual([
+      picture('enemy_1').width,
+      picture('enemy_1').height,
+    ]);
+    // The sprite sheet keeps its frames.
+    expect(h.game.textures.get('coin').has('2')).toBe(true);
+    const warned = warn.mock.calls.map((c) => String(c[0]));
+    expect(warned.filter((w) => w.includes('"enemy_1"'))).toHaveLength(1);
+    expect(warned.filter((w) => w.includes('"coin"'))).toHaveLength(1);
+  });
+});
+
+describe('the state registry', () => {
+  it('registers its states in registry order, each named after its key', () => {
+    const keys = REGISTRY.map((e) => e.key);
+    expect(keys).toEqual(STATE_KEYS.filter((k) => keys.includes(k)));
+    expect(REGISTRY.every((e) => e.name === `${e.key}State`)).toBe(true);
+    expect(REGISTRY.slice(0, 4).map((e) => e.key)).toEqual(['boot', 'load', 'practice', 'menu']);
+  });
+});
