@@ -4,7 +4,13 @@
  * House rules for changes (and for adding a state): CONTRIBUTING.md.
  */
 import type Phaser from 'phaser';
+import { eight } from '../levels/eight';
+import { nine } from '../levels/nine';
 import { one } from '../levels/one';
+import { seven } from '../levels/seven';
+import { six } from '../levels/six';
+import { ten } from '../levels/ten';
+import { LevelsState } from '../menus/levels';
 import { MenuState } from '../menus/menu';
 import { LevelState } from '../play/levelState';
 import { PracticeState } from '../play/practice';
@@ -26,7 +32,13 @@ export const REGISTRY: readonly StateEntry[] = [
   entry('load', () => new LoadState()),
   entry('practice', () => new PracticeState()),
   entry('menu', () => new MenuState()),
+  entry('levels', () => new LevelsState()),
   entry('one', () => new LevelState(one)),
+  entry('six', () => new LevelState(six)),
+  entry('seven', () => new LevelState(seven)),
+  entry('eight', () => new LevelState(eight)),
+  entry('nine', () => new LevelState(nine)),
+  entry('ten', () => new LevelState(ten)),
 ];
 
 /** The registry's states in the order of `STATE_KEYS`; a programming error shows at once. */

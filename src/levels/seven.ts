@@ -1,0 +1,33 @@
+/**
+ * Level seven: a hint that goes at the first hop or launch, and two zarkles whose knock-outs count only in
+ * order: the near one only as the first, the far one while fewer than two are counted. Only the far one's
+ * knock-out stops the bob (house rules: CONTRIBUTING.md).
+ */
+import type { LevelDef } from '../play/levelTypes';
+import { standardUpdate } from '../play/levelTypes';
+
+export const seven: LevelDef = {
+  key: 'seven',
+  vars: { h: [100, 300] },
+  objects: [
+    { kind: 'sprite', name: 'enemy1', key: 'enemy_3', x: 300, y: { v: 'h' } },
+    // The far zarkle is enemy3 (there is no enemy2 here), so its handler is collision3.
+    { kind: 'sprite', name: 'enemy3', key: 'enemy_5', x: 830, y: { v: 'h', plus: 150 } },
+  ],
+  overlay: [{ kind: 'picture', name: 'hint', key: 'hint-1', x: 370, y: 17 }],
+  hint: 'hint',
+  update: standardUpdate(
+    { do: 'collide', a: 'ball', b: 'enemy1', handler: 'collision' },
+    { do: 'collide', a: 'ball', b: 'enemy3', handler: 'collision3' },
+  ),
+  handlers: {
+    collision: {
+      kind: 'knockOut',
+      enemy: 'enemy1',
+      count: { kind: 'whileCountIs', count: 0 },
+      stop: 'never',
+    },
+    collision3: { kind: 'knockOut', enemy: 'enemy3', count: { kind: 'whileBelowTarget' }, stop: 'always' },
+  },
+  bob: { set: [{ name: 'enemy1', up: -20, down: 400 }], sway: ['enemy3'] },
+};

@@ -1,0 +1,35 @@
+/**
+ * Level six, the medium tier's first: a zarkle with two swaying balloons beside it. A popped balloon throws
+ * the zarkle away without a knock-out, so the zarkle must be hit first (house rules: CONTRIBUTING.md).
+ */
+import type { LevelDef } from '../play/levelTypes';
+import { standardUpdate } from '../play/levelTypes';
+
+export const six: LevelDef = {
+  key: 'six',
+  sounds: { balloonPopAudio: { key: 'pop', volume: 3 } },
+  vars: { h: [150, 300] },
+  objects: [
+    { kind: 'sprite', name: 'enemy1', key: 'enemy_5', x: 850, y: { v: 'h' } },
+    { kind: 'sprite', name: 'pinkBalloon', key: 'pink_balloon', x: 765, y: { v: 'h', plus: -50 } },
+    // For h above 262 it starts below the bottom edge.
+    { kind: 'sprite', name: 'purpleBalloon', key: 'purple_balloon', x: 750, y: { v: 'h', plus: 250 } },
+  ],
+  update: standardUpdate(
+    { do: 'collide', a: 'ball', b: 'enemy1', handler: 'collision' },
+    { do: 'collide', a: 'ball', b: 'pinkBalloon', handler: 'collidePinkBalloon' },
+    { do: 'collide', a: 'ball', b: 'purpleBalloon', handler: 'collidePurpleBalloon' },
+  ),
+  handlers: {
+    // The bob stops at the first hit, whatever the count.
+    collision: { kind: 'knockOut', enemy: 'enemy1', count: { kind: 'every' }, stop: 'always' },
+    collidePinkBalloon: { kind: 'pop', balloon: 'pinkBalloon', throws: 'enemy1', sound: 'balloonPopAudio' },
+    collidePurpleBalloon: {
+      kind: 'pop',
+      balloon: 'purpleBalloon',
+      throws: 'enemy1',
+      sound: 'balloonPopAudio',
+    },
+  },
+  bob: { set: [{ name: 'enemy1', up: -20, down: 400 }], sway: ['pinkBalloon', 'purpleBalloon'] },
+};

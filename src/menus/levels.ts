@@ -1,0 +1,71 @@
+/**
+ * The tier selection: four tier buttons and a home button. An open tier starts its first level (with the
+ * 0 lives the menu left, so the tier hands out its own); a locked one carries a lock, which takes no taps,
+ * and its button only plays "error". Each visit counts in the interstitial step.
+ */
+import { interstitialStep } from '../play/rules';
+import { GameState } from '../shell/gameState';
+import { makeSound, playSound, type GameSound } from '../shell/sound';
+import { addButton } from '../shell/ui';
+import { isTierOpen, TIER_CHOICES, tierChoice, type TierChoice } from './tierChoice';
+
+/** Ten pixels lower than a level's home button. */
+const HOME = { x: 970, y: 55 } as const;
+
+export class LevelsState extends GameState {
+  errorAudio!: GameSound;
+  selectAudio!: GameSound;
+
+  constructor() {
+    super('levels');
+  }
+
+  create(): void {
+    this.beginState();
+    this.requestBanner();
+    interstitialStep(this.global, this.platform.adverts);
+    // One pointer and Arcade physics are the game's settings for every state.
+    playSound(this, 'menu');
+    this.errorAudio = makeSound(this, 'error');
+    this.selectAudio = makeSound(this, 'select');
+    this.add.image(0, 0, 'levels-background').setOrigin(0, 0);
+    addButton(this, 'home', HOME.x, HOME.y, () => this.backMenu());
+    for (const tier of TIER_CHOICES) {
+      addButton(this, tier.button, tier.centre.x, tier.centre.y, () => this[tier.button]());
+      // Not interactive, so a tap on the lock reaches the button beneath.
+      if (tier.lock && !isTierOpen(tier, this.global.levels_unlock)) {
+        this.add.image(tier.lock.x, tier.lock.y, 'locked').setOrigin(0, 0);
+      }
+    }
+  }
+
+  backMenu(): void {
+    this.startState('menu');
+  }
+
+  easyLevels(): void {
+    this.choose(tierChoice('easyLevels'));
+  }
+
+  mediumLevels(): void {
+    this.choose(tierChoice('mediumLevels'));
+  }
+
+  hardLevels(): void {
+    this.choose(tierChoice('hardLevels'));
+  }
+
+  veryHardLevels(): void {
+    this.choose(tierChoice('veryHardLevels'));
+  }
+
+  private choose(tier: TierChoice): void {
+    if (this.isLeaving) return;
+    if (isTierOpen(tier, this.global.levels_unlock)) {
+      this.selectAudio.play();
+      this.startState(tier.first);
+    } else {
+      this.errorAudio.play();
+    }
+  }
+}

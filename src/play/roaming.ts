@@ -1,0 +1,75 @@
+/**
+ * The roaming zarkle and the invisible walls, written once for every level that uses them. A roaming
+ * zarkle falls under its own gravity, rebounds from the world's edges and from the walls, and turns a
+ * degree every update; its velocity is never set by the frame, only by its body and its knock-out. The
+ * walls stand on one line, one above the other, and only zarkles are tested against them, so the ball
+ * (and bullets) pass through.
+ */
+import type { CountRule, StopRule } from './rules';
+import type { GroupDef, HandlerDef, Num, SpriteDef, UpdateStep } from './levelTypes';
+
+export interface RoamingOptions {
+  readonly name: string;
+  readonly key: string;
+  readonly x: Num;
+  readonly y: Num;
+  readonly gravity?: number;
+  readonly bounceX?: number;
+  readonly bounceY?: number;
+  readonly velocityX?: number;
+  readonly velocityY?: number;
+}
+
+export const ROAMING = { gravity: 400, bounce: 1, velocityX: 100, velocityY: 0 } as const;
+
+/** The roaming zarkle's sprite: kept inside the world until its knock-out releases it. */
+export function roamingEnemy(o: RoamingOptions): SpriteDef {
+  return {
+    kind: 'sprite',
+    name: o.name,
+    key: o.key,
+    x: o.x,
+    y: o.y,
+    body: {
+      gravityY: o.gravity ?? ROAMING.gravity,
+      bounceX: o.bounceX ?? ROAMING.bounce,
+      bounceY: o.bounceY ?? ROAMING.bounce,
+      collideWorld: true,
+      velocityX: o.velocityX ?? ROAMING.velocityX,
+      velocityY: o.velocityY ?? ROAMING.velocityY,
+    },
+  };
+}
+
+export const WALLS = { group: 'verticalBars', key: 'invisibleTileVertical', tops: [20, 200] } as const;
+
+/** The two invisible walls on the line x, placed by their top-left corners at (x, 20) and (x, 200). */
+export function invisibleWalls(x: number): GroupDef {
+  return {
+    kind: 'group',
+    name: WALLS.group,
+    members: WALLS.tops.map((y) => ({ key: WALLS.key, x, y, body: { immovable: true } })),
+  };
+}
+
+/** The frame's test that holds a zarkle on its side of the walls (no handler: it only rebounds). */
+export function heldByWalls(enemy: string): UpdateStep {
+  return { do: 'collide', a: WALLS.group, b: enemy };
+}
+
+/** The roaming zarkle turns by one degree in every update, for the whole attempt. */
+export function turning(...names: string[]): UpdateStep {
+  return { do: 'turn', names };
+}
+
+/**
+ * The knock-out of a roaming zarkle: released from the world's edges first, so the knock carries it out.
+ * Counts at every contact and stops the bob unless the level says otherwise.
+ */
+export function roamingKnockOut(
+  enemy: string,
+  count: CountRule = { kind: 'every' },
+  stop: StopRule = 'always',
+): HandlerDef {
+  return { kind: 'knockOut', enemy, count, stop, release: true };
+}
