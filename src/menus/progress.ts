@@ -96,11 +96,23 @@ export function restoreProgress(store: KeyValueStore): Progress {
   };
 }
 
+/**
+ * Writes a value that only ever rises (the tier unlocked, the highest ball bought). Another tab of the game
+ * may have saved a higher one meanwhile: that one stays, so no progress is lost to a second window.
+ */
+function raiseStored(store: KeyValueStore, key: string, value: number): boolean {
+  const stored = tryRead(store, key);
+  if (stored.ok && stored.value !== null && DECIMAL.test(stored.value.trim())) {
+    if (parseStoredLevel(stored.value) >= value && Number(stored.value) <= HIGHEST) return false;
+  }
+  return tryWrite(store, key, value);
+}
+
 /** Unlocks `tier` when it is above the record's; returns whether it wrote. Never lowers the record. */
 export function unlockTier(record: { levels_unlock: number }, tier: number, store: KeyValueStore): boolean {
   if (!(record.levels_unlock < tier)) return false;
   record.levels_unlock = tier;
-  return tryWrite(store, STORAGE_KEYS.levels_unlock, tier);
+  return raiseStored(store, STORAGE_KEYS.levels_unlock, tier);
 }
 
 /** Adds coins won to the record and saves the new total; nothing is written for none. */
@@ -119,7 +131,7 @@ export function writeBallSelected(store: KeyValueStore, k: number): void {
   tryWrite(store, STORAGE_KEYS.ball_selected, k);
 }
 
-/** The shop's write when the player buys up to ball `k`. */
+/** The shop's write when the player buys up to ball `k`; a higher ball saved by another tab stays. */
 export function writeBallsUnlock(store: KeyValueStore, k: number): void {
-  tryWrite(store, STORAGE_KEYS.balls_unlock, k);
+  raiseStored(store, STORAGE_KEYS.balls_unlock, k);
 }

@@ -119,6 +119,18 @@ describe('unlockTier', () => {
     expect(store.writes).toEqual([]);
   });
 
+  it.each([
+    ['4', 2, []],
+    ['3', 3, []],
+    ['2', 3, [['levels_unlock', '3']]],
+    ['9', 2, [['levels_unlock', '2']]],
+    ['abc', 2, [['levels_unlock', '2']]],
+  ])('with "%s" saved by another tab, unlocking tier %i writes %j', (stored, tier, writes) => {
+    const store = new MemoryStore({ levels_unlock: stored });
+    unlockTier({ levels_unlock: 1 }, tier, store);
+    expect(store.writes).toEqual(writes);
+  });
+
   it('keeps the unlock for this run when the store refuses the write', () => {
     const record = { levels_unlock: 1 };
     expect(unlockTier(record, 3, new MemoryStore({}, { failWrites: true }))).toBe(false);
@@ -157,6 +169,13 @@ describe('the shop writes', () => {
       [STORAGE_KEYS.ball_selected, '3'],
       [STORAGE_KEYS.balls_unlock, '4'],
     ]);
+  });
+
+  it('never lower the highest ball bought that another tab saved', () => {
+    const store = new MemoryStore({ balls_unlock: '4' });
+    writeBallsUnlock(store, 2);
+    expect(store.writes).toEqual([]);
+    expect(store.data.get('balls_unlock')).toBe('4');
   });
 
   it('round-trip through the restore', () => {
