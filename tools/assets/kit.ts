@@ -399,18 +399,27 @@ export function mouth(s: Svg, cx: number, cy: number, w: number, style: MouthSty
       const path =
         style === 'teeth'
           ? d('M', cx - h, cy - h * 0.3, 'L', cx + h, cy - h * 0.3, 'Q', cx + h, cy + h * 0.55, cx, cy + h * 0.55, 'Q', cx - h, cy + h * 0.55, cx - h, cy - h * 0.3, 'Z')
-          : d('M', cx - h, cy + h * 0.2, 'Q', cx, cy - h * 0.5, cx + h, cy + h * 0.2, 'Q', cx, cy + h * 0.05, cx - h, cy + h * 0.2, 'Z');
+          : d('M', cx - h * 0.95, cy - h * 0.2, 'Q', cx, cy - h * 0.55, cx + h * 0.95, cy - h * 0.2, 'Q', cx + h * 0.7, cy + h * 0.55, cx, cy + h * 0.55, 'Q', cx - h * 0.7, cy + h * 0.55, cx - h * 0.95, cy - h * 0.2, 'Z');
       if (style === 'teeth') {
         s.add(open(path));
         const clip = s.clip(el('path', { d: path }));
         s.add(el('rect', { x: cx - h, y: cy - h * 0.3, width: w, height: h * 0.35, fill: '#ffffff', 'clip-path': clip }));
         s.add(el('path', { d: path, fill: 'none', ...outline(lw) }));
       } else {
-        s.add(el('path', { d: path, fill: '#7a1f3d', ...outline(lw) }));
-        const fy = cy + h * 0.02;
-        for (const fx of [cx - h * 0.45, cx + h * 0.45]) {
-          s.add(el('path', { d: d('M', fx - h * 0.16, fy - h * 0.12, 'L', fx, fy + h * 0.38, 'L', fx + h * 0.16, fy - h * 0.12, 'Z'), fill: '#ffffff', ...outline(lw * 0.6) }));
+        // A wide, grumpy open mouth with two fangs hanging from its top lip.
+        s.add(el('path', { d: path, fill: '#7a1f3d' }));
+        const clip = s.clip(el('path', { d: path }));
+        for (const fx of [cx - h * 0.42, cx + h * 0.42]) {
+          s.add(
+            el('path', {
+              d: d('M', fx - h * 0.2, cy - h * 0.5, 'L', fx, cy + h * 0.14, 'L', fx + h * 0.2, cy - h * 0.5, 'Z'),
+              fill: '#ffffff',
+              'clip-path': clip,
+              ...outline(lw * 0.7),
+            }),
+          );
         }
+        s.add(el('path', { d: path, fill: 'none', ...outline(lw) }));
       }
       break;
     }

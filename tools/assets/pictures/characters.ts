@@ -193,7 +193,7 @@ function drawZarkle(asset: PictureAsset, z: Zarkle): string {
   const rx = w * kx;
   const ry = h * ky;
   const cx = w / 2;
-  const cy = h * 0.56;
+  const cy = h * (z.extras.includes('tentacles') ? 0.45 : 0.56);
   const top = cy - ry;
   const dark = darken(z.colour, 0.3);
   const fill = (base: string) => ({ fill: base, ...outline(line) });
@@ -253,10 +253,15 @@ function drawZarkle(asset: PictureAsset, z: Zarkle): string {
     }
   }
   if (has('tentacles')) {
-    for (let i = 0; i < 4; i++) {
-      const x = cx - rx * 0.72 + i * rx * 0.48;
-      const b = h - line - 2;
-      s.add(el('path', { d: d('M', x - 6, cy + ry * 0.4, 'Q', x - 8, b - 6, x - 2 + (i % 2 === 0 ? -4 : 4), b, 'Q', x + 6, b - 4, x + 7, cy + ry * 0.4, 'Z'), ...fill(darken(z.colour, 0.12)) }));
+    // Five wavy tentacles with round tips, hanging from the lower half to the bottom of the box.
+    const tw = rx * 0.26;
+    const b = h - line / 2 - tw / 2 - 1;
+    for (let i = 0; i < 5; i++) {
+      const x = cx - rx * 0.76 + i * rx * 0.38;
+      const curl = i % 2 === 0 ? -1 : 1;
+      const path = d('M', x, cy + ry * 0.3, 'C', x + curl * 6, cy + ry * 0.8, x - curl * 6, b - 8, x + curl * 4, b);
+      s.add(el('path', { d: path, fill: 'none', stroke: INK, 'stroke-width': tw + line * 2, 'stroke-linecap': 'round' }));
+      s.add(el('path', { d: path, fill: 'none', stroke: darken(z.colour, 0.12 + (i % 2) * 0.06), 'stroke-width': tw, 'stroke-linecap': 'round' }));
     }
   }
   if (has('arms')) {

@@ -37,58 +37,68 @@ function balloon(asset: PictureAsset, colour: string): string {
   return s.toString();
 }
 
+/** A bumpy leafy outline around an ellipse: bumps reach the ellipse, dips fall inside it. */
+function leafy(cx: number, cy: number, rx: number, ry: number, bumps: number, dip: number, random: () => number) {
+  return smoothClosed(ring(cx, cy, rx, ry, bumps * 2, (i) => (i % 2 === 0 ? 1 - random() * 0.02 : 1 - dip)));
+}
+
 function tree(asset: PictureAsset, variant: 1 | 2): string {
   const { width: w, height: h } = asset;
   const s = new Svg(w, h);
   const line = HALF_LINE;
   const m = line / 2 + 1;
-  const bark = variant === 1 ? '#9a6034' : '#7d5a3a';
-  // Trunk, flaring into roots at the bottom of the box.
-  const tw = variant === 1 ? 44 : 38;
-  const trunk = d('M', w / 2 - tw, 190, 'C', w / 2 - tw + 4, 290, w / 2 - tw - 6, 350, w / 2 - tw - 40, h - m, 'L', w / 2 + tw + 40, h - m, 'C', w / 2 + tw + 6, 350, w / 2 + tw - 4, 290, w / 2 + tw, 190, 'Z');
-  s.add(el('path', { d: trunk, fill: s.linear([[0, lighten(bark, 0.2)], [0.5, bark], [1, darken(bark, 0.3)]], w / 2 - tw - 40, 0, w / 2 + tw + 40, 0), ...outline(line) }));
-  for (const [x0, y0, y1] of [
-    [-12, 250, 330],
-    [14, 280, 370],
-    [-2, 320, 385],
-  ] as const) {
-    s.add(el('path', { d: d('M', w / 2 + x0, y0, 'Q', w / 2 + x0 + 5, (y0 + y1) / 2, w / 2 + x0 - 2, y1), fill: 'none', stroke: darken(bark, 0.35), 'stroke-width': 5, 'stroke-linecap': 'round' }));
-  }
-  if (variant === 2) {
-    for (const side of [-1, 1]) {
-      s.add(el('path', { d: d('M', w / 2 + side * 10, 230, 'Q', w / 2 + side * 50, 200, w / 2 + side * 80, 160), fill: 'none', stroke: INK, 'stroke-width': 30 + line, 'stroke-linecap': 'round' }));
-      s.add(el('path', { d: d('M', w / 2 + side * 10, 230, 'Q', w / 2 + side * 50, 200, w / 2 + side * 80, 160), fill: 'none', stroke: bark, 'stroke-width': 30, 'stroke-linecap': 'round' }));
-    }
-  }
-  // Canopy: a leafy cloud filling the box's width and reaching its top.
-  const leaf = variant === 1 ? '#4cbf4f' : '#2f9e6e';
   const random = seeded(variant * 977);
-  const canopy =
-    variant === 1
-      ? smoothClosed(ring(w / 2, 128, w / 2 - m, 124, 18, (i) => (i % 2 === 0 ? 1 : 0.9 + random() * 0.03)))
-      : smoothClosed(ring(w / 2, 100, w / 2 - m, 96, 20, (i, a) => (i % 2 === 0 ? 1 : 0.9) * (1 - 0.12 * Math.sin(a) ** 8)));
-  const cy = variant === 1 ? 128 : 100;
-  const cr = w / 2;
-  s.add(el('path', { d: canopy, fill: s.shade(leaf, w / 2, cy, cr) }));
-  const clip = s.clip(el('path', { d: canopy }));
-  // Leaf clumps: darker below, lit on the upper left.
-  for (let i = 0; i < 9; i++) {
-    const x = 40 + random() * (w - 80);
-    const y = cy + 10 + random() * (variant === 1 ? 90 : 70);
-    const r = 26 + random() * 18;
-    s.add(el('path', { d: d('M', x - r, y, 'A', r, r, 0, 0, 1, x + r, y), fill: 'none', stroke: darken(leaf, 0.25), 'stroke-width': 6, 'stroke-linecap': 'round', 'clip-path': clip, opacity: 0.8 }));
-  }
-  for (let i = 0; i < 5; i++) {
-    const x = 50 + random() * 120;
-    const y = cy - 70 + random() * 60;
-    s.add(el('circle', { cx: x, cy: y, r: 18 + random() * 12, fill: lighten(leaf, 0.3), opacity: 0.55, 'clip-path': clip }));
-  }
+  const bark = variant === 1 ? '#9a6034' : '#86573a';
+  const barkFill = s.linear([[0, lighten(bark, 0.22)], [0.45, bark], [1, darken(bark, 0.32)]], w / 2 - 90, 0, w / 2 + 90, 0);
+  // Trunk, flaring into roots along the bottom of the box.
+  const tw = variant === 1 ? 42 : 34;
+  const trunk = d('M', w / 2 - tw, 180, 'C', w / 2 - tw + 4, 290, w / 2 - tw - 6, 345, w / 2 - tw - 44, h - m, 'Q', w / 2 - tw / 2, h - m - 14, w / 2, h - m, 'Q', w / 2 + tw / 2, h - m - 14, w / 2 + tw + 44, h - m, 'C', w / 2 + tw + 6, 345, w / 2 + tw - 4, 290, w / 2 + tw, 180, 'Z');
   if (variant === 2) {
-    for (let i = 0; i < 7; i++) {
-      const x = 40 + random() * (w - 80);
-      const y = cy - 50 + random() * 110;
-      s.add(el('circle', { cx: x, cy: y, r: 9, fill: '#ff8f3d', ...outline(4) }));
-      s.add(el('circle', { cx: x - 3, cy: y - 3, r: 2.5, fill: '#ffffff', opacity: 0.8 }));
+    // Two boughs forking up into the canopy: outlines first, so they join cleanly.
+    const boughs = [-1, 1].map((side) => d('M', w / 2, 250, 'Q', w / 2 + side * 40, 210, w / 2 + side * 88, 150));
+    for (const b of boughs) s.add(el('path', { d: b, fill: 'none', stroke: INK, 'stroke-width': 30 + line * 2, 'stroke-linecap': 'round' }));
+    s.add(el('path', { d: trunk, fill: barkFill, ...outline(line) }));
+    for (const b of boughs) s.add(el('path', { d: b, fill: 'none', stroke: bark, 'stroke-width': 30, 'stroke-linecap': 'round' }));
+  } else {
+    s.add(el('path', { d: trunk, fill: barkFill, ...outline(line) }));
+  }
+  for (const [x0, y0, y1] of [
+    [-14, 250, 330],
+    [12, 280, 372],
+    [-2, 330, 384],
+  ] as const) {
+    s.add(el('path', { d: d('M', w / 2 + x0, y0, 'Q', w / 2 + x0 + 6, (y0 + y1) / 2, w / 2 + x0 - 2, y1), fill: 'none', stroke: darken(bark, 0.38), 'stroke-width': 5, 'stroke-linecap': 'round' }));
+  }
+  s.add(el('ellipse', { cx: w / 2 + 8, cy: 300, rx: 7, ry: 11, fill: darken(bark, 0.45), ...outline(4) }));
+  // Canopy: a leafy cloud spanning the box's width and reaching its top, cel-shaded in two tones lit
+  // from the upper left.
+  const [dark, mid, lit] =
+    variant === 1 ? ['#2f9a45', '#4cbf4f', '#8fe06a'] : ['#d9642e', '#f29a34', '#ffd05a'];
+  const cy = variant === 1 ? 128 : 112;
+  const ry = variant === 1 ? 124 : 108;
+  const rx = w / 2 - m;
+  const canopy = leafy(w / 2, cy, rx, ry, variant === 1 ? 9 : 11, 0.09, random);
+  s.add(el('path', { d: canopy, fill: dark }));
+  const clip = s.clip(el('path', { d: canopy }));
+  s.add(el('path', { d: leafy(w / 2 - 16, cy - 18, rx * 0.9, ry * 0.84, 8, 0.1, random), fill: mid, 'clip-path': clip }));
+  s.add(el('path', { d: leafy(w / 2 - 52, cy - 50, rx * 0.52, ry * 0.46, 6, 0.12, random), fill: lit, 'clip-path': clip, opacity: 0.85 }));
+  // Leaf marks: little scallops scattered over the canopy.
+  for (let i = 0; i < 14; i++) {
+    const x = 50 + random() * (w - 100);
+    const y = cy - ry * 0.6 + random() * ry * 1.3;
+    const r = 10 + random() * 6;
+    s.add(el('path', { d: d('M', x - r, y, 'Q', x, y + r * 0.9, x + r, y), fill: 'none', stroke: dark, 'stroke-width': 4.5, 'stroke-linecap': 'round', 'clip-path': clip, opacity: 0.75 }));
+  }
+  if (variant === 1) {
+    for (const [x, y] of [
+      [78, 96],
+      [172, 70],
+      [226, 138],
+      [120, 180],
+      [210, 206],
+    ] as const) {
+      s.add(el('circle', { cx: x, cy: y, r: 9, fill: '#ff5a4a', ...outline(4) }));
+      s.add(el('circle', { cx: x - 3, cy: y - 3, r: 2.5, fill: '#ffffff', opacity: 0.85 }));
     }
   }
   s.add(el('path', { d: canopy, fill: 'none', ...outline(line) }));
@@ -177,13 +187,13 @@ function spikePlant(asset: PictureAsset, variant: 1 | 2): string {
       const nx = Math.cos((angle * Math.PI) / 180);
       const ny = Math.sin((angle * Math.PI) / 180);
       const x0 = Math.max(m + 2, Math.min(w - m - 2, tip[0]));
-      const leaf = d('M', bx - nx * 10, by - ny * 10, 'Q', (bx + x0) / 2 - nx * 12, (by + tip[1]) / 2 - ny * 12, x0, Math.max(m + 1, tip[1]), 'Q', (bx + x0) / 2 + nx * 12, (by + tip[1]) / 2 + ny * 12, bx + nx * 10, by + ny * 10, 'Z');
+      const leaf = d('M', bx - nx * 10, by - ny * 10, 'Q', (bx + x0) / 2 - nx * 19, (by + tip[1]) / 2 - ny * 19, x0, Math.max(m + 1, tip[1]), 'Q', (bx + x0) / 2 + nx * 19, (by + tip[1]) / 2 + ny * 19, bx + nx * 10, by + ny * 10, 'Z');
       // Thorns along both edges.
       for (let t = 0.25; t < 0.9; t += 0.2) {
         for (const side of [-1, 1]) {
-          const px = bx + (x0 - bx) * t + side * nx * 10 * (1 - t);
-          const py = by + (tip[1] - by) * t + side * ny * 10 * (1 - t);
-          s.add(el('path', { d: d('M', px - 2.5 * ny, py + 2.5 * nx, 'L', px + side * nx * 8 - ny * 4, py + side * ny * 8 + nx * 4 - 3, 'L', px + 2.5 * ny, py - 2.5 * nx, 'Z'), fill: '#fff1c9', ...outline(1.8) }));
+          const px = bx + (x0 - bx) * t + side * nx * 14 * (1 - t * 0.9);
+          const py = by + (tip[1] - by) * t + side * ny * 14 * (1 - t * 0.9);
+          s.add(el('path', { d: d('M', px - 2.5 * ny, py + 2.5 * nx, 'L', px + side * nx * 13 - ny * 5, py + side * ny * 13 + nx * 5 - 4, 'L', px + 2.5 * ny, py - 2.5 * nx, 'Z'), fill: '#fff1c9', ...outline(1.8) }));
         }
       }
       s.add(el('path', { d: leaf, fill: s.linear([[0, lighten(colour, 0.3)], [1, darken(colour, 0.25)]], x0, tip[1], bx, by), ...outline(line) }));
@@ -203,7 +213,7 @@ function spikePlant(asset: PictureAsset, variant: 1 | 2): string {
         const x = cx + Math.cos(a) * rx;
         const y = cy + Math.sin(a) * ry;
         if (y > h - m - 4) continue;
-        s.add(el('path', { d: d('M', x - 2, y, 'L', x + Math.cos(a) * 8, y + Math.sin(a) * 8, 'L', x + 2, y, 'Z'), fill: '#fff1c9', ...outline(1.6) }));
+        s.add(el('path', { d: d('M', x - Math.sin(a) * 2.6, y + Math.cos(a) * 2.6, 'L', x + Math.cos(a) * 10, y + Math.sin(a) * 10, 'L', x + Math.sin(a) * 2.6, y - Math.cos(a) * 2.6, 'Z'), fill: '#fff1c9', ...outline(1.6) }));
       }
     }
     for (let i = 0; i < 5; i++) {
