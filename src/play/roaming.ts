@@ -41,6 +41,17 @@ export function roamingEnemy(o: RoamingOptions): SpriteDef {
   };
 }
 
+/** Where a bouncing zarkle starts and what it takes: the roaming zarkle's body, dropped from rest. */
+export type BouncingOptions = Pick<RoamingOptions, 'name' | 'key' | 'x' | 'y'>;
+
+/**
+ * The bouncing zarkle: a roaming zarkle with no start velocity, so it falls and rebounds in place from the
+ * world's floor and ceiling, turning. Its knock-out releases it like a roaming zarkle's.
+ */
+export function bouncingEnemy(o: BouncingOptions): SpriteDef {
+  return roamingEnemy({ ...o, velocityX: 0, velocityY: 0 });
+}
+
 export const WALLS = { group: 'verticalBars', key: 'invisibleTileVertical', tops: [20, 200] } as const;
 
 /** The two invisible walls on the line x, placed by their top-left corners at (x, 20) and (x, 200). */

@@ -5,9 +5,11 @@
  */
 import type Phaser from 'phaser';
 import { eight } from '../levels/eight';
+import { eighteen } from '../levels/eighteen';
 import { nine } from '../levels/nine';
 import { one } from '../levels/one';
 import { seven } from '../levels/seven';
+import { seventeen } from '../levels/seventeen';
 import { six } from '../levels/six';
 import { ten } from '../levels/ten';
 import { LevelsState } from '../menus/levels';
@@ -39,6 +41,8 @@ export const REGISTRY: readonly StateEntry[] = [
   entry('eight', () => new LevelState(eight)),
   entry('nine', () => new LevelState(nine)),
   entry('ten', () => new LevelState(ten)),
+  entry('seventeen', () => new LevelState(seventeen)),
+  entry('eighteen', () => new LevelState(eighteen)),
 ];
 
 /** The registry's states in the order of `STATE_KEYS`; a programming error shows at once. */

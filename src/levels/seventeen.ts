@@ -1,0 +1,47 @@
+/**
+ * Level seventeen: a bobbing zarkle between two swaying balloons, and a bouncing zarkle that counts only as
+ * the first knock-out. The win needs exactly two counted knock-outs, so the order matters: the bouncing
+ * zarkle first, then the bobbing one (or the bobbing one twice). House rules: CONTRIBUTING.md.
+ */
+import type { HandlerDef, LevelDef } from '../play/levelTypes';
+import { standardUpdate } from '../play/levelTypes';
+import { bouncingEnemy, roamingKnockOut, turning } from '../play/roaming';
+
+const pop = (balloon: string): HandlerDef => ({
+  kind: 'pop',
+  balloon,
+  throws: 'enemy1',
+  sound: 'balloonPopAudio',
+});
+
+export const seventeen: LevelDef = {
+  key: 'seventeen',
+  sounds: { balloonPopAudio: { key: 'pop', volume: 3 } },
+  // One height for the bobbing zarkle and both balloons.
+  vars: { r: [150, 300] },
+  objects: [
+    { kind: 'sprite', name: 'enemy1', key: 'enemy_1', x: 850, y: { v: 'r' } },
+    bouncingEnemy({ name: 'enemy2', key: 'enemy_13', x: 350, y: { rand: [0, 50] } }),
+    { kind: 'sprite', name: 'pinkBalloon', key: 'pink_balloon', x: 765, y: { v: 'r', plus: -50 } },
+    // The purple balloon wears the blue picture.
+    { kind: 'sprite', name: 'purpleBalloon', key: 'blue_balloon', x: 750, y: { v: 'r', plus: 170 } },
+  ],
+  update: [
+    turning('enemy2'),
+    ...standardUpdate(
+      { do: 'collide', a: 'ball', b: 'enemy1', handler: 'collision' },
+      { do: 'collide', a: 'ball', b: 'enemy2', handler: 'collision2' },
+      { do: 'collide', a: 'ball', b: 'pinkBalloon', handler: 'collidePinkBalloon' },
+      { do: 'collide', a: 'ball', b: 'purpleBalloon', handler: 'collidePurpleBalloon' },
+    ),
+  ],
+  handlers: {
+    // Every contact counts, and every contact stops the bob.
+    collision: { kind: 'knockOut', enemy: 'enemy1', count: { kind: 'every' }, stop: 'always' },
+    // Only as the first knock-out; the bob goes on.
+    collision2: roamingKnockOut('enemy2', { kind: 'whileCountIs', count: 0 }, 'never'),
+    collidePinkBalloon: pop('pinkBalloon'),
+    collidePurpleBalloon: pop('purpleBalloon'),
+  },
+  bob: { set: [{ name: 'enemy1', up: -20, down: 400 }], sway: ['pinkBalloon', 'purpleBalloon'] },
+};
