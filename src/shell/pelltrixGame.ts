@@ -28,6 +28,8 @@ export class PelltrixGame extends Phaser.Game {
     readonly random: Random,
   ) {
     super(config);
+    // Back from a hidden tab: the time away is no time owed, so nothing jumps ahead.
+    this.events.on(Phaser.Core.Events.RESUME, () => this.clock.reset());
   }
 
   override step(_time: number, delta: number): void {

@@ -57,6 +57,16 @@ describe('the fixed logic rate', () => {
     }
   });
 
+  it('owes nothing for the time a hidden tab was away', async () => {
+    h = await bootGame();
+    const before = h.game.updates;
+    h.game.frame(15);
+    h.game.events.emit(Phaser.Core.Events.RESUME, 60000);
+    h.game.frame(10);
+    // Without the reset the 15 ms owed before the pause and these 10 ms would make one update.
+    expect(h.game.updates - before).toBe(0);
+  });
+
   it('after a very slow frame catches up by a bounded number of updates', async () => {
     h = await bootGame();
     const before = h.game.updates;
