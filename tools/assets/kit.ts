@@ -144,14 +144,16 @@ export class Svg {
   private readonly body: string[] = [];
   private next = 0;
 
+  /** The scope prefixes every id, so pictures nested inside another keep their definitions apart. */
   constructor(
     readonly width: number,
     readonly height: number,
+    readonly scope = '',
   ) {}
 
   id(prefix = 'd'): string {
     this.next += 1;
-    return `${prefix}${this.next}`;
+    return `${this.scope}${prefix}${this.next}`;
   }
 
   add(...parts: string[]): this {
@@ -242,6 +244,14 @@ export class Svg {
       `viewBox="0 0 ${this.width} ${this.height}">${defs}${this.body.join('')}</svg>`
     );
   }
+}
+
+/** Places a whole picture (an Svg's markup) inside another, in the box (x, y, width, height). */
+export function nest(markup: string, x: number, y: number, width: number, height: number): string {
+  return markup.replace(
+    /^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" width="[\d.]+" height="[\d.]+" /,
+    `<svg x="${num(x)}" y="${num(y)}" width="${num(width)}" height="${num(height)}" `,
+  );
 }
 
 // ---------------------------------------------------------------- recurring pieces

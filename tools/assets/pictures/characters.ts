@@ -88,8 +88,8 @@ const BALLS: Record<string, BallLook> = {
   },
 };
 
-function drawBall(asset: PictureAsset, look: BallLook): string {
-  const s = new Svg(asset.width, asset.height);
+function drawBall(asset: PictureAsset, look: BallLook, scope: string): string {
+  const s = new Svg(asset.width, asset.height, scope);
   const cx = asset.width / 2;
   const cy = asset.height / 2;
   const r = asset.width * 0.36;
@@ -185,9 +185,9 @@ function bodyPath(body: Body, cx: number, cy: number, rx: number, ry: number): s
   }
 }
 
-function drawZarkle(asset: PictureAsset, z: Zarkle): string {
+function drawZarkle(asset: PictureAsset, z: Zarkle, scope: string): string {
   const { width: w, height: h } = asset;
-  const s = new Svg(w, h);
+  const s = new Svg(w, h, scope);
   const line = LINE - 0.5;
   const [kx, ky] = z.scale ?? [0.36, 0.35];
   const rx = w * kx;
@@ -343,11 +343,12 @@ function drawZarkle(asset: PictureAsset, z: Zarkle): string {
   return s.toString();
 }
 
-export function drawCharacter(asset: PictureAsset): string | undefined {
+/** The picture of a ball or zarkle; a scope keeps its ids apart when it is nested in another picture. */
+export function drawCharacter(asset: PictureAsset, scope = ''): string | undefined {
   const ball = BALLS[asset.key];
-  if (ball) return drawBall(asset, ball);
+  if (ball) return drawBall(asset, ball, scope);
   const m = /^enemy_(\d+)$/.exec(asset.key);
   const z = m ? ZARKLES[Number(m[1]) - 1] : undefined;
-  if (z) return drawZarkle(asset, z);
+  if (z) return drawZarkle(asset, z, scope);
   return undefined;
 }
