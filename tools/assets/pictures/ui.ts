@@ -164,16 +164,19 @@ function arrowButton(asset: PictureAsset, kind: 'next' | 'reload'): string {
     const path = d('M', cx - 13 * k, cy - 5 * k, 'H', cx + 1 * k, 'V', cy - 13 * k, 'L', cx + 15 * k, cy, 'L', cx + 1 * k, cy + 13 * k, 'V', cy + 5 * k, 'H', cx - 13 * k, 'Z');
     s.add(el('path', { d: path, fill: '#ffffff', ...outline(3) }));
   } else {
+    // A circular arrow: three quarters of a ring, clockwise, ending in a head at the upper right.
     const rr = 11 * k;
-    const a0 = (-60 * Math.PI) / 180;
-    const a1 = (220 * Math.PI) / 180;
-    const arc = d('M', cx + Math.cos(a0) * rr, cy + Math.sin(a0) * rr, 'A', rr, rr, 0, 1, 1, cx + Math.cos(a1) * rr, cy + Math.sin(a1) * rr);
-    s.add(el('path', { d: arc, fill: 'none', stroke: INK, 'stroke-width': 7 * k + 6, 'stroke-linecap': 'round' }));
-    const tipX = cx + Math.cos(a0) * rr;
-    const tipY = cy + Math.sin(a0) * rr;
-    const head = d('M', tipX - 9 * k, tipY - 7 * k, 'L', tipX + 7 * k, tipY - 6 * k, 'L', tipX + 1 * k, tipY + 9 * k, 'Z');
+    const at = (deg: number, r = rr) => [cx + Math.cos((deg * Math.PI) / 180) * r, cy + Math.sin((deg * Math.PI) / 180) * r] as const;
+    const [sx, sy] = at(70);
+    const [ex, ey] = at(320);
+    const arc = d('M', sx, sy, 'A', rr, rr, 0, 1, 1, ex, ey);
+    const a = (320 * Math.PI) / 180;
+    const [tx, ty] = [-Math.sin(a), Math.cos(a)];
+    const [nx, ny] = [Math.cos(a), Math.sin(a)];
+    const head = d('M', ex + tx * 9 * k, ey + ty * 9 * k, 'L', ex - tx * 2 * k + nx * 8 * k, ey - ty * 2 * k + ny * 8 * k, 'L', ex - tx * 2 * k - nx * 8 * k, ey - ty * 2 * k - ny * 8 * k, 'Z');
+    s.add(el('path', { d: arc, fill: 'none', stroke: INK, 'stroke-width': 6 * k + 6, 'stroke-linecap': 'round' }));
     s.add(el('path', { d: head, fill: '#ffffff', ...outline(3) }));
-    s.add(el('path', { d: arc, fill: 'none', stroke: '#ffffff', 'stroke-width': 7 * k, 'stroke-linecap': 'round' }));
+    s.add(el('path', { d: arc, fill: 'none', stroke: '#ffffff', 'stroke-width': 6 * k, 'stroke-linecap': 'round' }));
     s.add(el('path', { d: head, fill: '#ffffff' }));
   }
   return s.toString();
