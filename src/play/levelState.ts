@@ -54,6 +54,7 @@ export class LevelState extends AttemptState {
     this.totalKnockOutRequired = row.required;
     this.objects.clear();
     this.down.clear();
+    this.writeDownFlags();
     this.vars = new Map(Object.entries(def.vars ?? {}).map(([k, [a, b]]) => [k, this.random.between(a, b)]));
     for (const object of def.objects) this.addObject(object);
     this.startBob();
@@ -199,6 +200,7 @@ export class LevelState extends AttemptState {
         if (countsKnockOut(handler.count, this.totalCollision, this.totalKnockOutRequired, already)) {
           this.totalCollision += 1;
           this.down.add(handler.enemy);
+          this.writeDownFlags();
         }
         enemy.setVelocity(KNOCK_VELOCITY.x, KNOCK_VELOCITY.y);
         if (stopsBob(handler.stop, this.totalCollision, this.totalKnockOutRequired)) this.enemyMoving = false;
@@ -214,6 +216,13 @@ export class LevelState extends AttemptState {
         body.velocity.x += BALLOON_THROW.x;
         break;
       }
+    }
+  }
+
+  /** The level's once-per-enemy flags (`enemy_1_Down` …) as 0 or 1, mirroring `down`. */
+  private writeDownFlags(): void {
+    for (const [flag, enemy] of Object.entries(this.def.downFlags ?? {})) {
+      this.expose(flag, this.down.has(enemy) ? 1 : 0);
     }
   }
 

@@ -120,6 +120,8 @@ export interface LevelDef {
   readonly update: readonly UpdateStep[];
   readonly handlers: Partial<Readonly<Record<HandlerName, HandlerDef>>>;
   readonly bob: BobDef;
+  /** Flags shown on the state, by property name, for enemies counted once: 0, then 1 once counted. */
+  readonly downFlags?: Readonly<Record<string, string>>;
 }
 
 /** The usual frame: trail steering, the level's tests, the launch, the bob cycle. */
