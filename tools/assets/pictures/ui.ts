@@ -204,13 +204,14 @@ function swipe(asset: PictureAsset): string {
 function click(asset: PictureAsset): string {
   const s = new Svg(asset.width, asset.height);
   for (const [r, o] of [
-    [9, 0.9],
-    [15, 0.5],
+    [8, 0.95],
+    [13, 0.6],
   ] as const) {
-    s.add(el('path', { d: d('M', 19 - r, 12, 'A', r, r, 0, 0, 1, 19 + r, 12), fill: 'none', stroke: '#ffffff', 'stroke-width': 3, 'stroke-linecap': 'round', opacity: o }));
-    s.add(el('path', { d: d('M', 19 - r, 12, 'A', r, r, 0, 0, 1, 19 + r, 12), fill: 'none', stroke: INK, 'stroke-width': 1.2, 'stroke-linecap': 'round', opacity: o * 0.6 }));
+    const arc = d('M', 23 - r, 14, 'A', r, r, 0, 0, 1, 23 + r, 14);
+    s.add(el('path', { d: arc, fill: 'none', stroke: INK, 'stroke-width': 4.5, 'stroke-linecap': 'round', opacity: o }));
+    s.add(el('path', { d: arc, fill: 'none', stroke: '#ffffff', 'stroke-width': 2.2, 'stroke-linecap': 'round', opacity: o }));
   }
-  hand(s, 'translate(8 8) scale(0.86)', 3 / 0.86 * 0.9);
+  hand(s, 'translate(10 6) scale(0.92)', 3 / 0.92);
   return s.toString();
 }
 
