@@ -6,12 +6,16 @@
 import type Phaser from 'phaser';
 import { eight } from '../levels/eight';
 import { eighteen } from '../levels/eighteen';
+import { five } from '../levels/five';
+import { four } from '../levels/four';
 import { nine } from '../levels/nine';
 import { one } from '../levels/one';
 import { seven } from '../levels/seven';
 import { seventeen } from '../levels/seventeen';
 import { six } from '../levels/six';
 import { ten } from '../levels/ten';
+import { three } from '../levels/three';
+import { two } from '../levels/two';
 import { LevelsState } from '../menus/levels';
 import { MenuState } from '../menus/menu';
 import { LevelState } from '../play/levelState';
@@ -36,6 +40,10 @@ export const REGISTRY: readonly StateEntry[] = [
   entry('menu', () => new MenuState()),
   entry('levels', () => new LevelsState()),
   entry('one', () => new LevelState(one)),
+  entry('two', () => new LevelState(two)),
+  entry('three', () => new LevelState(three)),
+  entry('four', () => new LevelState(four)),
+  entry('five', () => new LevelState(five)),
   entry('six', () => new LevelState(six)),
   entry('seven', () => new LevelState(seven)),
   entry('eight', () => new LevelState(eight)),

@@ -1,0 +1,40 @@
+/**
+ * Level five, the easy tier's last: level two's zarkle bouncing on a tree, turning, which counts only as
+ * the first knock-out, and a swaying zarkle at the far right. So the bouncing one must be hit first. Its
+ * win opens the medium tier (house rules: CONTRIBUTING.md).
+ */
+import type { LevelDef } from '../play/levelTypes';
+import { standardUpdate } from '../play/levelTypes';
+
+export const five: LevelDef = {
+  key: 'five',
+  objects: [
+    { kind: 'sprite', name: 'enemy1', key: 'enemy_3', x: 650, y: 0, body: { gravityY: 300, bounceY: 1 } },
+    { kind: 'sprite', name: 'enemy2', key: 'enemy_4', x: 965, y: 325 },
+    {
+      kind: 'group',
+      name: 'tree',
+      members: [{ key: 'tree2', x: 550, y: 165, scale: 0.5, body: { immovable: true } }],
+    },
+  ],
+  update: [
+    { do: 'turn', names: ['enemy1'] },
+    ...standardUpdate(
+      { do: 'collide', a: 'ball', b: 'enemy1', handler: 'collision' },
+      { do: 'collide', a: 'ball', b: 'enemy2', handler: 'collision2' },
+      { do: 'collide', a: 'ball', b: 'tree' },
+      { do: 'collide', a: 'tree', b: 'enemy1' },
+    ),
+  ],
+  handlers: {
+    // Only as the first knock-out, and the far zarkle keeps swaying.
+    collision: {
+      kind: 'knockOut',
+      enemy: 'enemy1',
+      count: { kind: 'whileCountIs', count: 0 },
+      stop: 'never',
+    },
+    collision2: { kind: 'knockOut', enemy: 'enemy2', count: { kind: 'every' }, stop: 'always' },
+  },
+  bob: { sway: ['enemy2'] },
+};

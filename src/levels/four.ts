@@ -1,0 +1,25 @@
+/**
+ * Level four: two zarkles one above the other, the upper bobbing, the lower swaying. Two knock-outs on one
+ * flight; either knock-out stops the bob for both, and the one not hit drifts on (house rules:
+ * CONTRIBUTING.md).
+ */
+import type { LevelDef } from '../play/levelTypes';
+import { standardUpdate } from '../play/levelTypes';
+
+export const four: LevelDef = {
+  key: 'four',
+  vars: { h: [150, 400] },
+  objects: [
+    { kind: 'sprite', name: 'enemy1', key: 'enemy_1', x: 750, y: { v: 'h' } },
+    { kind: 'sprite', name: 'enemy2', key: 'enemy_2', x: 900, y: { v: 'h', plus: 100 } },
+  ],
+  update: standardUpdate(
+    { do: 'collide', a: 'ball', b: 'enemy1', handler: 'collision' },
+    { do: 'collide', a: 'ball', b: 'enemy2', handler: 'collision2' },
+  ),
+  handlers: {
+    collision: { kind: 'knockOut', enemy: 'enemy1', count: { kind: 'every' }, stop: 'always' },
+    collision2: { kind: 'knockOut', enemy: 'enemy2', count: { kind: 'every' }, stop: 'always' },
+  },
+  bob: { set: [{ name: 'enemy1', up: -20, down: 400 }], sway: ['enemy2'] },
+};
