@@ -1,9 +1,39 @@
-import { defineConfig } from 'vite';
+import { cpSync, existsSync, rmSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { defineConfig, type Plugin, type ResolvedConfig } from 'vite';
+
+/** The game loads `assets/...` relative to the page: the build ships the folder as it is, beside the page. */
+function copyGameAssets(): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'pelltrix-copy-assets',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    writeBundle() {
+      const from = resolve(config.root, 'assets');
+      const to = resolve(config.root, config.build.outDir, 'assets');
+      if (!existsSync(from)) throw new Error(`pelltrix: no assets folder at ${from}`);
+      rmSync(to, { recursive: true, force: true });
+      cpSync(from, to, { recursive: true });
+    },
+  };
+}
 
 export default defineConfig({
   base: './',
-  build: { target: 'es2022', assetsInlineLimit: 0, chunkSizeWarningLimit: 2000 },
+  // Not a single-page app: a missing file is a 404, never the page in its place, so a wrong asset path shows.
+  appType: 'mpa',
+  build: {
+    target: 'es2022',
+    // Vite's own output goes to `js/`, so it never mixes with the copied `assets/`.
+    assetsDir: 'js',
+    assetsInlineLimit: 0,
+    chunkSizeWarningLimit: 2000,
+  },
   publicDir: false,
+  plugins: [copyGameAssets()],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 });
