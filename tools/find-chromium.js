@@ -83,7 +83,7 @@ function installDebianChromium() {
     env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
   };
   execFileSync('apt-get', ['update'], options);
-  execFileSync('apt-get', ['install', '-y', '--no-upgrade', CHROMIUM_PACKAGE], options);
+  execFileSync('apt-get', ['install', '-y', CHROMIUM_PACKAGE], options);
 }
 
 /** Finds Chromium, installing Debian's package first when running as root and none is there. */
