@@ -10,11 +10,14 @@ import { BALLOON_THROW, BOB, KNOCK_VELOCITY, LIFE_COUNTER } from './constants';
 import { levelRow, type LevelRow } from './levelOrder';
 import type { BodyDef, HandlerDef, HandlerName, LevelDef, Num, ObjectDef, UpdateStep } from './levelTypes';
 import { AttemptState } from './attemptState';
+import { BOMBS, createBombEmitter, explodeBomb } from './bombs';
+import { aimedShot, createGun, Gun, gunStep, shotDown } from './gun';
 import { showLevelPanel } from './resultPanel';
 import { countsKnockOut, livesOnEntry, stopsBob } from './rules';
+import type { Trail } from './trail';
 
 export type BodySprite = Phaser.Physics.Arcade.Sprite & { body: Phaser.Physics.Arcade.Body };
-type LevelObject = BodySprite | Phaser.Physics.Arcade.Group | Phaser.GameObjects.Image;
+type LevelObject = BodySprite | Phaser.Physics.Arcade.Group | Phaser.GameObjects.Image | Trail;
 
 export class LevelState extends AttemptState {
   readonly row: LevelRow;
@@ -87,6 +90,20 @@ export class LevelState extends AttemptState {
     this.handle('collidePurpleBalloon');
   }
 
+  /** A bomb met the ball: the attempt ends at once, and only once (a second bomb is ignored). */
+  explode(_ball?: unknown, bomb?: unknown): void {
+    if (this.ended) return;
+    explodeBomb(this, bomb);
+    this.reloadDisplay();
+  }
+
+  /** A bullet met the ball: the attempt ends at once, armed or not, and only once. */
+  gotShot(): void {
+    if (this.ended) return;
+    shotDown(this);
+    this.reloadDisplay();
+  }
+
   override moveUp(ball?: unknown, pointer?: unknown): void {
     this.killHint();
     super.moveUp(ball, pointer);
@@ -146,7 +163,20 @@ export class LevelState extends AttemptState {
         const b = step.b === step.a ? undefined : this.target(step.b);
         if (!a || b === null) break;
         const handler = step.handler;
-        this.physics.collide(a, b, handler ? () => this.handle(handler) : undefined);
+        this.physics.collide(a, b, handler ? (one, two) => this.onContact(handler, one, two) : undefined);
+        break;
+      }
+      case 'overlap': {
+        const a = this.target(step.a);
+        const b = this.target(step.b);
+        if (!a || !b) break;
+        const handler = step.handler;
+        this.physics.overlap(a, b, handler ? (one, two) => this.onContact(handler, one, two) : undefined);
+        break;
+      }
+      case 'gun': {
+        const gun = this.objects.get(step.gun);
+        if (gun instanceof Gun) gunStep(gun, this.ball);
         break;
       }
       case 'launch':
@@ -187,6 +217,13 @@ export class LevelState extends AttemptState {
         for (const name of sway) live(name)?.setVelocityY(BOB.balloonDown);
       },
     );
+  }
+
+  /** The handler a test names, given the two objects that met (the ball first against a group). */
+  private onContact(name: HandlerName, one: unknown, two: unknown): void {
+    if (name === 'explode') this.explode(one, two);
+    else if (name === 'gotShot') this.gotShot();
+    else this.handle(name);
   }
 
   private handle(name: HandlerName): void {
@@ -265,6 +302,15 @@ export class LevelState extends AttemptState {
         this.register(object.name, group);
         break;
       }
+      case 'gun': {
+        const gun = createGun(this, this.sprite(object.tracks), object.key, object.pool);
+        this.register(object.name, gun);
+        aimedShot(gun, this.ball);
+        break;
+      }
+      case 'bombEmitter':
+        this.register(BOMBS.emitter, createBombEmitter(this, this.ball.x, this.ball.y));
+        break;
     }
   }
 

@@ -56,7 +56,22 @@ export interface GroupDef {
   readonly members: readonly MemberDef[];
 }
 
-export type ObjectDef = SpriteDef | PictureDef | GroupDef;
+/** An enemy gun: a fixed pool of bullets, fired from the tracked sprite's centre (`gun.ts`). */
+export interface GunDef {
+  readonly kind: 'gun';
+  readonly name: string;
+  /** The picture of every bullet of the gun. */
+  readonly key: string;
+  readonly pool: number;
+  readonly tracks: string;
+}
+
+/** The explosion spray of a bomb level, made at the ball's start, as `bombEmitter` (`bombs.ts`). */
+export interface BombEmitterDef {
+  readonly kind: 'bombEmitter';
+}
+
+export type ObjectDef = SpriteDef | PictureDef | GroupDef | GunDef | BombEmitterDef;
 
 export type HandlerName =
   | 'collision'
@@ -64,7 +79,11 @@ export type HandlerName =
   | 'collision3'
   | 'collideBalloon'
   | 'collidePinkBalloon'
-  | 'collidePurpleBalloon';
+  | 'collidePurpleBalloon'
+  /** A bomb met the ball (`bombs.ts`). */
+  | 'explode'
+  /** A bullet met the ball (`gun.ts`). */
+  | 'gotShot';
 
 export type HandlerDef =
   | {
@@ -89,6 +108,9 @@ export type UpdateStep =
   | { readonly do: 'turn'; readonly names: readonly string[] }
   | { readonly do: 'steer' }
   | { readonly do: 'collide'; readonly a: string; readonly b: string; readonly handler?: HandlerName }
+  | { readonly do: 'overlap'; readonly a: string; readonly b: string; readonly handler?: HandlerName }
+  /** The gun step: free the bullets that left the world, a shot aimed by the ball's velocity, one along the facing. */
+  | { readonly do: 'gun'; readonly gun: string }
   | { readonly do: 'launch' }
   | { readonly do: 'bob' };
 

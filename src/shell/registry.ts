@@ -6,18 +6,24 @@
 import type Phaser from 'phaser';
 import { eight } from '../levels/eight';
 import { eighteen } from '../levels/eighteen';
+import { eleven } from '../levels/eleven';
+import { fifteen } from '../levels/fifteen';
 import { five } from '../levels/five';
 import { four } from '../levels/four';
+import { fourteen } from '../levels/fourteen';
 import { nine } from '../levels/nine';
 import { one } from '../levels/one';
 import { seven } from '../levels/seven';
 import { seventeen } from '../levels/seventeen';
 import { six } from '../levels/six';
 import { ten } from '../levels/ten';
+import { thirteen } from '../levels/thirteen';
 import { three } from '../levels/three';
+import { twelve } from '../levels/twelve';
 import { two } from '../levels/two';
 import { LevelsState } from '../menus/levels';
 import { MenuState } from '../menus/menu';
+import { ShopState } from '../menus/shop';
 import { LevelState } from '../play/levelState';
 import { PracticeState } from '../play/practice';
 import { BootState } from './boot';
@@ -39,6 +45,7 @@ export const REGISTRY: readonly StateEntry[] = [
   entry('practice', () => new PracticeState()),
   entry('menu', () => new MenuState()),
   entry('levels', () => new LevelsState()),
+  entry('shop', () => new ShopState()),
   entry('one', () => new LevelState(one)),
   entry('two', () => new LevelState(two)),
   entry('three', () => new LevelState(three)),
@@ -49,6 +56,11 @@ export const REGISTRY: readonly StateEntry[] = [
   entry('eight', () => new LevelState(eight)),
   entry('nine', () => new LevelState(nine)),
   entry('ten', () => new LevelState(ten)),
+  entry('eleven', () => new LevelState(eleven)),
+  entry('twelve', () => new LevelState(twelve)),
+  entry('thirteen', () => new LevelState(thirteen)),
+  entry('fourteen', () => new LevelState(fourteen)),
+  entry('fifteen', () => new LevelState(fifteen)),
   entry('seventeen', () => new LevelState(seventeen)),
   entry('eighteen', () => new LevelState(eighteen)),
 ];

@@ -1,0 +1,27 @@
+/**
+ * Level eleven, the hard tier's first: a bobbing zarkle with a gun. Its bullets end the attempt at once,
+ * also before the first hop; its angle stays 0, so its untargeted shots fly along +x
+ * (house rules: CONTRIBUTING.md).
+ */
+import type { LevelDef } from '../play/levelTypes';
+import { standardUpdate } from '../play/levelTypes';
+
+export const eleven: LevelDef = {
+  key: 'eleven',
+  sounds: { shootAudio: { key: 'shoot' } },
+  vars: { enemy_y_pos: [150, 300] },
+  objects: [
+    { kind: 'sprite', name: 'enemy1', key: 'enemy_8', x: 850, y: { v: 'enemy_y_pos' } },
+    { kind: 'gun', name: 'bullets', key: 'bullet2', pool: 2, tracks: 'enemy1' },
+  ],
+  update: [
+    { do: 'gun', gun: 'bullets' },
+    // The knock-out is tested before the bullets, so both in one frame still win.
+    ...standardUpdate(
+      { do: 'collide', a: 'ball', b: 'enemy1', handler: 'collision' },
+      { do: 'overlap', a: 'bullets', b: 'ball', handler: 'gotShot' },
+    ),
+  ],
+  handlers: { collision: { kind: 'knockOut', enemy: 'enemy1', count: { kind: 'every' }, stop: 'always' } },
+  bob: { set: [{ name: 'enemy1', up: -20, down: 400 }], turnSound: 'shootAudio' },
+};

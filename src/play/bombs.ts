@@ -1,0 +1,60 @@
+/**
+ * The bomb explosion, written once for every bomb level: the bombs (a group of the level's layout), the
+ * explosion spray (the trail's twin in fire and smoke) and its sound, and what a bomb that meets the ball
+ * does: both vanish, the spray flows back the way the ball came from the point of contact until the state
+ * ends, and the attempt ends at once, decided by the knock-outs counted before it.
+ */
+import Phaser from 'phaser';
+import { killSprite } from './ball';
+import type { BodyDef, GroupDef, MemberDef, SoundDef, UpdateStep } from './levelTypes';
+import type { LevelState } from './levelState';
+import { createTrail, startFlow, steer, type Trail } from './trail';
+
+export const BOMBS = {
+  group: 'bombs',
+  key: 'bomb',
+  emitter: 'bombEmitter',
+  sound: 'explosionAudio',
+  pictures: ['explosion1', 'explosion2', 'explosion3', 'smoke'],
+} as const;
+
+/** The sound every bomb level adds, under its property name. */
+export const EXPLOSION_SOUNDS: Readonly<Record<string, SoundDef>> = {
+  [BOMBS.sound]: { key: 'explode', volume: 3 },
+};
+
+/** A bomb placed by its top-left corner; it stays put, movable, unless its body says more. */
+export function bomb(x: number, y: number, body?: BodyDef): MemberDef {
+  return body ? { key: BOMBS.key, x, y, body } : { key: BOMBS.key, x, y };
+}
+
+export function bombGroup(members: readonly MemberDef[]): GroupDef {
+  return { kind: 'group', name: BOMBS.group, members };
+}
+
+/** The test that sets a bomb off: the ball against the bombs. */
+export const touchingBombs: UpdateStep = { do: 'collide', a: 'ball', b: BOMBS.group, handler: 'explode' };
+
+/** The spray, idle at the ball's start until a bomb goes off. */
+export function createBombEmitter(scene: Phaser.Scene, x: number, y: number): Trail {
+  return createTrail(scene, x, y, BOMBS.pictures);
+}
+
+/** Everything of an explosion before the result panel; the frame calls it once per attempt. */
+export function explodeBomb(state: LevelState, bomb: unknown): void {
+  state.levelSound(BOMBS.sound).play();
+  state.emitter.stop();
+  if (bomb instanceof Phaser.Physics.Arcade.Sprite) killSprite(bomb);
+  // Read before the kill, which stops the body: the velocity after the test separated the two.
+  const { velocity, center } = state.ball.body;
+  const vx = velocity.x;
+  const vy = velocity.y;
+  const x = center.x;
+  const y = center.y;
+  killSprite(state.ball);
+  const spray = state.objects.get(BOMBS.emitter);
+  if (spray instanceof Phaser.GameObjects.Particles.ParticleEmitter) {
+    steer(spray, vx, vy, x, y);
+    startFlow(spray);
+  }
+}
