@@ -1,0 +1,130 @@
+/**
+ * The ball shop: four balls to tap, a lock over each that a tap would refuse when the shop opens, a marker
+ * under the selected ball and a blinking hint. The coin total and the locks show the record as it stood on
+ * entry; the marker follows every accepted choice. The chosen ball takes effect at the menu, which derives
+ * the ball's picture and trail. Each visit counts in the interstitial step.
+ */
+import Phaser from 'phaser';
+import { interstitialStep } from '../play/rules';
+import { GameState } from '../shell/gameState';
+import { makeSound, playSound, type GameSound } from '../shell/sound';
+import { addButton, addText } from '../shell/ui';
+import { writeBallSelected, writeBallsUnlock } from './progress';
+import { canChoose, chooseBall, type BallNumber } from './purchase';
+
+/** The balls' centres; each ball's lock and marker stand 30 px left of its centre. */
+const BALL_X: Readonly<Record<BallNumber, number>> = { 1: 120, 2: 390, 3: 650, 4: 900 };
+const BALLS = [1, 2, 3, 4] as const;
+
+export const SHOP = {
+  ballY: 190,
+  lockY: 250,
+  markerY: 225,
+  /** From a ball's centre to the left edge of its lock and of its marker. */
+  under: -30,
+  coins: { x: 580, y: 21, size: 27, color: '#7a1d1d' },
+  hint: { x: 30, y: 445, size: 30, color: '#ffffff', text: 'Click on a ball to select' },
+  /** The hint is hidden during one update in this many. */
+  blink: 40,
+  home: { x: 950, y: 40 },
+} as const;
+
+export class ShopState extends GameState {
+  ball1!: Phaser.GameObjects.Image;
+  ball2!: Phaser.GameObjects.Image;
+  ball3!: Phaser.GameObjects.Image;
+  ball4!: Phaser.GameObjects.Image;
+  clickHereImage!: Phaser.GameObjects.Image;
+  clickText!: Phaser.GameObjects.Text;
+  /** Updates into the hint's blink cycle. */
+  timer = 0;
+  errorAudio!: GameSound;
+  selectAudio!: GameSound;
+
+  constructor() {
+    super('shop');
+  }
+
+  create(): void {
+    this.beginState();
+    this.requestBanner();
+    interstitialStep(this.global, this.platform.adverts);
+    // One pointer and Arcade physics are the game's settings for every state.
+    playSound(this, 'menu');
+    this.errorAudio = makeSound(this, 'error');
+    this.selectAudio = makeSound(this, 'select');
+    this.add.image(0, 0, 'shop-background').setOrigin(0, 0);
+    const { coins, hint } = SHOP;
+    // Written once: a purchase shows in the total only at the next visit.
+    addText(this, coins.x, coins.y, String(this.global.coins_collected), coins.size, coins.color);
+    addButton(this, 'home', SHOP.home.x, SHOP.home.y, () => this.backMenu());
+    for (const ball of BALLS) {
+      const sprite = this.add.image(BALL_X[ball], SHOP.ballY, `ball_${ball}`);
+      sprite.setInteractive({ useHandCursor: true });
+      // A ball is chosen at the press, as the tap lands.
+      sprite.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, () => this[`chooseBall_${ball}`]());
+      this[`ball${ball}`] = sprite;
+    }
+    // Not interactive, so a tap on a lock or the marker reaches the ball beneath.
+    for (const ball of BALLS) {
+      if (canChoose(this.global, ball)) continue;
+      this.add.image(BALL_X[ball] + SHOP.under, SHOP.lockY, 'locked').setOrigin(0, 0);
+    }
+    this.clickHereImage = this.add.image(markerX(this.global.ball_selected), SHOP.markerY, 'click');
+    this.clickHereImage.setOrigin(0, 0);
+    this.clickText = addText(this, hint.x, hint.y, hint.text, hint.size, hint.color);
+    this.timer = 0;
+  }
+
+  override update(): void {
+    this.timer += 1;
+    if (this.timer >= SHOP.blink) {
+      this.timer -= SHOP.blink;
+      this.clickText.setVisible(false);
+    } else {
+      this.clickText.setVisible(true);
+    }
+  }
+
+  backMenu(): void {
+    this.startState('menu');
+  }
+
+  chooseBall_1(): void {
+    this.choose(1);
+  }
+
+  chooseBall_2(): void {
+    this.choose(2);
+  }
+
+  chooseBall_3(): void {
+    this.choose(3);
+  }
+
+  chooseBall_4(): void {
+    this.choose(4);
+  }
+
+  private choose(ball: BallNumber): void {
+    const choice = chooseBall(this.global, ball);
+    if (!choice.accepted) {
+      this.errorAudio.play();
+      return;
+    }
+    this.selectAudio.play();
+    this.clickHereImage.x = markerX(ball);
+    Object.assign(this.global, choice.record);
+    const store = this.platform.storage;
+    for (const [key, value] of choice.writes) {
+      if (key === 'ball_selected') writeBallSelected(store, value);
+      else writeBallsUnlock(store, value);
+    }
+  }
+}
+
+/** The marker's left edge under a ball; any number but 2, 3 or 4 marks ball 1. */
+function markerX(selected: number): number {
+  const ball = selected === 2 || selected === 3 || selected === 4 ? selected : 1;
+  return BALL_X[ball] + SHOP.under;
+}

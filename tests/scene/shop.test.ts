@@ -1,0 +1,221 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { ShopState } from '../../src/menus/shop';
+import type { LevelState } from '../../src/play/levelState';
+import { MemoryStore } from '../../src/platform/recording';
+import { imagesOf, textsOf } from '../support/find';
+import { bootGame, type Harness } from '../support/harness';
+
+let h: Harness;
+afterEach(() => h?.destroy());
+
+const CENTRE_X: readonly number[] = [120, 390, 650, 900];
+const BALL_Y = 190;
+
+/** The shop opened from the menu with the record as given (the menu's restore has run). */
+async function openShop(record: { coins?: number; unlocked?: number; selected?: number } = {}) {
+  h = await bootGame();
+  h.start('menu');
+  const g = h.game.global;
+  g.coins_collected = record.coins ?? 0;
+  g.balls_unlock = record.unlocked ?? 1;
+  g.ball_selected = record.selected ?? 1;
+  h.storage.writes.length = 0;
+  h.start('shop');
+  // Taps reach a sprite from the update after it became tappable.
+  h.step();
+  h.sounds.length = 0;
+  return h.state<ShopState>();
+}
+
+/** A real tap on ball n's picture. */
+function tapBall(n: number): void {
+  h.tap(CENTRE_X[n - 1] ?? 0, BALL_Y);
+  h.step();
+}
+
+const lockedBalls = (s: ShopState): number[] =>
+  imagesOf(s, 'locked').map((lock) => {
+    const { x, y } = lock.getTopLeft();
+    expect(y).toBe(250);
+    return CENTRE_X.indexOf((x ?? 0) + 30) + 1;
+  });
+
+const marker = (s: ShopState): { x: number; y: number } => {
+  const { x, y } = s.clickHereImage.getTopLeft();
+  return { x: x ?? NaN, y: y ?? NaN };
+};
+
+describe('choosing and buying balls', () => {
+  it.each([
+    {
+      name: 'first launch, no coins: every ball but the first is locked and refused',
+      coins: 0,
+      unlocked: 1,
+      taps: [2, 3, 4],
+      locks: [2, 3, 4],
+      sounds: ['error', 'error', 'error'],
+      writes: [],
+      after: { coins: 0, unlocked: 1, selected: 1, marker: 90 },
+    },
+    {
+      name: '2 coins: ball 2 stays locked and refused',
+      coins: 2,
+      unlocked: 1,
+      taps: [2],
+      locks: [2, 3, 4],
+      sounds: ['error'],
+      writes: [],
+      after: { coins: 2, unlocked: 1, selected: 1, marker: 90 },
+    },
+    {
+      name: '3 coins buy ball 2',
+      coins: 3,
+      unlocked: 1,
+      taps: [2],
+      locks: [3, 4],
+      sounds: ['select'],
+      writes: ['ball_selected=2', 'balls_unlock=2'],
+      after: { coins: 0, unlocked: 2, selected: 2, marker: 360 },
+    },
+    {
+      name: '8 coins: ball 2 leaves 5, and ball 3, drawn without a lock, is then refused',
+      coins: 8,
+      unlocked: 1,
+      taps: [2, 3],
+      locks: [4],
+      sounds: ['select', 'error'],
+      writes: ['ball_selected=2', 'balls_unlock=2'],
+      after: { coins: 5, unlocked: 2, selected: 2, marker: 360 },
+    },
+    {
+      name: '12 coins buy ball 4, which makes balls 2 and 3 free',
+      coins: 12,
+      unlocked: 1,
+      taps: [4, 2, 3],
+      locks: [],
+      sounds: ['select', 'select', 'select'],
+      writes: ['ball_selected=4', 'balls_unlock=4', 'ball_selected=2', 'ball_selected=3'],
+      after: { coins: 0, unlocked: 4, selected: 3, marker: 620 },
+    },
+    {
+      name: 'a ball bought earlier is chosen again for nothing, writing only the selection',
+      coins: 0,
+      unlocked: 2,
+      taps: [2, 2],
+      locks: [3, 4],
+      sounds: ['select', 'select'],
+      writes: ['ball_selected=2', 'ball_selected=2'],
+      after: { coins: 0, unlocked: 2, selected: 2, marker: 360 },
+    },
+    {
+      name: 'ball 1 is saved even when it is selected already',
+      coins: 0,
+      unlocked: 3,
+      taps: [1],
+      locks: [4],
+      sounds: ['select'],
+      writes: ['ball_selected=1'],
+      after: { coins: 0, unlocked: 3, selected: 1, marker: 90 },
+    },
+  ])('$name', async (c) => {
+    const s = await openShop({ coins: c.coins, unlocked: c.unlocked });
+    expect(lockedBalls(s)).toEqual(c.locks);
+    for (const n of c.taps) tapBall(n);
+    expect(h.sounds).toEqual(c.sounds);
+    expect(h.storage.writes.map(([k, v]) => `${k}=${v}`)).toEqual(c.writes);
+    const g = h.game.global;
+    expect({ coins: g.coins_collected, unlocked: g.balls_unlock, selected: g.ball_selected }).toEqual({
+      coins: c.after.coins,
+      unlocked: c.after.unlocked,
+      selected: c.after.selected,
+    });
+    expect(marker(s)).toEqual({ x: c.after.marker, y: 225 });
+    // The total and the locks stay as they were on entry.
+    expect(textsOf(s, String(c.coins))).toHaveLength(1);
+    expect(lockedBalls(s)).toEqual(c.locks);
+  });
+
+  it('the next visit shows the lowered total and the locks by the new record', async () => {
+    const s = await openShop({ coins: 8 });
+    tapBall(2);
+    expect(textsOf(s, '8')[0]?.getTopLeft()).toMatchObject({ x: 580, y: 21 });
+    h.start('menu');
+    h.start('shop');
+    const again = h.state<ShopState>();
+    expect(textsOf(again, '5')).toHaveLength(1);
+    expect(lockedBalls(again)).toEqual([3, 4]);
+    expect(marker(again)).toEqual({ x: 360, y: 225 });
+  });
+
+  it('a selected ball restored from storage as text places the marker under it', async () => {
+    h = await bootGame({
+      storage: new MemoryStore({ levels_unlock: '1', ball_selected: '3', balls_unlock: '3' }),
+    });
+    h.start('menu');
+    h.start('shop');
+    const s = h.state<ShopState>();
+    expect(marker(s)).toEqual({ x: 620, y: 225 });
+    expect(lockedBalls(s)).toEqual([4]);
+  });
+});
+
+describe('the screen', () => {
+  it('takes the interstitial step and a banner on entry and plays the menu jingle', async () => {
+    h = await bootGame();
+    h.start('menu');
+    const adverts = h.platform.adverts.calls;
+    adverts.length = 0;
+    h.sounds.length = 0;
+    h.start('shop');
+    expect(adverts).toEqual(['banner', 'interstitial']);
+    expect(h.game.global.ads).toBe(1);
+    expect(h.sounds).toEqual(['menu']);
+    h.start('menu');
+    h.start('shop');
+    expect(adverts.filter((c) => c === 'interstitial')).toHaveLength(1);
+    expect(h.game.global.ads).toBe(2);
+  });
+
+  it('the hint is hidden during exactly one update in every 40', async () => {
+    const s = await openShop();
+    expect(s.clickText.text).toBe('Click on a ball to select');
+    expect(s.clickText.getTopLeft()).toMatchObject({ x: 30, y: 445 });
+    const hiddenAt: number[] = [];
+    for (let i = 0; i < 200; i++) {
+      h.step();
+      if (!s.clickText.visible) hiddenAt.push(i);
+    }
+    expect(hiddenAt).toHaveLength(5);
+    expect(hiddenAt.slice(1).map((at, i) => at - (hiddenAt[i] ?? 0))).toEqual([40, 40, 40, 40]);
+  });
+
+  it('the home button leads to the menu', async () => {
+    await openShop();
+    const home = imagesOf(h.state(), 'home')[0];
+    expect([home?.x, home?.y]).toEqual([950, 40]);
+    h.tap(950, 40);
+    h.step();
+    expect(h.key()).toBe('menu');
+  });
+});
+
+describe('the chosen ball in play', () => {
+  it('after the menu, level one plays the chosen ball with its own trail', async () => {
+    await openShop({ coins: 7 });
+    tapBall(3);
+    h.start('menu');
+    h.step();
+    h.tap(500, 450); // the play button
+    h.step();
+    expect(h.key()).toBe('one');
+    const s = h.state<LevelState>();
+    expect(s.ball.texture.key).toBe('ball_3');
+    const pictures = ['fire-ring', 'fire5', 'fire6', 'smoke'].map((k) =>
+      h.game.textures.get(k).getSourceImage(),
+    );
+    expect(s.emitter.texture.source.map((source) => source.image)).toEqual(pictures);
+    h.swipe(40, 480, 200);
+    h.step(10);
+    expect(s.emitter.getAliveParticleCount()).toBeGreaterThan(0);
+  });
+});
