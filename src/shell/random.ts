@@ -8,15 +8,19 @@ export interface Random {
   readonly frac: () => number;
   /** A whole number from `min` to `max`, both included. */
   between(min: number, max: number): number;
+  /** The seed of the sequence being drawn: the run's, or the last one given to `reseed`. */
   readonly seed: number;
+  /** Starts the sequence afresh from a seed, so a level started next builds the same layout as any other run. */
+  reseed(seed: number): void;
 }
 
 /** sfc32: small, fast, and good enough for a game; state is four 32-bit words. */
 export function createRandom(seed: number): Random {
-  let a = 0x9e3779b9;
-  let b = 0x243f6a88;
-  let c = 0xb7e15162;
-  let d = seed >>> 0;
+  let current = 0;
+  let a = 0;
+  let b = 0;
+  let c = 0;
+  let d = 0;
   const next = (): number => {
     a >>>= 0;
     b >>>= 0;
@@ -31,9 +35,20 @@ export function createRandom(seed: number): Random {
     c = (c + t) | 0;
     return (t >>> 0) / 4294967296;
   };
-  for (let i = 0; i < 15; i++) next();
+  const reseed = (value: number): void => {
+    current = value >>> 0;
+    a = 0x9e3779b9;
+    b = 0x243f6a88;
+    c = 0xb7e15162;
+    d = current;
+    for (let i = 0; i < 15; i++) next();
+  };
+  reseed(seed);
   return {
-    seed: seed >>> 0,
+    get seed() {
+      return current;
+    },
+    reseed,
     frac: next,
     between(min, max) {
       return min + Math.floor(next() * (max - min + 1));

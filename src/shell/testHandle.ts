@@ -22,6 +22,11 @@ export interface TestHandle {
   resume(): void;
   /** Runs `n` updates (one physics step each) and draws once. */
   advance(n: number): void;
+  /**
+   * Restarts the run's generator from a seed. With the loop paused, right before the press that starts a
+   * level, that level's layout is the one any run builds from this seed.
+   */
+  reseed(seed: number): void;
 }
 
 export function runningState(game: PelltrixGame): Phaser.Scene | null {
@@ -55,6 +60,9 @@ export function createTestHandle(game: PelltrixGame): TestHandle {
     },
     advance(n: number) {
       game.advance(Math.max(0, Math.floor(n)));
+    },
+    reseed(seed: number) {
+      game.random.reseed(seed);
     },
   };
 }
