@@ -3,12 +3,22 @@
  * `create` is the frame's; the level's data says what stands in it and which tests each frame runs.
  */
 import Phaser from 'phaser';
+import type { Random } from '../shell/random';
 import { makeSound, type GameSound } from '../shell/sound';
 import { addText } from '../shell/ui';
 import { killSprite } from './ball';
 import { BALLOON_THROW, BOB, KNOCK_VELOCITY, LIFE_COUNTER } from './constants';
 import { levelRow, type LevelRow } from './levelOrder';
-import type { BodyDef, HandlerDef, HandlerName, LevelDef, Num, ObjectDef, UpdateStep } from './levelTypes';
+import type {
+  BodyDef,
+  HandlerDef,
+  HandlerName,
+  LevelDef,
+  MemberDef,
+  Num,
+  ObjectDef,
+  UpdateStep,
+} from './levelTypes';
 import { AttemptState } from './attemptState';
 import { BOMBS, createBombEmitter, explodeBomb } from './bombs';
 import { aimedShot, createGun, Gun, gunStep, shotDown } from './gun';
@@ -31,7 +41,8 @@ export class LevelState extends AttemptState {
   /** Enemies whose knock-out has been counted, for the once-per-enemy rule. */
   readonly down = new Set<string>();
   readonly sounds = new Map<string, GameSound>();
-  private vars = new Map<string, number>();
+  /** Reads the positions of this attempt's objects. */
+  private num!: (n: Num) => number;
 
   constructor(readonly def: LevelDef) {
     super(def.key);
@@ -58,7 +69,7 @@ export class LevelState extends AttemptState {
     this.objects.clear();
     this.down.clear();
     this.writeDownFlags();
-    this.vars = new Map(Object.entries(def.vars ?? {}).map(([k, [a, b]]) => [k, this.random.between(a, b)]));
+    this.num = placer(def.vars, this.random);
     for (const object of def.objects) this.addObject(object);
     this.startBob();
     this.addHomeButton();
@@ -269,14 +280,6 @@ export class LevelState extends AttemptState {
       killSprite(hint as Phaser.Physics.Arcade.Image);
   }
 
-  private num(n: Num): number {
-    if (typeof n === 'number') return n;
-    if ('rand' in n) return this.random.between(n.rand[0], n.rand[1]);
-    const value = this.vars.get(n.v);
-    if (value === undefined) throw new Error(`no level variable "${n.v}"`);
-    return value + (n.plus ?? 0);
-  }
-
   private addObject(object: ObjectDef): void {
     switch (object.kind) {
       case 'sprite': {
@@ -289,19 +292,9 @@ export class LevelState extends AttemptState {
       case 'picture':
         this.register(object.name, this.add.image(object.x, object.y, object.key).setOrigin(0, 0));
         break;
-      case 'group': {
-        const group = this.physics.add.group();
-        for (const member of object.members) {
-          const x = this.num(member.x);
-          const sprite = group.create(x, this.num(member.y), member.key) as BodySprite;
-          sprite.setOrigin(0, 0);
-          if (member.scale !== undefined) sprite.setScale(member.scale);
-          sprite.body.updateFromGameObject();
-          applyBody(sprite.body, member.body);
-        }
-        this.register(object.name, group);
+      case 'group':
+        this.register(object.name, addBodyGroup(this, object.members, this.num));
         break;
-      }
       case 'gun': {
         const gun = createGun(this, this.sprite(object.tracks), object.key, object.pool);
         this.register(object.name, gun);
@@ -330,6 +323,40 @@ export class LevelState extends AttemptState {
     const at = this.global.life > 9 ? c.textWide : c.textNarrow;
     this.lifeText = addText(this, at.x, at.y, String(this.global.life), c.size, c.color);
   }
+}
+
+/**
+ * Reads positions for one attempt. The level's variables are drawn once, in their order, when the reader is
+ * made; a range is drawn anew at each read.
+ */
+export function placer(vars: LevelDef['vars'], random: Random): (n: Num) => number {
+  const drawn = new Map<string, number>();
+  for (const [name, [min, max]] of Object.entries(vars ?? {})) drawn.set(name, random.between(min, max));
+  return (n) => {
+    if (typeof n === 'number') return n;
+    if ('rand' in n) return random.between(n.rand[0], n.rand[1]);
+    const value = drawn.get(n.v);
+    if (value === undefined) throw new Error(`no level variable "${n.v}"`);
+    return value + (n.plus ?? 0);
+  };
+}
+
+/** A group whose members get bodies, each placed by its top-left corner at its scale, in their order. */
+export function addBodyGroup(
+  scene: Phaser.Scene,
+  members: readonly MemberDef[],
+  num: (n: Num) => number,
+): Phaser.Physics.Arcade.Group {
+  const group = scene.physics.add.group();
+  for (const member of members) {
+    const x = num(member.x);
+    const sprite = group.create(x, num(member.y), member.key) as BodySprite;
+    sprite.setOrigin(0, 0);
+    if (member.scale !== undefined) sprite.setScale(member.scale);
+    sprite.body.updateFromGameObject();
+    applyBody(sprite.body, member.body);
+  }
+  return group;
 }
 
 function applyBody(body: Phaser.Physics.Arcade.Body, def: BodyDef = {}): void {
