@@ -4,6 +4,7 @@
  * House rules for changes (and for adding a state): CONTRIBUTING.md.
  */
 import type Phaser from 'phaser';
+import { bonusOne } from '../levels/bonus_one';
 import { eight } from '../levels/eight';
 import { eighteen } from '../levels/eighteen';
 import { eleven } from '../levels/eleven';
@@ -12,18 +13,22 @@ import { five } from '../levels/five';
 import { four } from '../levels/four';
 import { fourteen } from '../levels/fourteen';
 import { nine } from '../levels/nine';
+import { nineteen } from '../levels/nineteen';
 import { one } from '../levels/one';
 import { seven } from '../levels/seven';
 import { seventeen } from '../levels/seventeen';
 import { six } from '../levels/six';
+import { sixteen } from '../levels/sixteen';
 import { ten } from '../levels/ten';
 import { thirteen } from '../levels/thirteen';
 import { three } from '../levels/three';
 import { twelve } from '../levels/twelve';
+import { twenty } from '../levels/twenty';
 import { two } from '../levels/two';
 import { LevelsState } from '../menus/levels';
 import { MenuState } from '../menus/menu';
 import { ShopState } from '../menus/shop';
+import { CoinLevelState } from '../play/coinLevel';
 import { LevelState } from '../play/levelState';
 import { PracticeState } from '../play/practice';
 import { BootState } from './boot';
@@ -51,6 +56,7 @@ export const REGISTRY: readonly StateEntry[] = [
   entry('three', () => new LevelState(three)),
   entry('four', () => new LevelState(four)),
   entry('five', () => new LevelState(five)),
+  entry('bonusOne', () => new CoinLevelState(bonusOne)),
   entry('six', () => new LevelState(six)),
   entry('seven', () => new LevelState(seven)),
   entry('eight', () => new LevelState(eight)),
@@ -61,8 +67,11 @@ export const REGISTRY: readonly StateEntry[] = [
   entry('thirteen', () => new LevelState(thirteen)),
   entry('fourteen', () => new LevelState(fourteen)),
   entry('fifteen', () => new LevelState(fifteen)),
+  entry('sixteen', () => new LevelState(sixteen)),
   entry('seventeen', () => new LevelState(seventeen)),
   entry('eighteen', () => new LevelState(eighteen)),
+  entry('nineteen', () => new LevelState(nineteen)),
+  entry('twenty', () => new LevelState(twenty)),
 ];
 
 /** The registry's states in the order of `STATE_KEYS`; a programming error shows at once. */

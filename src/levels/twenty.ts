@@ -1,0 +1,49 @@
+/**
+ * Level twenty, the last: two balloons in front of the ball that throw the far zarkle away, a bouncing
+ * zarkle in the middle and one bomb before the far zarkle. Every contact counts, and exactly two win and
+ * end the game (house rules: CONTRIBUTING.md).
+ */
+import { bomb, bombGroup, EXPLOSION_SOUNDS, touchingBombs } from '../play/bombs';
+import type { HandlerDef, LevelDef } from '../play/levelTypes';
+import { standardUpdate } from '../play/levelTypes';
+import { bouncingEnemy, roamingKnockOut, turning } from '../play/roaming';
+
+const pop = (balloon: string): HandlerDef => ({
+  kind: 'pop',
+  balloon,
+  throws: 'enemy1',
+  sound: 'balloonPopAudio',
+});
+
+export const twenty: LevelDef = {
+  key: 'twenty',
+  ball: { x: 50 },
+  sounds: { balloonPopAudio: { key: 'pop', volume: 3 }, ...EXPLOSION_SOUNDS },
+  objects: [
+    { kind: 'sprite', name: 'enemy1', key: 'enemy_3', x: 850, y: 200 },
+    bouncingEnemy({ name: 'enemy2', key: 'enemy_5', x: 450, y: 50 }),
+    { kind: 'sprite', name: 'pinkBalloon', key: 'pink_balloon', x: 300, y: 200 },
+    // The purple balloon wears the blue picture.
+    { kind: 'sprite', name: 'purpleBalloon', key: 'blue_balloon', x: 300, y: 420 },
+    bombGroup([bomb(740, 150)]),
+    { kind: 'bombEmitter' },
+  ],
+  update: [
+    turning('enemy2'),
+    ...standardUpdate(
+      { do: 'collide', a: 'ball', b: 'enemy1', handler: 'collision' },
+      { do: 'collide', a: 'ball', b: 'enemy2', handler: 'collision2' },
+      { do: 'collide', a: 'ball', b: 'pinkBalloon', handler: 'collidePinkBalloon' },
+      { do: 'collide', a: 'ball', b: 'purpleBalloon', handler: 'collidePurpleBalloon' },
+      touchingBombs,
+    ),
+  ],
+  handlers: {
+    // Every contact counts; one with the far zarkle stops the bob, one with the bouncing zarkle does not.
+    collision: { kind: 'knockOut', enemy: 'enemy1', count: { kind: 'every' }, stop: 'always' },
+    collision2: roamingKnockOut('enemy2', { kind: 'every' }, 'never'),
+    collidePinkBalloon: pop('pinkBalloon'),
+    collidePurpleBalloon: pop('purpleBalloon'),
+  },
+  bob: { set: [{ name: 'enemy1', up: -20, down: 400 }], sway: ['pinkBalloon', 'purpleBalloon'] },
+};
