@@ -1,5 +1,6 @@
 /** The web page's entry: the platform services, the seed, the game, and the test handle when asked for. */
 import { createWebPlatform } from './platform';
+import { registerOffline } from './platform/offline';
 import { createGame } from './shell/game';
 import { seedFromQuery } from './shell/random';
 import { installTestHandle } from './shell/testHandle';
@@ -8,3 +9,4 @@ const platform = createWebPlatform(window);
 const seed = seedFromQuery(location.search, () => crypto.getRandomValues(new Uint32Array(1))[0] ?? 1);
 const game = createGame({ platform, seed, parent: 'game' });
 if (new URLSearchParams(location.search).has('testing')) installTestHandle(window, game);
+registerOffline(window, import.meta.env.PROD);

@@ -21,7 +21,7 @@ function census(harness: Harness): Record<string, number> {
     gameListeners: listeners(harness.game.events),
     textures: harness.game.textures.getTextureKeys().length,
     timers: (scene.time as unknown as { _active: unknown[] })._active.length,
-    sounds: harness.game.sound.getAll().length,
+    sounds: harness.game.sound.getAll('').length,
   };
 }
 

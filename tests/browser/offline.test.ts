@@ -1,0 +1,41 @@
+import { expect, gameUrl, tapAt, test, waitForState } from './support';
+
+test.describe('offline and failing storage', () => {
+  test('a second visit with the network off loads and plays level one', async ({ page, context }) => {
+    await page.goto(gameUrl(3));
+    await waitForState(page, 'practice');
+    // The first visit installs the offline cache once the page has loaded.
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await context.setOffline(true);
+    // A second visit: a new page of the same profile, as a player opening the game again would.
+    await page.goto('about:blank');
+    await page.goto(gameUrl(3));
+    await waitForState(page, 'practice');
+    await tapAt(page, 970, 45);
+    await waitForState(page, 'menu');
+    await tapAt(page, 500, 450);
+    await waitForState(page, 'one');
+    expect(await page.evaluate(() => window.pelltrix?.global.life)).toBe(15);
+    await context.setOffline(false);
+  });
+
+  test('with the page storage refusing every access, the game still plays', async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'localStorage', {
+        get() {
+          throw new DOMException('The storage is disabled', 'SecurityError');
+        },
+      });
+    });
+    await page.goto(gameUrl(4));
+    await waitForState(page, 'practice');
+    await tapAt(page, 970, 45);
+    await waitForState(page, 'menu');
+    const g = await page.evaluate(() => window.pelltrix?.global);
+    expect([g?.levels_unlock, g?.ball_selected, g?.balls_unlock]).toEqual([1, 1, 1]);
+    await tapAt(page, 500, 450);
+    await waitForState(page, 'one');
+  });
+});

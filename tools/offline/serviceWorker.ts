@@ -1,0 +1,79 @@
+/**
+ * The build's offline support: a service worker that precaches every shipped file, so a second visit
+ * loads and plays with the network off. Its cache is named after the content of what it holds, so a new
+ * build installs beside the old one and takes over on the next launch; saved progress lives in the
+ * page's storage and is never touched.
+ */
+import { createHash } from 'node:crypto';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
+import type { Plugin, ResolvedConfig } from 'vite';
+
+/** Every file under a folder, as paths relative to `base` with forward slashes. */
+function filesUnder(folder: string, base: string): string[] {
+  return readdirSync(folder).flatMap((name) => {
+    const path = join(folder, name);
+    if (statSync(path).isDirectory()) return filesUnder(path, base);
+    return [relative(base, path).split(sep).join('/')];
+  });
+}
+
+/** The worker itself: cache first, then the network; old caches go when a new one takes over. */
+export function workerSource(version: string, files: readonly string[]): string {
+  return `// Made by the build: the game's offline cache.
+const CACHE = ${JSON.stringify(`pelltrix-${version}`)};
+const FILES = ${JSON.stringify(['./', ...files])};
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(FILES)).then(() => self.skipWaiting()));
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches
+      .keys()
+      .then((keys) => Promise.all(keys.filter((k) => k.startsWith('pelltrix-') && k !== CACHE).map((k) => caches.delete(k))))
+      .then(() => self.clients.claim()),
+  );
+});
+
+self.addEventListener('fetch', (event) => {
+  const request = event.request;
+  if (request.method !== 'GET' || new URL(request.url).origin !== self.location.origin) return;
+  // The page's own switches (?seed=…, ?testing) do not make another page; and a module script asks with
+  // an Origin header that the cached answer's Vary would otherwise set apart.
+  const options = { ignoreSearch: request.mode === 'navigate', ignoreVary: true };
+  event.respondWith(caches.match(request, options).then((hit) => hit || fetch(request)));
+});
+`;
+}
+
+export function offlineCache(): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'pelltrix-offline-cache',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    generateBundle(_options, bundle) {
+      const assetsRoot = resolve(config.root, 'assets');
+      const shipped = filesUnder(assetsRoot, config.root);
+      const built = Object.keys(bundle).filter((name) => !name.endsWith('.map'));
+      const files = [...built, ...shipped].sort();
+      const hash = createHash('sha256');
+      for (const name of built) {
+        const chunk = bundle[name];
+        if (!chunk) continue;
+        hash.update(name);
+        hash.update(chunk.type === 'chunk' ? chunk.code : chunk.source);
+      }
+      for (const name of shipped) {
+        hash.update(name);
+        hash.update(readFileSync(resolve(config.root, name)));
+      }
+      const version = hash.digest('hex').slice(0, 16);
+      this.emitFile({ type: 'asset', fileName: 'sw.js', source: workerSource(version, files) });
+    },
+  };
+}
