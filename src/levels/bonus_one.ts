@@ -1,0 +1,15 @@
+/**
+ * Bonus level one, after the easy tier: three spinning coins in a gentle slope at one random height, taken
+ * in one flight or not at all (house rules: CONTRIBUTING.md).
+ */
+import type { CoinLevelDef } from '../play/coinLevel';
+
+export const bonusOne: CoinLevelDef = {
+  key: 'bonusOne',
+  vars: { s: [200, 350] },
+  coins: [
+    { x: 500, y: { v: 's' } },
+    { x: 600, y: { v: 's', plus: 30 } },
+    { x: 730, y: { v: 's', plus: 40 } },
+  ],
+};

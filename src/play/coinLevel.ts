@@ -1,0 +1,144 @@
+/**
+ * The coin-level frame, written once for the three bonus levels between the tiers. No enemy, no life
+ * counter, one attempt that cannot be lost: the ball collects every coin it touches, entering adds lives
+ * with no upper limit, and the panel always offers NEXT and credits the coins taken (none: nothing is
+ * written). Lives, background, next level and the adverts come from the level order table; the coins and
+ * any obstacle groups from the level's file. Leaving by the home button credits nothing.
+ */
+import Phaser from 'phaser';
+import { creditCoins } from '../menus/progress';
+import { makeSound, type GameSound } from '../shell/sound';
+import type { LevelKey } from '../shell/stateKeys';
+import { addButton, addText } from '../shell/ui';
+import { AttemptState } from './attemptState';
+import { killSprite } from './ball';
+import { PANEL } from './constants';
+import { coinLevelRow, type CoinLevelRow } from './levelOrder';
+import { addBodyGroup, placer } from './levelState';
+import type { BodyDef, GroupDef, LevelDef, Num } from './levelTypes';
+import { interstitialStep } from './rules';
+
+/** A coin by its top-left corner: at rest with no gravity, unless its body says more. */
+export interface CoinDef {
+  readonly x: Num;
+  readonly y: Num;
+  readonly body?: BodyDef;
+}
+
+/** A group made after the coins, a property of the state under its name. */
+export interface ObstacleDef {
+  readonly group: GroupDef;
+  /** The ball is separated from its members every update (no handler): it rebounds. */
+  readonly collide?: boolean;
+}
+
+export interface CoinLevelDef {
+  readonly key: LevelKey;
+  /** Random whole numbers drawn once per attempt, in order, before the coins. */
+  readonly vars?: LevelDef['vars'];
+  /** In creation order. */
+  readonly coins: readonly CoinDef[];
+  readonly obstacles?: readonly ObstacleDef[];
+}
+
+export const COIN = {
+  sheet: 'coin',
+  animation: 'spin',
+  frames: [0, 1, 2],
+  frameRate: 10,
+  volume: 3,
+} as const;
+
+export class CoinLevelState extends AttemptState {
+  readonly row: CoinLevelRow;
+  coins!: Phaser.Physics.Arcade.Group;
+  coinAudio!: GameSound;
+  /** Coins collected in this attempt. */
+  totalCoins = 0;
+  /** The obstacle groups by name; each is also a property of the state (`obstacles` …). */
+  readonly groups = new Map<string, Phaser.Physics.Arcade.Group>();
+
+  constructor(readonly def: CoinLevelDef) {
+    super(def.key);
+    this.row = coinLevelRow(def.key);
+  }
+
+  create(): void {
+    const { def, row, global } = this;
+    // The last coin level shows no advert at all, yet its entry still counts in the advert cadence.
+    if (row.adverts) this.requestBanner();
+    else global.ads += 1;
+    global.life += row.livesAdded;
+    this.beginAttempt();
+    this.totalCoins = 0;
+    this.addBackground(row.background);
+    this.addBall();
+    this.addFrameSounds();
+    this.coinAudio = makeSound(this, 'coin', COIN.volume);
+    this.addTrail();
+    const num = placer(def.vars, this.random);
+    const members = def.coins.map((coin) => ({ ...coin, key: COIN.sheet }));
+    this.coins = addBodyGroup(this, members, num);
+    this.spinCoins();
+    this.groups.clear();
+    for (const { group } of def.obstacles ?? []) {
+      const made = addBodyGroup(this, group.members, num);
+      this.groups.set(group.name, made);
+      (this as unknown as Record<string, unknown>)[group.name] = made;
+    }
+    this.startBob();
+    this.addHomeButton();
+  }
+
+  override update(): void {
+    this.steerTrail();
+    this.physics.collide(this.ball, this.coins, (ball, coin) => this.collision(ball, coin));
+    for (const { group, collide } of this.def.obstacles ?? []) {
+      if (collide) this.physics.collide(this.ball, this.group(group.name));
+    }
+    this.launch();
+    // Nothing stops the bob in a coin level; only the idle ball rides it.
+    this.bobCycle();
+  }
+
+  /** The collect handler: a coin counts once, since it is destroyed at its first touch. */
+  collision(_ball?: unknown, coin?: unknown): void {
+    if (!(coin instanceof Phaser.Physics.Arcade.Sprite) || !coin.scene || !this.coins.contains(coin)) return;
+    coin.destroy();
+    this.coinAudio.play();
+    this.totalCoins += 1;
+  }
+
+  /** The coin-level panel: NEXT, always, and the coins of the attempt credited and saved. */
+  reloadDisplay(): void {
+    if (!this.endAttempt()) return;
+    if (this.row.adverts) interstitialStep(this.global, this.platform.adverts);
+    killSprite(this.ball);
+    addButton(this, 'next', PANEL.next.x, PANEL.next.y, () => this.nextLevel());
+    addText(this, PANEL.nextText.x, PANEL.nextText.y, 'NEXT', PANEL.textSize, PANEL.textColor);
+    creditCoins(this.global, this.totalCoins, this.platform.storage);
+  }
+
+  nextLevel(): void {
+    this.startState(this.row.next);
+  }
+
+  group(name: string): Phaser.Physics.Arcade.Group {
+    const group = this.groups.get(name);
+    if (!group) throw new Error(`no group "${name}"`);
+    return group;
+  }
+
+  /** Every coin spins from its creation; the animation is the game's, made at the first coin level. */
+  private spinCoins(): void {
+    if (!this.anims.exists(COIN.animation)) {
+      this.anims.create({
+        key: COIN.animation,
+        frames: this.anims.generateFrameNumbers(COIN.sheet, { frames: [...COIN.frames] }),
+        frameRate: COIN.frameRate,
+        repeat: -1,
+      });
+    }
+    for (const coin of this.coins.getChildren() as Phaser.GameObjects.Sprite[]) coin.play(COIN.animation);
+  }
+}
