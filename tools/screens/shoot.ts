@@ -1,0 +1,323 @@
+/**
+ * Renders every screen of the game to PNG files, from a fixed seed, so the whole look can be judged side by
+ * side: practice, the menu, the tier selection, the shop, every level and coin level the registry holds
+ * (found in the running game, so new levels join by themselves), a flight of each ball with its trail, and
+ * a result panel of each kind.
+ *
+ *   npm run screenshots                    every shot, into screenshots/
+ *   npm run screenshots -- --seed=7        another seed (default 1)
+ *   npm run screenshots -- level-one menu  only the shots whose names start with one of these
+ *
+ * Each shot is written twice: at the canvas size (screenshots/NAME.png) and as a phone would show it, the
+ * 1024 x 512 canvas at 640 px wide (screenshots/phone/NAME.png). screenshots/index.html shows them all.
+ * It serves the working tree with Vite's dev server on a port of its own and drives Debian's Chromium.
+ */
+import { chromium, type Page } from '@playwright/test';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createServer } from 'vite';
+import { ballLook } from '../../src/menus/balls';
+import { seedOf } from '../assets/random';
+import type { TestHandle } from '../../src/shell/testHandle';
+import { CHROMIUM_ARGS, requireChromium } from '../find-chromium.js';
+
+const ROOT = fileURLToPath(new URL('../../', import.meta.url));
+const OUT = join(ROOT, 'screenshots');
+const PHONE_WIDTH = 640;
+/** Updates run after a state starts before its shot: long enough for bobs, falls and the first shots. */
+const SETTLE = 30;
+const MENUS = new Set(['boot', 'load', 'practice', 'menu', 'levels', 'shop']);
+
+declare global {
+  interface Window {
+    pelltrix?: TestHandle;
+  }
+}
+
+/** A level state as the shots reach into it. */
+interface LevelLike {
+  totalCollision: number;
+  totalKnockOutRequired: number;
+  row?: { panel: string; tier: number };
+  reloadDisplay(): void;
+  moveUp(): void;
+}
+
+interface Shot {
+  readonly name: string;
+  /** Takes the shot's state to its moment, starting from the generator reseeded with `seed`. */
+  readonly take: (page: Page, seed: number) => Promise<void>;
+}
+
+function argument(args: readonly string[], name: string): string | undefined {
+  return args.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
+}
+
+/** Starts a state with the loop paused, the generator reseeded, and lets it run `settle` updates. */
+async function start(page: Page, key: string, seed: number, settle = SETTLE): Promise<void> {
+  await page.evaluate(
+    ({ key, seed, settle }) => {
+      const handle = window.pelltrix;
+      if (!handle?.state) throw new Error('no running state');
+      handle.reseed(seed);
+      handle.state.scene.start(key, {});
+      handle.advance(1);
+      if (handle.stateKey !== key) throw new Error(`"${key}" did not start (now "${handle.stateKey}")`);
+      handle.advance(settle);
+    },
+    { key, seed, settle },
+  );
+}
+
+/** Sets fields of the game-wide record. */
+async function setGlobal(page: Page, values: Record<string, number | string>): Promise<void> {
+  await page.evaluate((v) => Object.assign(window.pelltrix?.global ?? {}, v), values);
+}
+
+/** Ends the running attempt with `knockOuts` counted (-1: the level's target) and `lives` left before it. */
+async function endAttempt(page: Page, knockOuts: number, lives?: number): Promise<void> {
+  await page.evaluate(
+    ({ knockOuts, lives }) => {
+      const handle = window.pelltrix;
+      const state = handle?.state as unknown as LevelLike | null;
+      if (!handle || !state) throw new Error('no running state');
+      if (lives !== undefined) handle.global.life = lives;
+      state.totalCollision = knockOuts < 0 ? state.totalKnockOutRequired : knockOuts;
+      state.reloadDisplay();
+      handle.advance(2);
+    },
+    { knockOuts, lives },
+  );
+}
+
+/** A hop and a real mouse swipe to the right, then the flight for `updates` updates. */
+async function fly(page: Page, updates: number): Promise<void> {
+  await page.evaluate(() => {
+    (window.pelltrix?.state as unknown as LevelLike).moveUp();
+    window.pelltrix?.advance(8);
+  });
+  const box = await page.locator('#game canvas').boundingBox();
+  if (!box) throw new Error('no canvas on the page');
+  const at = (x: number, y: number) => ({
+    x: box.x + (x * box.width) / 1024,
+    y: box.y + (y * box.height) / 512,
+  });
+  const from = at(300, 250);
+  const to = at(650, 250);
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps: 8 });
+  await page.mouse.up();
+  await page.evaluate((n) => window.pelltrix?.advance(n), updates);
+}
+
+/** The registered states in registry order, read from the running game. */
+async function registeredStates(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const state = window.pelltrix?.state;
+    if (!state) throw new Error('no running state');
+    return state.scene.manager.getScenes(false).map((s) => s.sys.settings.key);
+  });
+}
+
+/** The panel kind and tier of a level state's row, or null for a coin level. */
+async function rowOf(page: Page): Promise<{ panel: string; tier: number } | null> {
+  return page.evaluate(() => {
+    const row = (window.pelltrix?.state as unknown as LevelLike | null)?.row;
+    return row ? { panel: row.panel, tier: row.tier } : null;
+  });
+}
+
+function shots(states: readonly string[]): Shot[] {
+  const levels = states.filter((k) => !MENUS.has(k));
+  const has = (k: string) => levels.includes(k);
+  const list: Shot[] = [
+    { name: 'practice', take: (p, seed) => start(p, 'practice', seed, 10) },
+    {
+      name: 'practice-next',
+      take: async (p, seed) => {
+        await start(p, 'practice', seed, 10);
+        await endAttempt(p, 1);
+      },
+    },
+    {
+      name: 'practice-try-again',
+      take: async (p, seed) => {
+        await start(p, 'practice', seed, 10);
+        await endAttempt(p, 0);
+      },
+    },
+    { name: 'menu', take: (p, seed) => start(p, 'menu', seed, 10) },
+    {
+      name: 'tiers-locked',
+      take: async (p, seed) => {
+        await setGlobal(p, { levels_unlock: 1 });
+        await start(p, 'levels', seed, 2);
+      },
+    },
+    {
+      name: 'tiers-open',
+      take: async (p, seed) => {
+        await setGlobal(p, { levels_unlock: 4 });
+        await start(p, 'levels', seed, 2);
+      },
+    },
+    {
+      name: 'shop',
+      take: async (p, seed) => {
+        await setGlobal(p, { coins_collected: 1250, balls_unlock: 2, ball_selected: 2 });
+        await start(p, 'shop', seed, 2);
+      },
+    },
+  ];
+  for (const key of levels) {
+    list.push({
+      name: `level-${key}`,
+      take: async (p, seed) => {
+        // Twelve lives, so every counter shows a two-digit number.
+        await setGlobal(p, { life: 12, ...ballLook(1) });
+        await start(p, key, seed);
+      },
+    });
+  }
+  // Each ball in flight over a level of another tier, to judge ball, trail and background together.
+  const flights: [number, string][] = [
+    [1, 'one'],
+    [2, 'six'],
+    [3, 'twelve'],
+    [4, 'seventeen'],
+  ];
+  for (const [ball, key] of flights) {
+    if (!has(key)) continue;
+    list.push({
+      name: `flight-ball-${ball}-${key}`,
+      take: async (p, seed) => {
+        await setGlobal(p, { life: 5, ...ballLook(ball) });
+        await start(p, key, seed, 10);
+        await fly(p, 24);
+      },
+    });
+  }
+  if (has('one')) {
+    const panel = (name: string, knockOuts: number, lives: number): Shot => ({
+      name,
+      take: async (p, seed) => {
+        await setGlobal(p, { life: lives, ...ballLook(1) });
+        await start(p, 'one', seed);
+        await endAttempt(p, knockOuts, lives);
+      },
+    });
+    list.push(panel('panel-next', -1, 5), panel('panel-try-again', 0, 5), panel('panel-game-over', 0, 1));
+  }
+  // Every level whose win shows a congratulations picture: the tier finals and the end of the game.
+  for (const key of levels) {
+    list.push({
+      name: `panel-win-${key}`,
+      take: async (p, seed) => {
+        await setGlobal(p, { life: 5, ...ballLook(1) });
+        await start(p, key, seed);
+        const row = await rowOf(p);
+        if (row?.panel !== 'tierFinal' && row?.panel !== 'last') throw new Skip();
+        await endAttempt(p, -1, 5);
+      },
+    });
+  }
+  return list;
+}
+
+/** Thrown by a shot that does not apply to its state (a level with a plain panel). */
+class Skip extends Error {}
+
+/** The canvas as PNG bytes, at its own size and at phone width. */
+async function capture(page: Page): Promise<{ full: Buffer; phone: Buffer }> {
+  const [full, phone] = await page.evaluate((width) => {
+    const canvas = document.querySelector('#game canvas');
+    if (!(canvas instanceof HTMLCanvasElement)) throw new Error('no canvas');
+    const small = document.createElement('canvas');
+    small.width = width;
+    small.height = Math.round((canvas.height * width) / canvas.width);
+    const context = small.getContext('2d');
+    if (!context) throw new Error('no 2d context');
+    context.imageSmoothingEnabled = true;
+    context.imageSmoothingQuality = 'high';
+    context.drawImage(canvas, 0, 0, small.width, small.height);
+    return [canvas.toDataURL('image/png'), small.toDataURL('image/png')];
+  }, PHONE_WIDTH);
+  const bytes = (url: string) => Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
+  return { full: bytes(full), phone: bytes(phone) };
+}
+
+function indexPage(names: readonly string[]): string {
+  const figures = names
+    .map(
+      (n) =>
+        `<figure><a href="${n}.png"><img src="phone/${n}.png" alt="${n}"></a><figcaption>${n}</figcaption></figure>`,
+    )
+    .join('\n');
+  return `<!doctype html><meta charset="utf-8"><title>Pelltrix screens</title>
+<style>body{background:#222;color:#eee;font:14px sans-serif;display:flex;flex-wrap:wrap;gap:12px;padding:12px}
+figure{margin:0}img{display:block;width:640px}</style>
+${figures}\n`;
+}
+
+async function main(args: readonly string[]): Promise<number> {
+  const seed = Number(argument(args, 'seed') ?? 1);
+  const only = args.filter((a) => !a.startsWith('--'));
+  const server = await createServer({
+    root: ROOT,
+    configFile: false,
+    appType: 'mpa',
+    publicDir: false,
+    cacheDir: join(ROOT, 'node_modules', '.vite-screenshots'),
+    logLevel: 'warn',
+    server: { host: '127.0.0.1', port: 4391, strictPort: false, hmr: false, watch: null },
+  });
+  await server.listen();
+  const url = server.resolvedUrls?.local[0];
+  const browser = await chromium.launch({ executablePath: requireChromium(), args: [...CHROMIUM_ARGS] });
+  const problems: string[] = [];
+  try {
+    const page = await browser.newPage({ viewport: { width: 1024, height: 512 }, deviceScaleFactor: 1 });
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    page.on('console', (m) => {
+      if (m.type() === 'error' || m.type() === 'warning') problems.push(`console ${m.type()}: ${m.text()}`);
+    });
+    if (!url) throw new Error('the dev server gave no address');
+    await page.goto(`${url}?testing&seed=${seed}`);
+    await page.waitForFunction(() => window.pelltrix?.stateKey === 'practice', undefined, {
+      timeout: 60_000,
+    });
+    await page.evaluate(() => window.pelltrix?.pause());
+    const states = await registeredStates(page);
+    const chosen = shots(states).filter((s) => only.length === 0 || only.some((o) => s.name.startsWith(o)));
+    if (only.length === 0) rmSync(OUT, { recursive: true, force: true });
+    mkdirSync(join(OUT, 'phone'), { recursive: true });
+    const written: string[] = [];
+    for (const shot of chosen) {
+      try {
+        await shot.take(page, seedOf(`${seed}:${shot.name}`));
+      } catch (error) {
+        if (error instanceof Skip) continue;
+        throw new Error(`shot "${shot.name}": ${error instanceof Error ? error.message : String(error)}`);
+      }
+      const { full, phone } = await capture(page);
+      writeFileSync(join(OUT, `${shot.name}.png`), full);
+      writeFileSync(join(OUT, 'phone', `${shot.name}.png`), phone);
+      written.push(shot.name);
+    }
+    if (only.length === 0) writeFileSync(join(OUT, 'index.html'), indexPage(written));
+    console.log(`Wrote ${written.length} screens to screenshots/ (seed ${seed}).`);
+    const levels = states.filter((k) => !MENUS.has(k));
+    console.log(`Levels in the registry: ${levels.join(', ')}`);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  if (problems.length > 0) {
+    console.warn(`The page reported:\n  ${problems.join('\n  ')}`);
+  }
+  return 0;
+}
+
+process.exitCode = await main(process.argv.slice(2));
