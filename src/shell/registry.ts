@@ -5,6 +5,8 @@
  */
 import type Phaser from 'phaser';
 import { bonusOne } from '../levels/bonus_one';
+import { bonusThree } from '../levels/bonus_three';
+import { bonusTwo } from '../levels/bonus_two';
 import { eight } from '../levels/eight';
 import { eighteen } from '../levels/eighteen';
 import { eleven } from '../levels/eleven';
@@ -62,11 +64,13 @@ export const REGISTRY: readonly StateEntry[] = [
   entry('eight', () => new LevelState(eight)),
   entry('nine', () => new LevelState(nine)),
   entry('ten', () => new LevelState(ten)),
+  entry('bonusTwo', () => new CoinLevelState(bonusTwo)),
   entry('eleven', () => new LevelState(eleven)),
   entry('twelve', () => new LevelState(twelve)),
   entry('thirteen', () => new LevelState(thirteen)),
   entry('fourteen', () => new LevelState(fourteen)),
   entry('fifteen', () => new LevelState(fifteen)),
+  entry('bonusThree', () => new CoinLevelState(bonusThree)),
   entry('sixteen', () => new LevelState(sixteen)),
   entry('seventeen', () => new LevelState(seventeen)),
   entry('eighteen', () => new LevelState(eighteen)),

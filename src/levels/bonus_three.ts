@@ -1,0 +1,18 @@
+/**
+ * Bonus level three, after the hard tier: five coins on a rising diagonal that fall from the start and
+ * bounce on the bottom edge of the world for ever. Its entry counts in the advert cadence but shows no
+ * advert, nor does its panel (the order table says so) (house rules: CONTRIBUTING.md).
+ */
+import type { CoinDef, CoinLevelDef } from '../play/coinLevel';
+import type { BodyDef } from '../play/levelTypes';
+
+const bouncing: BodyDef = { gravityY: 500, bounceX: 0, bounceY: 1, collideWorld: true };
+
+/** The first at (350, 210), each next 100 px further right and 10 px higher. */
+const coins: CoinDef[] = Array.from({ length: 5 }, (_, i) => ({
+  x: 350 + 100 * i,
+  y: 210 - 10 * i,
+  body: bouncing,
+}));
+
+export const bonusThree: CoinLevelDef = { key: 'bonusThree', coins };
