@@ -6,25 +6,24 @@
  * missing sound plays as silence.
  */
 import Phaser from 'phaser';
-import { CATALOGUE, FONT, PICTURES, type PictureAsset } from './catalogue';
+import { CATALOGUE, FONT, PICTURES, SOUNDS, type PictureAsset } from './catalogue';
 
 export class LoadState extends Phaser.Scene {
-  private failed = new Set<string>();
+  private warned = new Set<string>();
+  private restoreConsole: (() => void) | null = null;
 
   constructor() {
     super({ key: 'load' });
   }
 
   preload(): void {
-    this.failed = new Set();
+    this.warned = new Set();
+    // The engine reports a file it cannot decode as a console error of its own; the game warns once, below.
+    this.restoreConsole = quietEngineFileErrors();
     const load = this.load;
-    load.on(Phaser.Loader.Events.FILE_LOAD_ERROR, (file: Phaser.Loader.File) => {
-      if (this.failed.has(file.src)) return;
-      this.failed.add(file.src);
-      console.warn(
-        `Pelltrix: could not load ${file.type} "${file.key}" from ${file.src}; playing on without it`,
-      );
-    });
+    load.on(Phaser.Loader.Events.FILE_LOAD_ERROR, (file: Phaser.Loader.File) =>
+      this.warn(file.type, file.key),
+    );
     if (typeof FontFace !== 'undefined') load.font(FONT.family, FONT.file, 'truetype');
     for (const asset of CATALOGUE) {
       switch (asset.kind) {
@@ -45,11 +44,38 @@ export class LoadState extends Phaser.Scene {
   }
 
   create(): void {
+    this.restoreConsole?.();
+    this.restoreConsole = null;
     for (const asset of PICTURES) {
-      if (!this.textures.exists(asset.key)) addEmptyPicture(this.textures, asset);
+      if (this.textures.exists(asset.key)) continue;
+      this.warn('image', asset.key);
+      addEmptyPicture(this.textures, asset);
+    }
+    // Without audio (muted device, headless) no sound is loaded at all: nothing is missing then.
+    if (!(this.sound instanceof Phaser.Sound.NoAudioSoundManager)) {
+      for (const asset of SOUNDS) if (!this.cache.audio.exists(asset.key)) this.warn('audio', asset.key);
     }
     this.scene.start('practice', {});
   }
+
+  /** One clear warning per file, whether it failed to arrive or failed to decode. */
+  private warn(type: string, key: string): void {
+    if (this.warned.has(key)) return;
+    this.warned.add(key);
+    const file = CATALOGUE.find((a) => a.key === key && (a.kind === 'audio') === (type === 'audio'))?.file;
+    console.warn(`Pelltrix: could not load ${type} "${key}" from ${file ?? '?'}; playing on without it`);
+  }
+}
+
+function quietEngineFileErrors(): () => void {
+  const original = console.error;
+  console.error = (...args: unknown[]) => {
+    if (typeof args[0] === 'string' && args[0].startsWith('Failed to process file')) return;
+    original(...args);
+  };
+  return () => {
+    console.error = original;
+  };
 }
 
 /** A transparent stand-in of the picture's catalogue size, with the frames a sprite sheet would have. */
