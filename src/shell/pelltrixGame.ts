@@ -28,9 +28,17 @@ export class PelltrixGame extends Phaser.Game {
     readonly random: Random,
   ) {
     super(config);
-    // Back from a hidden tab: the time away is no time owed, so nothing jumps ahead.
-    this.events.on(Phaser.Core.Events.RESUME, () => this.clock.reset());
+    // Hidden, the game stands still, even where the browser keeps calling the loop (some throttle it
+    // instead of stopping it); back again, the time away is no time owed, so nothing jumps ahead.
+    this.events.on(Phaser.Core.Events.HIDDEN, () => (this.hidden = true));
+    this.events.on(Phaser.Core.Events.RESUME, () => {
+      this.hidden = false;
+      this.clock.reset();
+    });
   }
+
+  /** The page is hidden: no updates, no drawing. */
+  private hidden = false;
 
   override step(_time: number, delta: number): void {
     this.frame(delta);
@@ -42,7 +50,7 @@ export class PelltrixGame extends Phaser.Game {
 
   /** One display frame: as many fixed updates as the elapsed time owes, then at most one drawing. */
   frame(delta: number): void {
-    if (this.stopIfDestroying() || this.isPaused) return;
+    if (this.stopIfDestroying() || this.isPaused || this.hidden) return;
     const updates = this.clock.advance(delta);
     for (let i = 0; i < updates; i++) {
       this.tick();

@@ -57,6 +57,17 @@ describe('the fixed logic rate', () => {
     }
   });
 
+  it('stands still while the page is hidden, even if the browser keeps calling the loop', async () => {
+    h = await bootGame();
+    const before = h.game.updates;
+    h.game.events.emit(Phaser.Core.Events.HIDDEN);
+    for (let i = 0; i < 60; i++) h.game.frame(1000 / 60);
+    expect(h.game.updates).toBe(before);
+    h.game.events.emit(Phaser.Core.Events.RESUME, 1000);
+    h.game.frame(1000 / 60);
+    expect(h.game.updates).toBe(before + 1);
+  });
+
   it('owes nothing for the time a hidden tab was away', async () => {
     h = await bootGame();
     const before = h.game.updates;
