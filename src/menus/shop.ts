@@ -16,7 +16,7 @@ import { canChoose, chooseBall, type BallNumber } from './purchase';
 const BALL_X: Readonly<Record<BallNumber, number>> = { 1: 120, 2: 390, 3: 650, 4: 900 };
 const BALLS = [1, 2, 3, 4] as const;
 
-export const SHOP = {
+const SHOP = {
   ballY: 190,
   lockY: 250,
   markerY: 225,

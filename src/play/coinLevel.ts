@@ -41,7 +41,7 @@ export interface CoinLevelDef {
   readonly obstacles?: readonly ObstacleDef[];
 }
 
-export const COIN = {
+const COIN = {
   sheet: 'coin',
   animation: 'spin',
   frames: [0, 1, 2],
@@ -57,10 +57,13 @@ export class CoinLevelState extends AttemptState {
   totalCoins = 0;
   /** The obstacle groups by name; each is also a property of the state (`obstacles` …). */
   readonly groups = new Map<string, Phaser.Physics.Arcade.Group>();
+  /** The obstacle groups the ball is tested against, in their order. */
+  private readonly solid: readonly string[];
 
   constructor(readonly def: CoinLevelDef) {
     super(def.key);
     this.row = coinLevelRow(def.key);
+    this.solid = (def.obstacles ?? []).filter((o) => o.collide).map((o) => o.group.name);
   }
 
   create(): void {
@@ -93,9 +96,7 @@ export class CoinLevelState extends AttemptState {
   override update(): void {
     this.steerTrail();
     this.physics.collide(this.ball, this.coins, (ball, coin) => this.collision(ball, coin));
-    for (const { group, collide } of this.def.obstacles ?? []) {
-      if (collide) this.physics.collide(this.ball, this.group(group.name));
-    }
+    for (const name of this.solid) this.physics.collide(this.ball, this.group(name));
     this.launch();
     // Nothing stops the bob in a coin level; only the idle ball rides it.
     this.bobCycle();
