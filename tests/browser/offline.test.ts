@@ -39,3 +39,22 @@ test.describe('offline and failing storage', () => {
     await waitForState(page, 'one');
   });
 });
+
+test('the game installs as an app: full screen, landscape, black, with its own icons', async ({ page }) => {
+  await page.goto(gameUrl(5));
+  await waitForState(page, 'practice');
+  const manifest = await page.evaluate(async () => {
+    const link = document.querySelector('link[rel="manifest"]')?.getAttribute('href') ?? '';
+    const answer = await fetch(link);
+    const body = (await answer.json()) as { icons: { src: string }[] } & Record<string, unknown>;
+    const icons = await Promise.all(body.icons.map(async (i) => (await fetch(i.src)).status));
+    return { ...body, icons };
+  });
+  expect(manifest).toMatchObject({
+    name: 'Pelltrix',
+    display: 'fullscreen',
+    orientation: 'landscape',
+    background_color: '#000000',
+    icons: [200, 200],
+  });
+});

@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { CATALOGUE, FONT, type Asset } from '../../src/shell/catalogue';
 import { encodePng } from './png';
 import { drawPicture } from './pictures';
+import { ICON_SIZES, drawIcon, iconFile } from './pictures/icon';
 import { FONT_SOURCE, renderSvg } from './render';
 import { encodeSound } from './sounds';
 
@@ -44,6 +45,7 @@ export function buildAll(keys?: ReadonlySet<string>): Map<string, Buffer> {
     files.set(asset.file, build(asset));
   }
   if (!keys) {
+    for (const size of ICON_SIZES) files.set(iconFile(size), encodePng(renderSvg(drawIcon(size), size, size)));
     files.set(FONT.file, readFileSync(FONT_SOURCE));
     files.set(join(dirname(FONT.file), 'OFL.txt'), readFileSync(FONT_LICENCE));
   }

@@ -1,8 +1,8 @@
 /**
- * The build's offline support: a service worker that precaches every shipped file, so a second visit
- * loads and plays with the network off. Its cache is named after the content of what it holds, so a new
- * build installs beside the old one and takes over on the next launch; saved progress lives in the
- * page's storage and is never touched.
+ * The build's offline support: the web app manifest, and a service worker that precaches every shipped
+ * file, so a second visit loads and plays with the network off. Its cache is named after the content of
+ * what it holds, so a new build installs beside the old one and takes over on the next launch; saved
+ * progress lives in the page's storage and is never touched.
  */
 import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
@@ -48,6 +48,8 @@ self.addEventListener('fetch', (event) => {
 `;
 }
 
+const MANIFEST = 'manifest.webmanifest';
+
 export function offlineCache(): Plugin {
   let config: ResolvedConfig;
   return {
@@ -58,7 +60,13 @@ export function offlineCache(): Plugin {
     },
     generateBundle(_options, bundle) {
       const assetsRoot = resolve(config.root, 'assets');
-      const shipped = filesUnder(assetsRoot, config.root);
+      const shipped = [...filesUnder(assetsRoot, config.root), MANIFEST];
+      // The web app manifest ships beside the page, as it is.
+      this.emitFile({
+        type: 'asset',
+        fileName: MANIFEST,
+        source: readFileSync(resolve(config.root, MANIFEST)),
+      });
       const built = Object.keys(bundle).filter((name) => !name.endsWith('.map'));
       const files = [...built, ...shipped].sort();
       const hash = createHash('sha256');
