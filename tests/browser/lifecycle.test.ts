@@ -82,8 +82,10 @@ test.describe('several fingers', () => {
     const first = await gameToPage(page, 300, 200);
     const second = await gameToPage(page, 500, 300);
     const far = await gameToPage(page, 900, 300);
-    const touch = (type: string, points: { x: number; y: number; id: number }[]): Promise<unknown> =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+    const touch = (
+      type: 'touchStart' | 'touchMove' | 'touchEnd',
+      points: { x: number; y: number; id: number }[],
+    ): Promise<unknown> => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
     await touch('touchStart', [{ ...first, id: 1 }]);
     await touch('touchStart', [
       { ...first, id: 1 },
