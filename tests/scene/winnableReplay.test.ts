@@ -1,0 +1,52 @@
+/**
+ * What the stored plans rest on: a level started right after `reseed(n)` builds the same layout, and a plan
+ * plays out the same, whatever ran before; another seed builds another layout.
+ */
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { LevelState } from '../../src/play/levelState';
+import { playAttempt } from '../../tools/solver/attempt';
+import type { Plan } from '../../tools/solver/plan';
+import { PRACTICE, targetOf } from '../../tools/solver/targets';
+import { REGISTRY } from '../../src/shell/registry';
+import { bootGame, type Harness } from '../support/harness';
+
+const registered = new Set<string>(REGISTRY.map((e) => e.key));
+const one = targetOf('one', registered);
+const PLAN: Plan = [
+  { frame: 30, action: 'hop' },
+  { frame: 41, action: 'launch' },
+  { frame: 55, action: 'hop' },
+];
+
+let h: Harness;
+beforeAll(async () => {
+  h = await bootGame({ seed: 99 });
+});
+afterAll(() => h?.destroy());
+
+/** The ball's and the zarkle's start heights of level one as built from a seed. */
+function layout(seed: number): number[] {
+  h.game.random.reseed(seed);
+  h.start('one');
+  const s = h.state<LevelState>();
+  return [s.ball.y, s.sprite('enemy1').y];
+}
+
+describe('a reseeded level', () => {
+  it('builds the same layout and plays a plan the same after any history', () => {
+    const first = playAttempt(h, one, 3, PLAN);
+    const firstLayout = layout(3);
+    // Other levels, other seeds, the practice screen and a menu visit in between.
+    playAttempt(h, PRACTICE, 1, [{ frame: 1, action: 'launch' }]);
+    h.start('menu');
+    h.step(37);
+    playAttempt(h, one, 8, [{ frame: 5, action: 'launch' }]);
+    expect(layout(3)).toEqual(firstLayout);
+    expect(playAttempt(h, one, 3, PLAN)).toEqual(first);
+  });
+
+  it('builds other layouts from other seeds', () => {
+    const layouts = new Set([1, 2, 3, 4, 5].map((seed) => layout(seed).join()));
+    expect(layouts.size).toBeGreaterThan(1);
+  });
+});

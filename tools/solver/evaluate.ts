@@ -1,0 +1,11 @@
+/**
+ * Evaluators for the search: the plans of a batch played one after another in one headless game (the tests),
+ * or spread over worker threads, each with a game of its own (the solver, `pool.ts`).
+ */
+import type { Harness } from '../../tests/support/harness';
+import { playAttempt } from './attempt';
+import type { Evaluate } from './search';
+
+export function inProcess(h: Harness): Evaluate {
+  return (target, seed, plans) => Promise.resolve(plans.map((plan) => playAttempt(h, target, seed, plan)));
+}

@@ -1,0 +1,88 @@
+/**
+ * The solver's worker threads, one per core: a batch of plans is cut into one slice per worker, the slices
+ * are played at once, and the outcomes come back in the batch's order.
+ */
+import { availableParallelism } from 'node:os';
+import { Worker } from 'node:worker_threads';
+import type { PlayRequest, WorkerMessage } from './messages';
+import type { Plan } from './plan';
+import type { Evaluate } from './search';
+import type { Outcome } from './targets';
+
+interface Pending {
+  readonly resolve: (outcomes: readonly Outcome[]) => void;
+  readonly reject: (error: Error) => void;
+}
+
+export class SimulationPool {
+  private nextId = 1;
+  private readonly pending = new Map<number, Pending>();
+
+  private constructor(private readonly workers: readonly Worker[]) {
+    for (const worker of workers) {
+      worker.on('message', (message: WorkerMessage) => this.settle(message));
+    }
+  }
+
+  static async open(size = availableParallelism()): Promise<SimulationPool> {
+    const workers = Array.from(
+      { length: Math.max(1, size) },
+      () => new Worker(new URL('./worker.ts', import.meta.url)),
+    );
+    await Promise.all(workers.map((w) => ready(w)));
+    return new SimulationPool(workers);
+  }
+
+  get size(): number {
+    return this.workers.length;
+  }
+
+  readonly evaluate: Evaluate = async (target, seed, plans) => {
+    const per = Math.ceil(plans.length / this.workers.length);
+    const slices: Promise<readonly Outcome[]>[] = [];
+    for (const [i, worker] of this.workers.entries()) {
+      const slice = plans.slice(i * per, (i + 1) * per);
+      if (slice.length > 0) slices.push(this.play(worker, target.key, seed, slice));
+    }
+    return (await Promise.all(slices)).flat();
+  };
+
+  async close(): Promise<void> {
+    await Promise.all(this.workers.map((w) => w.terminate()));
+  }
+
+  private play(
+    worker: Worker,
+    key: PlayRequest['key'],
+    seed: number,
+    plans: readonly Plan[],
+  ): Promise<readonly Outcome[]> {
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      const request: PlayRequest = { id, key, seed, plans };
+      worker.postMessage(request);
+    });
+  }
+
+  private settle(message: WorkerMessage): void {
+    if (message.kind === 'ready') return;
+    const pending = this.pending.get(message.id);
+    if (!pending) return;
+    this.pending.delete(message.id);
+    if (message.kind === 'played') pending.resolve(message.outcomes);
+    else pending.reject(new Error(message.error));
+  }
+}
+
+function ready(worker: Worker): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const onMessage = (message: WorkerMessage): void => {
+      if (message.kind !== 'ready') return;
+      worker.off('message', onMessage);
+      resolve();
+    };
+    worker.on('message', onMessage);
+    worker.once('error', reject);
+  });
+}

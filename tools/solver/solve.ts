@@ -1,0 +1,141 @@
+/**
+ * The solver: proves that every registered level can be won with the current picture sizes.
+ *
+ *   npm run solve -- [--levels one,six] [--seeds 1,2,3,4,5] [--budget 60] [--sample 400] [--workers N]
+ *                    [--write-plans] [--write-docs]
+ *
+ * For each level (and the practice screen) and each seed it searches a winning plan in the headless game on
+ * worker threads, at most `--budget` seconds per level; then it plays the fixed random sample on every seed
+ * for the win share. `--write-plans` stores the plans for the tests and the playthrough, `--write-docs`
+ * writes the difficulty table. Exits with 1 when a level is not proved.
+ */
+import { resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+import { installHeadlessEnvironment } from '../../tests/support/environment';
+
+await installHeadlessEnvironment();
+const { REGISTRY } = await import('../../src/shell/registry');
+const { SimulationPool } = await import('./pool');
+const { describePlan, randomSample } = await import('./plan');
+const { searchPlan } = await import('./search');
+const { isSolved, levelTargets, PRACTICE } = await import('./targets');
+const report = await import('./report');
+const store = await import('./store');
+const write = await import('./write');
+
+type Target = import('./targets').Target;
+type LevelReport = import('./report').LevelReport;
+type SeedResult = import('./report').SeedResult;
+type StoredEntry = import('./store').StoredEntry;
+
+const { values } = parseArgs({
+  options: {
+    levels: { type: 'string' },
+    seeds: { type: 'string' },
+    budget: { type: 'string', default: '60' },
+    sample: { type: 'string', default: '400' },
+    workers: { type: 'string' },
+    'write-plans': { type: 'boolean', default: false },
+    'write-docs': { type: 'boolean', default: false },
+  },
+});
+
+const list = (text: string | undefined): string[] | null =>
+  text === undefined
+    ? null
+    : text
+        .split(',')
+        .map((s) => s.trim())
+        .filter((s) => s !== '');
+const seeds = list(values.seeds)?.map(Number) ?? [...store.CHECK_SEEDS];
+const budgetMs = Number(values.budget) * 1000;
+const sampleSize = Number(values.sample);
+const wanted = list(values.levels);
+const registered = new Set<string>(REGISTRY.map((e) => e.key));
+const targets = [PRACTICE, ...levelTargets(registered)].filter(
+  (t) => wanted === null || wanted.includes(t.key),
+);
+if (targets.length === 0) throw new Error(`no registered level among ${values.levels ?? ''}`);
+
+const pool = await SimulationPool.open(values.workers === undefined ? undefined : Number(values.workers));
+const sample = randomSample(sampleSize);
+const batch = pool.size * 4;
+console.log(`Solving ${targets.length} levels on seeds ${seeds.join(', ')} with ${pool.size} workers.`);
+
+async function solveSeed(target: Target, seed: number, deadline: number): Promise<SeedResult> {
+  const result = await searchPlan(target, seed, pool.evaluate, {
+    maxSimulations: Number.MAX_SAFE_INTEGER,
+    deadline,
+    batch,
+    searchSeed: seed,
+  });
+  return { seed, ...result };
+}
+
+async function solveLevel(target: Target): Promise<LevelReport> {
+  const start = Date.now();
+  // Practice has no random layout: one seed says it all.
+  const levelSeeds = target.kind === 'practice' ? seeds.slice(0, 1) : seeds;
+  const results: SeedResult[] = [];
+  let samplePlayed = 0;
+  let sampleSolved = 0;
+  let bestCoins = 0;
+  let coinsInLevel = 0;
+  try {
+    for (const [i, seed] of levelSeeds.entries()) {
+      const result = await solveSeed(target, seed, start + (budgetMs * (i + 1)) / levelSeeds.length);
+      results.push(result);
+      bestCoins = Math.max(bestCoins, result.outcome?.coins ?? 0);
+      coinsInLevel = Math.max(coinsInLevel, result.outcome?.coinsInLevel ?? 0);
+    }
+    for (const seed of levelSeeds) {
+      const outcomes = await pool.evaluate(target, seed, sample);
+      samplePlayed += outcomes.length;
+      sampleSolved += outcomes.filter((o) => isSolved(target, o)).length;
+      for (const o of outcomes) bestCoins = Math.max(bestCoins, o.ended ? o.coins : 0);
+    }
+    return { target, seeds: results, samplePlayed, sampleSolved, bestCoins, coinsInLevel };
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    return { target, seeds: results, samplePlayed, sampleSolved, bestCoins, coinsInLevel, error: message };
+  }
+}
+
+const reports: LevelReport[] = [];
+for (const target of targets) {
+  const r = await solveLevel(target);
+  reports.push(r);
+  console.log(report.consoleLine(r));
+}
+await pool.close();
+
+for (const note of report.notFalling(reports)) console.log(`Note: ${note}.`);
+
+if (values['write-plans']) {
+  const book: Record<string, Record<string, StoredEntry>> = { ...store.readPlans() };
+  for (const r of reports) {
+    const entries: Record<string, StoredEntry> = {};
+    for (const s of r.seeds) {
+      if (!s.plan || !s.outcome) continue;
+      const plan = describePlan(s.plan);
+      // A coin level keeps its best plan, with the coins it takes; a level only a winning one.
+      if (r.target.kind === 'coin') entries[String(s.seed)] = { plan, coins: s.outcome.coins };
+      else if (s.solved) entries[String(s.seed)] = { plan };
+    }
+    book[r.target.key] = entries;
+  }
+  const ordered = Object.fromEntries(
+    [PRACTICE, ...levelTargets(registered)].filter((t) => book[t.key]).map((t) => [t.key, book[t.key] ?? {}]),
+  );
+  await write.writePlans(ordered);
+  console.log(`Plans written to ${store.PLANS_FILE}.`);
+}
+
+if (values['write-docs']) {
+  const file = resolve(import.meta.dirname, '../../docs/difficulty.md');
+  const levels = reports.filter((r) => r.target.kind !== 'practice');
+  await write.writeFormatted(file, report.difficultyMarkdown(levels, sampleSize, seeds), 'markdown');
+  console.log(`Difficulty table written to ${file}.`);
+}
+
+process.exitCode = reports.every(report.isProved) ? 0 : 1;

@@ -1,0 +1,42 @@
+/**
+ * The stored plans (`plans.json`): for every level and seed the plan the solver found, so the test suite
+ * and the browser playthrough replay them instead of searching. Pure data, readable without the engine.
+ */
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { parsePlan, type Plan } from './plan';
+
+/** The seeds every level is proved on. */
+export const CHECK_SEEDS = [1, 2, 3, 4, 5] as const;
+
+export const PLANS_FILE = resolve(import.meta.dirname, 'plans.json');
+
+/** As the file holds it: the plan as one line ("hop@50 launch@60"), and on a coin level its coins. */
+export interface StoredEntry {
+  readonly plan: string;
+  readonly coins?: number;
+}
+
+export interface StoredPlan {
+  readonly plan: Plan;
+  readonly coins?: number;
+}
+
+/** Level key, then seed, then the plan. */
+export type PlanBook = Readonly<Record<string, Readonly<Record<string, StoredEntry>>>>;
+
+export function readPlans(file = PLANS_FILE): PlanBook {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8')) as PlanBook;
+  } catch {
+    return {};
+  }
+}
+
+/** The stored plan of a level on a seed; none when there is none or its line is no plan. */
+export function storedPlan(book: PlanBook, key: string, seed: number): StoredPlan | undefined {
+  const entry = book[key]?.[String(seed)];
+  const plan = typeof entry?.plan === 'string' ? parsePlan(entry.plan) : null;
+  if (!entry || !plan) return undefined;
+  return entry.coins === undefined ? { plan } : { plan, coins: entry.coins };
+}

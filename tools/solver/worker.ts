@@ -1,0 +1,39 @@
+/**
+ * A solver worker: one headless game of its own, booted once, that plays the plans it is sent and answers
+ * with their outcomes in order. A plan that breaks the game is reported and the game booted afresh.
+ */
+import { parentPort } from 'node:worker_threads';
+import { installHeadlessEnvironment } from '../../tests/support/environment';
+import type { PlayRequest, WorkerMessage } from './messages';
+
+await installHeadlessEnvironment();
+const { bootGame } = await import('../../tests/support/harness');
+const { REGISTRY } = await import('../../src/shell/registry');
+const { playAttempt } = await import('./attempt');
+const { targetOf } = await import('./targets');
+
+const port = parentPort;
+if (!port) throw new Error('the solver worker runs only as a worker thread');
+const registered = new Set<string>(REGISTRY.map((e) => e.key));
+let h = await bootGame({ seed: 1 });
+
+const answer = (message: WorkerMessage): void => port.postMessage(message);
+
+port.on('message', (request: PlayRequest) => {
+  void (async () => {
+    try {
+      const target = targetOf(request.key, registered);
+      const outcomes = request.plans.map((plan) => playAttempt(h, target, request.seed, plan));
+      answer({ kind: 'played', id: request.id, outcomes });
+    } catch (error) {
+      answer({
+        kind: 'failed',
+        id: request.id,
+        error: error instanceof Error ? (error.stack ?? error.message) : String(error),
+      });
+      h.destroy();
+      h = await bootGame({ seed: 1 });
+    }
+  })();
+});
+answer({ kind: 'ready' });
