@@ -3,16 +3,9 @@
  * the first knock-out. The win needs exactly two counted knock-outs, so the order matters: the bouncing
  * zarkle first, then the bobbing one (or the bobbing one twice). House rules: CONTRIBUTING.md.
  */
-import type { HandlerDef, LevelDef } from '../play/levelTypes';
-import { standardUpdate } from '../play/levelTypes';
-import { bouncingEnemy, roamingKnockOut, turning } from '../play/roaming';
-
-const pop = (balloon: string): HandlerDef => ({
-  kind: 'pop',
-  balloon,
-  throws: 'enemy1',
-  sound: 'balloonPopAudio',
-});
+import type { LevelDef } from '../play/levelTypes';
+import { balloonPop, standardUpdate } from '../play/levelTypes';
+import { bouncingEnemy, bouncingKnockOut, turning } from '../play/roaming';
 
 export const seventeen: LevelDef = {
   key: 'seventeen',
@@ -39,9 +32,9 @@ export const seventeen: LevelDef = {
     // Every contact counts, and every contact stops the bob.
     collision: { kind: 'knockOut', enemy: 'enemy1', count: { kind: 'every' }, stop: 'always' },
     // Only as the first knock-out; the bob goes on.
-    collision2: roamingKnockOut('enemy2', { kind: 'whileCountIs', count: 0 }, 'never'),
-    collidePinkBalloon: pop('pinkBalloon'),
-    collidePurpleBalloon: pop('purpleBalloon'),
+    collision2: bouncingKnockOut('enemy2', { kind: 'whileCountIs', count: 0 }),
+    collidePinkBalloon: balloonPop('pinkBalloon', 'enemy1', 'balloonPopAudio'),
+    collidePurpleBalloon: balloonPop('purpleBalloon', 'enemy1', 'balloonPopAudio'),
   },
   bob: { set: [{ name: 'enemy1', up: -20, down: 400 }], sway: ['pinkBalloon', 'purpleBalloon'] },
 };

@@ -4,16 +4,9 @@
  * end the game (house rules: CONTRIBUTING.md).
  */
 import { bomb, bombGroup, EXPLOSION_SOUNDS, touchingBombs } from '../play/bombs';
-import type { HandlerDef, LevelDef } from '../play/levelTypes';
-import { standardUpdate } from '../play/levelTypes';
-import { bouncingEnemy, roamingKnockOut, turning } from '../play/roaming';
-
-const pop = (balloon: string): HandlerDef => ({
-  kind: 'pop',
-  balloon,
-  throws: 'enemy1',
-  sound: 'balloonPopAudio',
-});
+import type { LevelDef } from '../play/levelTypes';
+import { balloonPop, standardUpdate } from '../play/levelTypes';
+import { bouncingEnemy, bouncingKnockOut, turning } from '../play/roaming';
 
 export const twenty: LevelDef = {
   key: 'twenty',
@@ -41,9 +34,9 @@ export const twenty: LevelDef = {
   handlers: {
     // Every contact counts; one with the far zarkle stops the bob, one with the bouncing zarkle does not.
     collision: { kind: 'knockOut', enemy: 'enemy1', count: { kind: 'every' }, stop: 'always' },
-    collision2: roamingKnockOut('enemy2', { kind: 'every' }, 'never'),
-    collidePinkBalloon: pop('pinkBalloon'),
-    collidePurpleBalloon: pop('purpleBalloon'),
+    collision2: bouncingKnockOut('enemy2', { kind: 'every' }),
+    collidePinkBalloon: balloonPop('pinkBalloon', 'enemy1', 'balloonPopAudio'),
+    collidePurpleBalloon: balloonPop('purpleBalloon', 'enemy1', 'balloonPopAudio'),
   },
   bob: { set: [{ name: 'enemy1', up: -20, down: 400 }], sway: ['pinkBalloon', 'purpleBalloon'] },
 };

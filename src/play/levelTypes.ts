@@ -153,3 +153,8 @@ export function standardUpdate(...tests: UpdateStep[]): UpdateStep[] {
 
 /** The knock-out of level one: counted at every contact, and the bob stops when the target is reached. */
 export const STANDARD_KNOCK_OUT = { count: { kind: 'every' }, stop: 'atTarget' } as const;
+
+/** A balloon's pop: it is gone, the bob stops, and the zarkle it throws flies up and to the right. */
+export function balloonPop(balloon: string, throws: string, sound: string): HandlerDef {
+  return { kind: 'pop', balloon, throws, sound };
+}

@@ -84,3 +84,8 @@ export function roamingKnockOut(
 ): HandlerDef {
   return { kind: 'knockOut', enemy, count, stop, release: true };
 }
+
+/** The knock-out of a bouncing zarkle: released from the world's edges, and the bob goes on. */
+export function bouncingKnockOut(enemy: string, count: CountRule): HandlerDef {
+  return roamingKnockOut(enemy, count, 'never');
+}
