@@ -9,7 +9,8 @@ import type { Gun } from '../../src/play/gun';
 import type { BodySprite, LevelState } from '../../src/play/levelState';
 import { STEP_MS } from '../../src/shell/fixedStep';
 import { imagesOf } from '../support/find';
-import { bootGame, type Harness } from '../support/harness';
+import type { Harness } from '../support/harness';
+import { enterLevel, lost, won, type EnterOptions } from '../support/level';
 
 type GunLevel = 'eleven' | 'thirteen';
 interface Point {
@@ -23,11 +24,8 @@ let h: Harness;
 afterEach(() => h?.destroy());
 
 /** A gun level entered from the menu (7 lives for eleven), or with lives carried in. */
-async function enter(key: GunLevel, options: { seed?: number; lives?: number } = {}): Promise<LevelState> {
-  h = await bootGame({ seed: options.seed ?? 1 });
-  h.start('menu');
-  if (options.lives !== undefined) h.game.global.life = options.lives;
-  h.start(key);
+async function enter(key: GunLevel, options: EnterOptions = {}): Promise<LevelState> {
+  h = await enterLevel(key, options);
   return h.state<LevelState>();
 }
 
@@ -37,8 +35,6 @@ const centre = (b: BodySprite): Point => ({ x: b.body.center.x, y: b.body.center
 const near = (a: Point, b: Point, eps = 1e-6): boolean => Math.hypot(a.x - b.x, a.y - b.y) < eps;
 const heading = (b: BodySprite): number => Math.atan2(b.body.velocity.y, b.body.velocity.x);
 const sameAngle = (a: number, b: number): boolean => Math.abs(Phaser.Math.Angle.Wrap(a - b)) < 1e-6;
-const won = (s: LevelState): boolean => imagesOf(s, 'next').length === 1;
-const lost = (s: LevelState): boolean => imagesOf(s, 'reload').length === 1;
 
 interface Shot {
   frame: number;

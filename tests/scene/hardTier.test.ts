@@ -9,7 +9,8 @@ import type { Gun } from '../../src/play/gun';
 import type { BodySprite, LevelState } from '../../src/play/levelState';
 import { STEP_MS } from '../../src/shell/fixedStep';
 import { imagesOf } from '../support/find';
-import { bootGame, type Harness } from '../support/harness';
+import type { Harness } from '../support/harness';
+import { enterLevel, launch, lost, type EnterOptions } from '../support/level';
 
 type HardLevel = 'eleven' | 'twelve' | 'thirteen' | 'fourteen' | 'fifteen';
 type Body = Phaser.Physics.Arcade.Body;
@@ -20,24 +21,15 @@ let h: Harness;
 afterEach(() => h?.destroy());
 
 /** A hard level entered from the menu (0 lives), or with lives carried in. */
-async function enter(key: HardLevel, options: { seed?: number; lives?: number } = {}): Promise<LevelState> {
-  h = await bootGame({ seed: options.seed ?? 1 });
-  h.start('menu');
-  if (options.lives !== undefined) h.game.global.life = options.lives;
-  h.start(key);
+async function enter(key: HardLevel, options: EnterOptions = {}): Promise<LevelState> {
+  h = await enterLevel(key, options);
   return h.state<LevelState>();
 }
 
 const bodiesOf = (s: LevelState, group: string): Body[] =>
   (s.group(group).getChildren() as BodySprite[]).map((b) => b.body);
-const lost = (s: LevelState): boolean => imagesOf(s, 'reload').length === 1;
 const touching = (a: Body, b: Body): boolean =>
   a.x < b.right && b.x < a.right && a.y < b.bottom && b.y < a.bottom;
-
-/** A real launch: a swipe to the right, away from the ball. */
-function launch(): void {
-  h.swipe(40, 480, 200);
-}
 
 /** A real knock-out: the idle ball moved just left of the zarkle and sent into it. */
 function knockOut(s: LevelState): void {
@@ -119,7 +111,7 @@ describe('level twelve: the sign and the rock', () => {
     const at = { x: obstacle.x, y: obstacle.y };
     s.ball.body.reset(from.x, from.y);
     h.step();
-    launch();
+    launch(h);
     h.step();
     expect(s.ball.body.velocity.x).toBeGreaterThan(1000);
     for (let i = 0; i < 40 && s.ball.body.velocity.x > 0; i++) h.step();
@@ -155,7 +147,7 @@ describe('level thirteen: the walls', () => {
 
     s.ball.body.reset(100, 300);
     h.step();
-    launch();
+    launch(h);
     let passed = false;
     for (let i = 0; i < 60 && s.ball.active; i++) {
       h.step();

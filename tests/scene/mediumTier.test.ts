@@ -4,7 +4,8 @@ import type { LevelState } from '../../src/play/levelState';
 import { MemoryStore } from '../../src/platform/recording';
 import { STEP_MS } from '../../src/shell/fixedStep';
 import { imagesOf } from '../support/find';
-import { bootGame, type Harness } from '../support/harness';
+import type { Harness } from '../support/harness';
+import { enterLevel, finish, launch, lost, place, stepUntil, won, type EnterOptions } from '../support/level';
 
 type MediumLevel = 'six' | 'seven' | 'eight' | 'nine' | 'ten';
 type Body = Phaser.Physics.Arcade.Body;
@@ -13,41 +14,11 @@ let h: Harness;
 afterEach(() => h?.destroy());
 
 /** A medium level entered from the menu (0 lives), or with lives carried in. */
-async function enter(
-  key: MediumLevel,
-  options: { seed?: number; lives?: number; storage?: MemoryStore } = {},
-) {
-  h = await bootGame({ seed: options.seed ?? 1, ...(options.storage ? { storage: options.storage } : {}) });
-  h.start('menu');
-  if (options.lives !== undefined) h.game.global.life = options.lives;
-  h.start(key);
+async function enter(key: MediumLevel, options: EnterOptions = {}): Promise<LevelState> {
+  h = await enterLevel(key, options);
   return h.state<LevelState>();
 }
 
-/** Steps until the condition holds, at most `max` updates; returns whether it held. */
-function stepUntil(condition: () => boolean, max = 120): boolean {
-  for (let i = 0; i < max && !condition(); i++) h.step();
-  return condition();
-}
-
-/** Puts the ball (still idle) at a point, at rest, to aim it. */
-function place(s: LevelState, x: number, y: number): void {
-  s.ball.body.reset(x, y);
-}
-
-/** A real swipe to the right, away from the ball; it launches at the next update. */
-function launch(): void {
-  h.swipe(40, 480, 200);
-}
-
-/** Lets the armed ball leave the world and the panel take input. */
-function finish(s: LevelState): void {
-  expect(stepUntil(() => !s.ball.active, 240)).toBe(true);
-  h.step();
-}
-
-const won = (s: LevelState): boolean => imagesOf(s, 'next').length === 1;
-const lost = (s: LevelState): boolean => imagesOf(s, 'reload').length === 1;
 const velocity = (b: Body): { x: number; y: number } => ({ x: b.velocity.x, y: b.velocity.y });
 
 describe('level six: the balloons', () => {
@@ -82,7 +53,7 @@ describe('level six: the balloons', () => {
     const purpleVy = purple.body.velocity.y;
     h.step(25);
     expect(purple.body.velocity.y).toBe(purpleVy);
-    finish(s);
+    expect(finish(h, s)).toBe(true);
     expect(lost(s)).toBe(true);
     expect(h.game.global.life).toBe(9);
   });
@@ -91,8 +62,8 @@ describe('level six: the balloons', () => {
     const s = await enter('six');
     const enemy = s.sprite('enemy1');
     place(s, enemy.x - 150, enemy.y);
-    launch();
-    expect(stepUntil(() => s.totalCollision > 0, 30)).toBe(true);
+    launch(h);
+    expect(stepUntil(h, () => s.totalCollision > 0, 30)).toBe(true);
     expect(s.enemyMoving).toBe(false);
     expect(velocity(enemy.body)).toEqual({ x: 1000, y: 1000 });
     const expected = { x: 1000, y: 1000 };
@@ -114,7 +85,7 @@ describe('level six: the balloons', () => {
       s.ball.body.setGravityY(500);
     }
     expect(h.sounds.filter((k) => k === 'pop')).toHaveLength(2);
-    finish(s);
+    expect(finish(h, s)).toBe(true);
     expect(won(s)).toBe(true);
   });
 });
@@ -130,7 +101,7 @@ describe('level seven: the hint and the order of the zarkles', () => {
 
   it.each([
     { gesture: 'hop', act: (s: LevelState) => h.tap(s.ball.x, s.ball.y) },
-    { gesture: 'launch', act: () => launch() },
+    { gesture: 'launch', act: () => launch(h) },
   ])('the first $gesture removes the hint for the rest of the attempt', async ({ act }) => {
     const s = await enter('seven');
     h.step();
@@ -147,8 +118,8 @@ describe('level seven: the hint and the order of the zarkles', () => {
     const near = s.sprite('enemy1');
     const far = s.sprite('enemy3');
     place(s, near.x - 150, near.y);
-    launch();
-    expect(stepUntil(() => s.totalCollision === 1, 30)).toBe(true);
+    launch(h);
+    expect(stepUntil(h, () => s.totalCollision === 1, 30)).toBe(true);
     expect(s.enemyMoving).toBe(true);
     const farVy = far.body.velocity.y;
     h.step();
@@ -157,10 +128,10 @@ describe('level seven: the hint and the order of the zarkles', () => {
     expect(near.body.velocity.x).toBe(1000);
     expect([-20, 400]).toContain(near.body.velocity.y);
     place(s, far.x - 150, far.y);
-    launch();
-    expect(stepUntil(() => s.totalCollision === 2, 30)).toBe(true);
+    launch(h);
+    expect(stepUntil(h, () => s.totalCollision === 2, 30)).toBe(true);
     expect(s.enemyMoving).toBe(false);
-    finish(s);
+    expect(finish(h, s)).toBe(true);
     expect(won(s)).toBe(true);
   });
 
@@ -169,15 +140,15 @@ describe('level seven: the hint and the order of the zarkles', () => {
     const near = s.sprite('enemy1');
     const far = s.sprite('enemy3');
     place(s, far.x - 150, far.y);
-    launch();
-    expect(stepUntil(() => s.totalCollision === 1, 30)).toBe(true);
+    launch(h);
+    expect(stepUntil(h, () => s.totalCollision === 1, 30)).toBe(true);
     expect(s.enemyMoving).toBe(false);
     place(s, near.x - 150, near.y);
-    launch();
-    expect(stepUntil(() => near.body.velocity.x === 1000, 30)).toBe(true);
+    launch(h);
+    expect(stepUntil(h, () => near.body.velocity.x === 1000, 30)).toBe(true);
     expect(h.sounds.filter((k) => k === 'bump')).toHaveLength(2);
     expect(s.totalCollision).toBe(1);
-    finish(s);
+    expect(finish(h, s)).toBe(true);
     expect(lost(s)).toBe(true);
   });
 });
@@ -195,8 +166,8 @@ describe('level eight: the rocks', () => {
       [850, 250, 80, 60],
     ]);
     place(s, 550, 280);
-    launch();
-    expect(stepUntil(() => s.ball.body.velocity.x < 0, 30)).toBe(true);
+    launch(h);
+    expect(stepUntil(h, () => s.ball.body.velocity.x < 0, 30)).toBe(true);
     expect(s.ball.x).toBeLessThan(650);
     expect(rocks.map((r) => [(r.body as Body).x, (r.body as Body).y])).toEqual([
       [650, 250],
@@ -220,11 +191,11 @@ describe('level nine: three zarkles in order, behind spike plants', () => {
       const e = s.sprite(name);
       const [dx, dy] = aims[name] ?? [0, 0];
       place(s, e.x + dx, e.y + dy);
-      launch();
-      expect(stepUntil(() => s.totalCollision === i + 1, 30)).toBe(true);
+      launch(h);
+      expect(stepUntil(h, () => s.totalCollision === i + 1, 30)).toBe(true);
       expect(s.enemyMoving).toBe(name !== 'enemy3');
     }
-    finish(s);
+    expect(finish(h, s)).toBe(true);
     expect(won(s)).toBe(true);
   });
 
@@ -246,8 +217,8 @@ describe('level nine: three zarkles in order, behind spike plants', () => {
     const s = await enter('nine');
     const e = s.sprite('enemy2');
     place(s, e.x - 120, e.y);
-    launch();
-    expect(stepUntil(() => e.body.velocity.x === 1000, 30)).toBe(true);
+    launch(h);
+    expect(stepUntil(h, () => e.body.velocity.x === 1000, 30)).toBe(true);
     expect(s.totalCollision).toBe(0);
     expect(h.sounds).toContain('bump');
   });
@@ -269,8 +240,8 @@ describe('level nine: three zarkles in order, behind spike plants', () => {
     const s = await enter('nine', { lives: 5 });
     const spikes = s.group('obstacles').getChildren() as Phaser.Physics.Arcade.Sprite[];
     place(s, 540, 330);
-    launch();
-    expect(stepUntil(() => s.ball.body.velocity.x < 0, 30)).toBe(true);
+    launch(h);
+    expect(stepUntil(h, () => s.ball.body.velocity.x < 0, 30)).toBe(true);
     expect(spikes.map((p) => [(p.body as Body).x, (p.body as Body).y])).toEqual([
       [630, 270],
       [850, 290],
@@ -312,8 +283,8 @@ describe('level ten: the roaming zarkle and the invisible walls', () => {
     // Pass the walls at a height well away from the zarkle.
     const y = e.y < 256 ? 420 : 90;
     place(s, 560, y);
-    launch();
-    expect(stepUntil(() => s.ball.body.left > 646, 30)).toBe(true);
+    launch(h);
+    expect(stepUntil(h, () => s.ball.body.left > 646, 30)).toBe(true);
     expect(s.ball.body.velocity.x).toBe(1050);
     expect(s.totalCollision).toBe(0);
   });
@@ -323,19 +294,23 @@ describe('level ten: the roaming zarkle and the invisible walls', () => {
     const s = await enter('ten', { storage });
     const e = s.sprite('enemy1');
     // Aim a real launch at the zarkle a few updates ahead of where it roams.
-    const hit = stepUntil(() => {
-      if (s.ballIdle) {
-        place(s, e.x - 60, e.y);
-        launch();
-      }
-      return s.totalCollision > 0;
-    }, 30);
+    const hit = stepUntil(
+      h,
+      () => {
+        if (s.ballIdle) {
+          place(s, e.x - 60, e.y);
+          launch(h);
+        }
+        return s.totalCollision > 0;
+      },
+      30,
+    );
     expect(hit).toBe(true);
     expect(e.body.collideWorldBounds).toBe(false);
     expect(s.enemyMoving).toBe(false);
     expect(h.sounds).toContain('bump');
-    expect(stepUntil(() => e.body.top >= 512 || e.body.left >= 1024, 60)).toBe(true);
-    finish(s);
+    expect(stepUntil(h, () => e.body.top >= 512 || e.body.left >= 1024, 60)).toBe(true);
+    expect(finish(h, s)).toBe(true);
     expect(won(s)).toBe(true);
     expect(h.sounds).toContain('cheering');
     expect(imagesOf(s, 'congratulations-medium')[0]?.getTopLeft()).toMatchObject({ x: 330, y: 90 });
@@ -363,7 +338,7 @@ describe('level ten: the roaming zarkle and the invisible walls', () => {
   it('a loss on the last life shows the game over; TRY AGAIN starts six with 10 lives', async () => {
     const s = await enter('ten', { lives: 1 });
     h.tap(s.ball.x, s.ball.y);
-    finish(s);
+    expect(finish(h, s)).toBe(true);
     expect(imagesOf(s, 'gameOver')).toHaveLength(1);
     const reload = imagesOf(s, 'reload')[0]!;
     h.tap(reload.x, reload.y);

@@ -3,7 +3,8 @@ import Phaser from 'phaser';
 import type { LevelState } from '../../src/play/levelState';
 import { MemoryStore } from '../../src/platform/recording';
 import { imagesOf, textsOf } from '../support/find';
-import { bootGame, type Harness } from '../support/harness';
+import type { Harness } from '../support/harness';
+import { enterLevel, launch, lost, place, stepUntil, won, type EnterOptions } from '../support/level';
 
 type VeryHardLevel = 'sixteen' | 'seventeen' | 'eighteen' | 'nineteen' | 'twenty';
 type Body = Phaser.Physics.Arcade.Body;
@@ -13,34 +14,12 @@ let h: Harness;
 afterEach(() => h?.destroy());
 
 /** A very hard level entered from the menu (0 lives), or with lives carried in. */
-async function enter(
-  key: VeryHardLevel,
-  options: { seed?: number; lives?: number; storage?: MemoryStore } = {},
-): Promise<LevelState> {
-  h = await bootGame({ seed: options.seed ?? 1, ...(options.storage ? { storage: options.storage } : {}) });
-  h.start('menu');
-  if (options.lives !== undefined) h.game.global.life = options.lives;
-  h.start(key);
+async function enter(key: VeryHardLevel, options: EnterOptions = {}): Promise<LevelState> {
+  h = await enterLevel(key, options);
   return h.state<LevelState>();
 }
 
-/** Steps until the condition holds, at most `max` updates; returns whether it held. */
-function stepUntil(condition: () => boolean, max = 120): boolean {
-  for (let i = 0; i < max && !condition(); i++) h.step();
-  return condition();
-}
-
 const played = (key: string): number => h.sounds.filter((k) => k === key).length;
-
-/** Puts the ball at a point, at rest, to aim it. */
-function place(s: LevelState, x: number, y: number): void {
-  s.ball.body.reset(x, y);
-}
-
-/** A real swipe to the right, away from the ball; it launches at the next update. */
-function launch(): void {
-  h.swipe(40, 480, 200);
-}
 
 /**
  * One real contact of the ball with a named zarkle: a launch from just left of it, or, for a zarkle already
@@ -63,16 +42,16 @@ function hit(s: LevelState, name: string): void {
   } else {
     const gap = target.body.halfWidth + s.ball.body.halfWidth + 10;
     place(s, target.x - gap, target.y + v.y / 60);
-    launch();
+    launch(h);
   }
-  const done = stepUntil(() => met, 10);
+  const done = stepUntil(h, () => met, 10);
   s.physics.world.off(Phaser.Physics.Arcade.Events.COLLIDE, onCollide);
   expect(done).toBe(true);
 }
 
 /** Lets the armed ball leave the world and the panel take input. */
 function finish(s: LevelState): void {
-  expect(stepUntil(() => !s.ball.active, 240)).toBe(true);
+  expect(stepUntil(h, () => !s.ball.active, 240)).toBe(true);
   h.step();
 }
 
@@ -83,10 +62,8 @@ function leave(s: LevelState): void {
   expect(s.ball.active).toBe(false);
 }
 
-const won = (s: LevelState): boolean => imagesOf(s, 'next').length === 1;
 /** The last level's win: the congratulations picture, with no way on but the home button. */
 const gameWon = (s: LevelState): boolean => imagesOf(s, 'congratulations-very-hard').length === 1;
-const lost = (s: LevelState): boolean => imagesOf(s, 'reload').length === 1;
 const boxOf = (b: Body): number[] => [b.x, b.y, b.width, b.height];
 const velocityOf = (b: BodySprite): [number, number] => [b.body.velocity.x, b.body.velocity.y];
 
@@ -109,7 +86,7 @@ describe('level sixteen: each zarkle counts once, and the gun', () => {
       const inWorld = x > 0 && x < 1024 && y > 0 && y < 512;
       return b.active && inWorld && Math.hypot(b.x - gun.x, b.y - gun.y) > 150;
     };
-    expect(stepUntil(() => bullets.every(busy), 300)).toBe(true);
+    expect(stepUntil(h, () => bullets.every(busy), 300)).toBe(true);
   };
 
   it('two contacts with one zarkle count once; one with each counts two and wins', async () => {
@@ -174,10 +151,10 @@ describe('level sixteen: each zarkle counts once, and the gun', () => {
       return b.active && clear && p.x > 40 && p.x < 984 && p.y > 40 && p.y < 472;
     };
     let bullet: BodySprite | undefined;
-    expect(stepUntil(() => (bullet = bullets.find(roomy)) !== undefined)).toBe(true);
+    expect(stepUntil(h, () => (bullet = bullets.find(roomy)) !== undefined)).toBe(true);
     const p = ahead(bullet!);
     place(s, p.x, p.y);
-    expect(stepUntil(() => !s.ball.active, 8)).toBe(true);
+    expect(stepUntil(h, () => !s.ball.active, 8)).toBe(true);
     h.step();
     expect(s.ballIdle).toBe(true);
     expect(s.firstTime).toBe(true); // never armed: the shot alone ended it
@@ -209,7 +186,7 @@ describe('level sixteen: each zarkle counts once, and the gun', () => {
       bullets.some(
         (b) => b.active && b.body.right < 530 && b.y > 20 && b.y < 500 && Math.hypot(...velocityOf(b)) > 999,
       );
-    expect(stepUntil(past, 300)).toBe(true);
+    expect(stepUntil(h, past, 300)).toBe(true);
   });
 });
 
@@ -223,8 +200,8 @@ describe('the invisible walls hold only the zarkles', () => {
     const clearance = (y: number): number => Math.min(...zarkles.map((n) => Math.abs(s.sprite(n).y - y)));
     const y = [60, 160, 260, 360, 460].reduce((a, b) => (clearance(b) > clearance(a) ? b : a));
     place(s, wall - 70, y);
-    launch();
-    expect(stepUntil(() => s.ball.body.left > wall + 16, 30)).toBe(true);
+    launch(h);
+    expect(stepUntil(h, () => s.ball.body.left > wall + 16, 30)).toBe(true);
     expect(s.ball.body.velocity.x).toBe(1050);
     expect(s.totalCollision).toBe(0);
   });
@@ -324,8 +301,8 @@ describe('bombs end the attempt at once, decided by the knock-outs before', () =
     const bombs = s.group('bombs').getChildren() as BodySprite[];
     const target = bombs[c.bomb]!;
     place(s, target.body.x - s.ball.body.halfWidth - 8, target.body.center.y);
-    launch();
-    expect(stepUntil(() => !s.ball.active, 10)).toBe(true);
+    launch(h);
+    expect(stepUntil(h, () => !s.ball.active, 10)).toBe(true);
     h.step();
     expect(played('explode')).toBe(1);
     expect(target.active).toBe(false);
@@ -392,7 +369,7 @@ describe('the bouncing zarkle', () => {
       hit(s, 'enemy2');
       expect(e.body.collideWorldBounds).toBe(false);
       expect(e.body.velocity.x).toBe(1000);
-      expect(stepUntil(() => e.body.top >= 512 || e.body.left >= 1024, 60)).toBe(true);
+      expect(stepUntil(h, () => e.body.top >= 512 || e.body.left >= 1024, 60)).toBe(true);
     },
   );
 });
@@ -448,8 +425,8 @@ describe('the ledges of level eighteen', () => {
     expect(boxes()).toEqual(start);
     expect(ledges.every((l) => l.texture.key === 'vLedge')).toBe(true);
     place(s, 700, 240);
-    launch();
-    expect(stepUntil(() => s.ball.body.velocity.x < 0, 30)).toBe(true);
+    launch(h);
+    expect(stepUntil(h, () => s.ball.body.velocity.x < 0, 30)).toBe(true);
     expect(s.ball.body.right).toBeLessThanOrEqual(790 + 1e-9);
     h.step(30);
     expect(boxes()).toEqual(start);
