@@ -45,17 +45,19 @@ const lost = (s: LevelState): boolean => imagesOf(s, 'reload').length === 1;
 const tree = (s: LevelState): BodySprite => s.group('tree').getChildren()[0] as BodySprite;
 
 /**
- * Plays as a player would, with real taps and one swipe: the ball hops whenever it has fallen to `hover`,
- * and it is launched at a hop once `ready` holds. A ball launched at a hop from x = 100 reaches x = 800
- * or so about 90 px above where it hopped.
+ * Plays as a player would, with real taps and one swipe: the ball climbs and then hops whenever it has
+ * fallen back to `hover`, and it is launched at such a hop once `ready` holds. A ball launched at a hop
+ * from x = 100 reaches x = 800 or so about 90 px above where it hopped.
  */
 function hopAndLaunch(s: LevelState, hover: number, ready: () => boolean, done: () => boolean): void {
   let launched = false;
+  let climbed = false;
   h.tap(s.ball.x, s.ball.y);
   for (let i = 0; i < 3000 && s.ball.active && !done(); i++) {
+    climbed ||= s.ball.y < hover;
     if (s.ball.y >= hover && s.ball.body.velocity.y >= 0) {
       h.tap(s.ball.x, s.ball.y);
-      if (!launched && ready()) {
+      if (!launched && climbed && ready()) {
         launch();
         launched = true;
       }
