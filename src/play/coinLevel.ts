@@ -9,13 +9,12 @@ import Phaser from 'phaser';
 import { creditCoins } from '../menus/progress';
 import { makeSound, type GameSound } from '../shell/sound';
 import type { LevelKey } from '../shell/stateKeys';
-import { addButton, addText } from '../shell/ui';
 import { AttemptState } from './attemptState';
 import { killSprite } from './ball';
-import { PANEL } from './constants';
 import { coinLevelRow, type CoinLevelRow } from './levelOrder';
 import { addBodyGroup, placer } from './levelState';
 import type { BodyDef, GroupDef, LevelDef, Num } from './levelTypes';
+import { addNextButton } from './panelButtons';
 import { interstitialStep } from './rules';
 
 /** A coin by its top-left corner: at rest with no gravity, unless its body says more. */
@@ -115,8 +114,7 @@ export class CoinLevelState extends AttemptState {
     if (!this.endAttempt()) return;
     if (this.row.adverts) interstitialStep(this.global, this.platform.adverts);
     killSprite(this.ball);
-    addButton(this, 'next', PANEL.next.x, PANEL.next.y, () => this.nextLevel());
-    addText(this, PANEL.nextText.x, PANEL.nextText.y, 'NEXT', PANEL.textSize, PANEL.textColor);
+    addNextButton(this, () => this.nextLevel());
     creditCoins(this.global, this.totalCoins, this.platform.storage);
   }
 

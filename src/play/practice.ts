@@ -7,7 +7,8 @@ import { GameState } from '../shell/gameState';
 import { makeSound, type GameSound } from '../shell/sound';
 import { addButton, addText } from '../shell/ui';
 import { createBall, killSprite, watchOutOfWorld, type BallSprite } from './ball';
-import { BALL, HOME_BUTTON, HOP, KNOCK_VELOCITY, LAUNCH, PANEL } from './constants';
+import { BALL, HOME_BUTTON, HOP, KNOCK_VELOCITY, LAUNCH } from './constants';
+import { addNextButton, addTryAgainButton } from './panelButtons';
 import { registerSwipeListeners, takeSwipe } from './swipe';
 
 const BLINK_CYCLE = 40;
@@ -104,12 +105,10 @@ export class PracticeState extends GameState {
     this.swipeRightImage.setVisible(false);
     killSprite(this.ball);
     if (this.totalCollision >= this.totalKnockOutRequired) {
-      addButton(this, 'next', PANEL.next.x, PANEL.next.y, () => this.nextLevel());
-      // Three pixels lower than on a level's panel.
-      addText(this, PANEL.nextText.x, PANEL.nextText.y + 3, 'NEXT', PANEL.textSize, PANEL.textColor);
+      // Its word three pixels lower than on a level's panel.
+      addNextButton(this, () => this.nextLevel(), 3);
     } else {
-      addButton(this, 'reload', PANEL.reload.x, PANEL.reload.y, () => this.reloadLevel());
-      addText(this, PANEL.reloadText.x, PANEL.reloadText.y, 'TRY AGAIN', PANEL.textSize, PANEL.textColor);
+      addTryAgainButton(this, () => this.reloadLevel());
     }
   }
 

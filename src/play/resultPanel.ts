@@ -5,9 +5,9 @@
  */
 import { unlockTier } from '../menus/progress';
 import { playSound } from '../shell/sound';
-import { addButton, addText } from '../shell/ui';
 import { killSprite } from './ball';
 import { PANEL } from './constants';
+import { addNextButton, addTryAgainButton } from './panelButtons';
 import { TIERS } from './levelOrder';
 import type { LevelState } from './levelState';
 import { interstitialStep, isWon, livesAfterFailure } from './rules';
@@ -32,16 +32,14 @@ function showWin(state: LevelState): void {
   }
   // The end of the game: no way on but the home button, and nothing is recorded.
   if (row.panel === 'last') return;
-  addButton(state, 'next', PANEL.next.x, PANEL.next.y, () => state.nextLevel());
-  addText(state, PANEL.nextText.x, PANEL.nextText.y, 'NEXT', PANEL.textSize, PANEL.textColor);
+  addNextButton(state, () => state.nextLevel());
   if (row.panel === 'tierFinal' && tier.unlocks !== null) {
     unlockTier(state.global, tier.unlocks, state.platform.storage);
   }
 }
 
 function showFailure(state: LevelState): void {
-  addButton(state, 'reload', PANEL.reload.x, PANEL.reload.y, () => state.reloadLevel());
-  addText(state, PANEL.reloadText.x, PANEL.reloadText.y, 'TRY AGAIN', PANEL.textSize, PANEL.textColor);
+  addTryAgainButton(state, () => state.reloadLevel());
   const global = state.global;
   global.life = livesAfterFailure(global.life);
   if (global.life === 0) {

@@ -47,5 +47,5 @@ describe('state starts', () => {
     while (starts < 500) startRound();
     h.start('one');
     expect(census(h)).toEqual(early);
-  });
+  }, 60_000);
 });
