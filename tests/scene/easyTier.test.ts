@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { BodySprite, LevelState } from '../../src/play/levelState';
 import { MemoryStore } from '../../src/platform/recording';
 import { imagesOf } from '../support/find';
-import { bootGame, type Harness } from '../support/harness';
+import type { Harness } from '../support/harness';
+import { enterLevel, finish, launch, lost, place, stepUntil, won, type EnterOptions } from '../support/level';
 
 type EasyLevel = 'two' | 'three' | 'four' | 'five';
 
@@ -10,38 +11,11 @@ let h: Harness;
 afterEach(() => h?.destroy());
 
 /** An easy level entered with lives carried in from the level before. */
-async function enter(key: EasyLevel, options: { seed?: number; lives?: number; storage?: MemoryStore } = {}) {
-  h = await bootGame({ seed: options.seed ?? 1, ...(options.storage ? { storage: options.storage } : {}) });
-  h.start('menu');
-  h.game.global.life = options.lives ?? 12;
-  h.start(key);
+async function enter(key: EasyLevel, options: EnterOptions = {}): Promise<LevelState> {
+  h = await enterLevel(key, { seed: 3, lives: 12, ...options });
   return h.state<LevelState>();
 }
 
-/** Steps until the condition holds, at most `max` updates; returns whether it held. */
-function stepUntil(condition: () => boolean, max = 120): boolean {
-  for (let i = 0; i < max && !condition(); i++) h.step();
-  return condition();
-}
-
-/** Puts the ball at a point, at rest, to aim it. */
-function place(s: LevelState, x: number, y: number): void {
-  s.ball.body.reset(x, y);
-}
-
-/** A real swipe to the right, away from the ball; it launches at the next update. */
-function launch(): void {
-  h.swipe(40, 480, 200);
-}
-
-/** Lets the armed ball leave the world and the panel take input. */
-function finish(s: LevelState): void {
-  expect(stepUntil(() => !s.ball.active, 300)).toBe(true);
-  h.step();
-}
-
-const won = (s: LevelState): boolean => imagesOf(s, 'next').length === 1;
-const lost = (s: LevelState): boolean => imagesOf(s, 'reload').length === 1;
 const tree = (s: LevelState): BodySprite => s.group('tree').getChildren()[0] as BodySprite;
 
 /**
@@ -58,7 +32,7 @@ function hopAndLaunch(s: LevelState, hover: number, ready: () => boolean, done: 
     if (s.ball.y >= hover && s.ball.body.velocity.y >= 0) {
       h.tap(s.ball.x, s.ball.y);
       if (!launched && climbed && ready()) {
-        launch();
+        launch(h);
         launched = true;
       }
     }
@@ -101,7 +75,7 @@ describe('level two: the zarkle bouncing on the tree', () => {
   it('a ball launched at the height of the tree is stopped or turned by it, and the tree stays', async () => {
     const s = await enter('two');
     place(s, 100, 265);
-    launch();
+    launch(h);
     let furthest = 0;
     let turned = false;
     for (let i = 0; i < 240 && s.ball.active; i++) {
@@ -129,7 +103,7 @@ describe('level two: the zarkle bouncing on the tree', () => {
     expect([e.body.velocity.x, e.body.velocity.y]).toEqual([1000, 1000]);
     expect(s.enemyMoving).toBe(false);
     expect(h.sounds).toContain('bump');
-    finish(s);
+    expect(finish(h, s)).toBe(true);
     expect(won(s)).toBe(true);
   });
 });
@@ -155,7 +129,7 @@ describe('level three: the blue balloon', () => {
     const balloon = s.sprite('blueBalloon');
     const enemy = s.sprite('enemy1').body;
     place(s, 600, balloon.y);
-    launch();
+    launch(h);
     let before = { x: 0, y: 0 };
     for (let i = 0; i < 30 && balloon.active; i++) {
       before = { x: enemy.velocity.x, y: enemy.velocity.y };
@@ -166,7 +140,7 @@ describe('level three: the blue balloon', () => {
     expect({ x: enemy.velocity.x, y: enemy.velocity.y }).toEqual({ x: before.x + 500, y: before.y - 700 });
     expect(s.enemyMoving).toBe(false);
     expect(s.totalCollision).toBe(0);
-    finish(s);
+    expect(finish(h, s)).toBe(true);
     expect(lost(s)).toBe(true);
     expect(h.game.global.life).toBe(4);
   });
@@ -194,7 +168,7 @@ describe('level three: the blue balloon', () => {
     h.step();
     expect(h.sounds).toContain('pop');
     expect(s.totalCollision).toBe(1);
-    finish(s);
+    expect(finish(h, s)).toBe(true);
     expect(won(s)).toBe(true);
   });
 });
@@ -207,20 +181,20 @@ describe('level four: two zarkles on one flight', () => {
     const s = await enter('four');
     const upper = s.sprite('enemy1');
     place(s, upper.x - 150, upper.y);
-    launch();
-    expect(stepUntil(() => s.totalCollision === 1, 30)).toBe(true);
+    launch(h);
+    expect(stepUntil(h, () => s.totalCollision === 1, 30)).toBe(true);
     expect(s.enemyMoving).toBe(false);
     const target = s.sprite(second);
     if (second === 'enemy2') {
       // A second launch in the air, from the lower zarkle's height.
       place(s, target.x - 150, target.y);
-      launch();
+      launch(h);
     } else {
       // The ball waits in the knocked zarkle's path.
       place(s, target.x + 45, target.y + 45);
     }
-    expect(stepUntil(() => s.totalCollision === 2, 30)).toBe(true);
-    finish(s);
+    expect(stepUntil(h, () => s.totalCollision === 2, 30)).toBe(true);
+    expect(finish(h, s)).toBe(true);
     expect(won(s)).toBe(true);
   });
 
@@ -229,13 +203,13 @@ describe('level four: two zarkles on one flight', () => {
     const upper = s.sprite('enemy1');
     const lower = s.sprite('enemy2');
     place(s, upper.x - 150, upper.y);
-    launch();
-    expect(stepUntil(() => s.totalCollision === 1, 30)).toBe(true);
+    launch(h);
+    expect(stepUntil(h, () => s.totalCollision === 1, 30)).toBe(true);
     place(s, 100, 500); // out of the lower zarkle's way
     const drift = lower.body.velocity.y;
     h.step(30);
     expect(lower.body.velocity.y).toBe(drift);
-    finish(s);
+    expect(finish(h, s)).toBe(true);
     expect(s.totalCollision).toBe(1);
     expect(lost(s)).toBe(true);
     expect(h.game.global.life).toBe(6);
@@ -246,7 +220,7 @@ describe('level four: two zarkles on one flight', () => {
     const upper = s.sprite('enemy1');
     const lower = s.sprite('enemy2');
     const phase = (): number => s.enemyMovementCount;
-    stepUntil(() => phase() === 0, 30);
+    stepUntil(h, () => phase() === 0, 30);
     h.step(21 * 3);
     const start = [upper.y, lower.y];
     h.step(21 * 5);
@@ -265,10 +239,10 @@ describe('level five: the order of the two zarkles', () => {
       place(s, 300, 100);
       return e.y < 90 && e.body.velocity.y < 0;
     };
-    expect(stepUntil(waitAside, 240)).toBe(true);
+    expect(stepUntil(h, waitAside, 240)).toBe(true);
     place(s, e.x - 60, e.y);
-    launch();
-    expect(stepUntil(() => h.sounds.filter((k) => k === 'bump').length > before, 20)).toBe(true);
+    launch(h);
+    expect(stepUntil(h, () => h.sounds.filter((k) => k === 'bump').length > before, 20)).toBe(true);
   }
 
   /** Hits the swaying zarkle at the far right, from the right of the tree. */
@@ -276,8 +250,8 @@ describe('level five: the order of the two zarkles', () => {
     const e = s.sprite('enemy2');
     const before = h.sounds.filter((k) => k === 'bump').length;
     place(s, 760, e.y);
-    launch();
-    expect(stepUntil(() => h.sounds.filter((k) => k === 'bump').length > before, 30)).toBe(true);
+    launch(h);
+    expect(stepUntil(h, () => h.sounds.filter((k) => k === 'bump').length > before, 30)).toBe(true);
   }
 
   it('the bouncing zarkle, hit over the tree with real hops and a swipe, then the swaying one: won', async () => {
@@ -296,7 +270,7 @@ describe('level five: the order of the two zarkles', () => {
     hitSwaying(s);
     expect(s.totalCollision).toBe(2);
     expect(s.enemyMoving).toBe(false);
-    finish(s);
+    expect(finish(h, s)).toBe(true);
     expect(won(s)).toBe(true);
     expect(h.sounds).toContain('cheering');
     expect(imagesOf(s, 'congratulations-easy')[0]?.getTopLeft()).toMatchObject({ x: 330, y: 90 });
@@ -307,7 +281,7 @@ describe('level five: the order of the two zarkles', () => {
     hitSwaying(s);
     hitBouncing(s);
     expect(s.totalCollision).toBe(1);
-    finish(s);
+    expect(finish(h, s)).toBe(true);
     expect(lost(s)).toBe(true);
     expect(h.game.global.life).toBe(2);
   });
@@ -317,7 +291,7 @@ describe('level five: the order of the two zarkles', () => {
     const e = s.sprite('enemy1');
     hitBouncing(s);
     place(s, e.x + 45, e.y + 45); // in its path as it flies off
-    expect(stepUntil(() => h.sounds.filter((k) => k === 'bump').length === 2, 20)).toBe(true);
+    expect(stepUntil(h, () => h.sounds.filter((k) => k === 'bump').length === 2, 20)).toBe(true);
     expect(s.totalCollision).toBe(1);
   });
 
@@ -327,14 +301,14 @@ describe('level five: the order of the two zarkles', () => {
     storage.writes.length = 0;
     hitBouncing(s);
     hitSwaying(s);
-    finish(s);
+    expect(finish(h, s)).toBe(true);
     expect(won(s)).toBe(true);
     expect(h.game.global.levels_unlock).toBe(2);
     h.start('five');
     const again = h.state<LevelState>();
     hitBouncing(again);
     hitSwaying(again);
-    finish(again);
+    expect(finish(h, again)).toBe(true);
     expect(won(again)).toBe(true);
     expect(imagesOf(again, 'congratulations-easy')).toHaveLength(1);
     expect(h.sounds.filter((k) => k === 'cheering')).toHaveLength(2);
