@@ -10,9 +10,16 @@ export interface Random {
   between(min: number, max: number): number;
   /** The seed of the sequence being drawn: the run's, or the last one given to `reseed`. */
   readonly seed: number;
-  /** Starts the sequence afresh from a seed, so a level started next builds the same layout as any other run. */
+  /**
+   * Starts a sequence of the seed's own, so a level started next builds the same layout as in any run
+   * reseeded so. It is apart from every run's first sequence: the engine names textures by random draws,
+   * and a repeat of the names drawn at boot would clash with textures that live for the whole run.
+   */
   reseed(seed: number): void;
 }
+
+/** Sets reseeded sequences apart from the runs' first ones. */
+const RESEED_SALT = 0x6c8e9cf5;
 
 /** sfc32: small, fast, and good enough for a game; state is four 32-bit words. */
 export function createRandom(seed: number): Random {
@@ -35,20 +42,20 @@ export function createRandom(seed: number): Random {
     c = (c + t) | 0;
     return (t >>> 0) / 4294967296;
   };
-  const reseed = (value: number): void => {
+  const start = (value: number, salt: number): void => {
     current = value >>> 0;
     a = 0x9e3779b9;
     b = 0x243f6a88;
-    c = 0xb7e15162;
+    c = (0xb7e15162 ^ salt) >>> 0;
     d = current;
     for (let i = 0; i < 15; i++) next();
   };
-  reseed(seed);
+  start(seed, 0);
   return {
     get seed() {
       return current;
     },
-    reseed,
+    reseed: (value) => start(value, RESEED_SALT),
     frac: next,
     between(min, max) {
       return min + Math.floor(next() * (max - min + 1));

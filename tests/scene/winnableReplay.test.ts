@@ -50,3 +50,18 @@ describe('a reseeded level', () => {
     expect(layouts.size).toBeGreaterThan(1);
   });
 });
+
+describe('the reseeded sequence', () => {
+  it('never replays a run’s first draws, from which the engine named the textures that live for the whole run', async () => {
+    const { createRandom } = await import('../../src/shell/random');
+    for (const seed of [0, 1, 5, 2024]) {
+      const run = createRandom(seed);
+      const reseeded = createRandom(seed);
+      reseeded.reseed(seed);
+      const first = Array.from({ length: 40 }, run.frac);
+      const again = Array.from({ length: 40 }, reseeded.frac);
+      expect(again).not.toEqual(first);
+      expect(reseeded.seed).toBe(seed);
+    }
+  });
+});

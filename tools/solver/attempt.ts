@@ -9,11 +9,8 @@ import { TIERS } from '../../src/play/levelOrder';
 import { imagesOf } from '../../tests/support/find';
 import type { Harness } from '../../tests/support/harness';
 import { hopPoint, swipeEnd, swipeStart } from './gestures';
-import { lastFrame, type Plan, type PlanStep } from './plan';
+import { AFTER_LAST_GESTURE, lastFrame, type Plan, type PlanStep } from './plan';
 import type { Outcome, Target } from './targets';
-
-/** Updates played after a plan's last gesture before an attempt that has not ended counts as stuck. */
-export const AFTER_LAST_GESTURE = 600;
 
 type BallLike = Phaser.GameObjects.Sprite;
 

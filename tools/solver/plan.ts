@@ -15,6 +15,9 @@ export interface PlanStep {
 
 export type Plan = readonly PlanStep[];
 
+/** Updates played after a plan's last gesture before an attempt that has not ended counts as stuck. */
+export const AFTER_LAST_GESTURE = 600;
+
 /** The shape of a random plan: one to three gestures, the first within five bob cycles. */
 export const RANDOM_PLAN = { maxSteps: 3, firstFrame: [1, 105], gap: [1, 45], launchShare: 0.5 } as const;
 
