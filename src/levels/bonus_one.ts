@@ -1,6 +1,6 @@
 /**
  * Bonus level one, after the easy tier: three spinning coins in a gentle slope at one random height, taken
- * in one flight or not at all (house rules: CONTRIBUTING.md).
+ * in one flight or not at all.
  */
 import type { CoinLevelDef } from '../play/coinLevel';
 

@@ -1,7 +1,7 @@
 /**
  * Bonus level three, after the hard tier: five coins on a rising diagonal that fall from the start and
  * bounce on the bottom edge of the world for ever. Its entry counts in the advert cadence but shows no
- * advert, nor does its panel (the order table says so) (house rules: CONTRIBUTING.md).
+ * advert, nor does its panel (the order table says so).
  */
 import type { CoinDef, CoinLevelDef } from '../play/coinLevel';
 import type { BodyDef } from '../play/levelTypes';

@@ -1,6 +1,6 @@
 /**
  * Bonus level two, after the medium tier: four coins at fixed places among two half-size rocks that the
- * ball rebounds from and that never move (house rules: CONTRIBUTING.md).
+ * ball rebounds from and that never move.
  */
 import type { CoinLevelDef } from '../play/coinLevel';
 import type { MemberDef } from '../play/levelTypes';

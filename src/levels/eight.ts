@@ -1,9 +1,10 @@
 /**
  * Level eight: a zarkle low on the right behind two rocks that stop or turn the ball and never move
- * (house rules: CONTRIBUTING.md).
+ *.
  */
 import type { LevelDef, MemberDef } from '../play/levelTypes';
 import { standardUpdate } from '../play/levelTypes';
+import { bobbing, knockOut } from '../play/knockOuts';
 
 /** Half-size rocks; the body matches the drawn size. */
 const rock = (x: number, y: number): MemberDef => ({
@@ -25,6 +26,6 @@ export const eight: LevelDef = {
     // The zarkle is not tested against the rocks.
     { do: 'collide', a: 'ball', b: 'obstacles' },
   ),
-  handlers: { collision: { kind: 'knockOut', enemy: 'enemy1', count: { kind: 'every' }, stop: 'always' } },
-  bob: { set: [{ name: 'enemy1', up: -20, down: 400 }] },
+  handlers: { collision: knockOut('enemy1') },
+  bob: { set: [bobbing('enemy1')] },
 };

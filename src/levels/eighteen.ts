@@ -1,7 +1,7 @@
 /**
  * Level eighteen: one roaming zarkle at the far right that rebounds only from the floor and the ceiling,
  * held right of the invisible walls, passing behind three ledges that only the ball meets.
- * House rules: CONTRIBUTING.md.
+ *
  */
 import type { LevelDef } from '../play/levelTypes';
 import { standardUpdate } from '../play/levelTypes';

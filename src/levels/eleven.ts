@@ -1,10 +1,11 @@
 /**
  * Level eleven, the hard tier's first: a bobbing zarkle with a gun. Its bullets end the attempt at once,
  * also before the first hop; its angle stays 0, so its untargeted shots fly along +x
- * (house rules: CONTRIBUTING.md).
+ *.
  */
 import type { LevelDef } from '../play/levelTypes';
 import { standardUpdate } from '../play/levelTypes';
+import { bobbing, knockOut } from '../play/knockOuts';
 
 export const eleven: LevelDef = {
   key: 'eleven',
@@ -22,6 +23,6 @@ export const eleven: LevelDef = {
       { do: 'overlap', a: 'bullets', b: 'ball', handler: 'gotShot' },
     ),
   ],
-  handlers: { collision: { kind: 'knockOut', enemy: 'enemy1', count: { kind: 'every' }, stop: 'always' } },
-  bob: { set: [{ name: 'enemy1', up: -20, down: 400 }], turnSound: 'shootAudio' },
+  handlers: { collision: knockOut('enemy1') },
+  bob: { set: [bobbing('enemy1')], turnSound: 'shootAudio' },
 };

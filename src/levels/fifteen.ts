@@ -1,7 +1,7 @@
 /**
  * Level fifteen, the hard tier's last: fifteen standing bombs in three rows, spinning in place between the
  * ball and a roaming zarkle that passes over them; walls at x = 700, made after the bombs. Its win opens
- * the very hard tier (house rules: CONTRIBUTING.md).
+ * the very hard tier.
  */
 import { bomb, bombGroup, EXPLOSION_SOUNDS, touchingBombs } from '../play/bombs';
 import type { LevelDef, MemberDef } from '../play/levelTypes';

@@ -1,10 +1,11 @@
 /**
  * Level five, the easy tier's last: level two's zarkle bouncing on a tree, turning, which counts only as
  * the first knock-out, and a swaying zarkle at the far right. So the bouncing one must be hit first. Its
- * win opens the medium tier (house rules: CONTRIBUTING.md).
+ * win opens the medium tier.
  */
 import type { LevelDef } from '../play/levelTypes';
 import { standardUpdate } from '../play/levelTypes';
+import { knockOut, knockOutInTurn } from '../play/knockOuts';
 
 export const five: LevelDef = {
   key: 'five',
@@ -28,13 +29,8 @@ export const five: LevelDef = {
   ],
   handlers: {
     // Only as the first knock-out, and the far zarkle keeps swaying.
-    collision: {
-      kind: 'knockOut',
-      enemy: 'enemy1',
-      count: { kind: 'whileCountIs', count: 0 },
-      stop: 'never',
-    },
-    collision2: { kind: 'knockOut', enemy: 'enemy2', count: { kind: 'every' }, stop: 'always' },
+    collision: knockOutInTurn('enemy1', 0),
+    collision2: knockOut('enemy2'),
   },
   bob: { sway: ['enemy2'] },
 };

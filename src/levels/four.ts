@@ -1,10 +1,10 @@
 /**
  * Level four: two zarkles one above the other, the upper bobbing, the lower swaying. Two knock-outs on one
- * flight; either knock-out stops the bob for both, and the one not hit drifts on (house rules:
- * CONTRIBUTING.md).
+ * flight; either knock-out stops the bob for both, and the one not hit drifts on.
  */
 import type { LevelDef } from '../play/levelTypes';
 import { standardUpdate } from '../play/levelTypes';
+import { bobbing, knockOut } from '../play/knockOuts';
 
 export const four: LevelDef = {
   key: 'four',
@@ -18,8 +18,8 @@ export const four: LevelDef = {
     { do: 'collide', a: 'ball', b: 'enemy2', handler: 'collision2' },
   ),
   handlers: {
-    collision: { kind: 'knockOut', enemy: 'enemy1', count: { kind: 'every' }, stop: 'always' },
-    collision2: { kind: 'knockOut', enemy: 'enemy2', count: { kind: 'every' }, stop: 'always' },
+    collision: knockOut('enemy1'),
+    collision2: knockOut('enemy2'),
   },
-  bob: { set: [{ name: 'enemy1', up: -20, down: 400 }], sway: ['enemy2'] },
+  bob: { set: [bobbing('enemy1')], sway: ['enemy2'] },
 };

@@ -1,7 +1,7 @@
 /**
  * Level fourteen: four bombs fall, rebound and travel across the whole field, knocking each other and the
  * roaming zarkle aside and crossing the invisible walls; only the ball sets one off
- * (house rules: CONTRIBUTING.md).
+ *.
  */
 import { bomb, bombGroup, EXPLOSION_SOUNDS, touchingBombs } from '../play/bombs';
 import type { BodyDef, LevelDef } from '../play/levelTypes';

@@ -1,10 +1,11 @@
 /**
  * Level nine: three zarkles whose knock-outs count only from left to right, behind two spike plants that
  * only turn the ball. Its bob is its own: the middle zarkle drops at +200, so it climbs every cycle
- * (house rules: CONTRIBUTING.md).
+ *.
  */
 import type { LevelDef } from '../play/levelTypes';
 import { standardUpdate } from '../play/levelTypes';
+import { bobbing, closingKnockOut, knockOutInTurn } from '../play/knockOuts';
 
 export const nine: LevelDef = {
   key: 'nine',
@@ -30,25 +31,11 @@ export const nine: LevelDef = {
     { do: 'collide', a: 'ball', b: 'obstacles' },
   ),
   handlers: {
-    collision: {
-      kind: 'knockOut',
-      enemy: 'enemy1',
-      count: { kind: 'whileCountIs', count: 0 },
-      stop: 'never',
-    },
-    collision2: {
-      kind: 'knockOut',
-      enemy: 'enemy2',
-      count: { kind: 'whileCountIs', count: 1 },
-      stop: 'never',
-    },
-    collision3: { kind: 'knockOut', enemy: 'enemy3', count: { kind: 'whileBelowTarget' }, stop: 'always' },
+    collision: knockOutInTurn('enemy1', 0),
+    collision2: knockOutInTurn('enemy2', 1),
+    collision3: closingKnockOut('enemy3'),
   },
   bob: {
-    set: [
-      { name: 'enemy1', up: -20, down: 400 },
-      { name: 'enemy2', up: -20, down: 200 },
-      { name: 'enemy3', up: -10, down: 200 },
-    ],
+    set: [bobbing('enemy1'), { name: 'enemy2', up: -20, down: 200 }, { name: 'enemy3', up: -10, down: 200 }],
   },
 };

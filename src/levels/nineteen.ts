@@ -1,10 +1,11 @@
 /**
  * Level nineteen: twenty-three standing bombs in three rows between the ball, started further left, and one
- * bobbing zarkle. Any bomb the ball touches ends the attempt (house rules: CONTRIBUTING.md).
+ * bobbing zarkle. Any bomb the ball touches ends the attempt.
  */
 import { bomb, bombGroup, EXPLOSION_SOUNDS, touchingBombs } from '../play/bombs';
 import type { LevelDef, MemberDef } from '../play/levelTypes';
-import { STANDARD_KNOCK_OUT, standardUpdate } from '../play/levelTypes';
+import { standardUpdate } from '../play/levelTypes';
+import { bobbing, knockOutToTarget } from '../play/knockOuts';
 
 /** A row of n bombs at height y, from x0 in steps of 80; the bombs neither move nor turn. */
 const row = (n: number, x0: number, y: number): MemberDef[] =>
@@ -22,6 +23,6 @@ export const nineteen: LevelDef = {
     { kind: 'bombEmitter' },
   ],
   update: standardUpdate({ do: 'collide', a: 'ball', b: 'enemy1', handler: 'collision' }, touchingBombs),
-  handlers: { collision: { kind: 'knockOut', enemy: 'enemy1', ...STANDARD_KNOCK_OUT } },
-  bob: { set: [{ name: 'enemy1', up: -20, down: 400 }] },
+  handlers: { collision: knockOutToTarget('enemy1') },
+  bob: { set: [bobbing('enemy1')] },
 };

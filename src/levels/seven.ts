@@ -1,10 +1,11 @@
 /**
  * Level seven: a hint that goes at the first hop or launch, and two zarkles whose knock-outs count only in
  * order: the near one only as the first, the far one while fewer than two are counted. Only the far one's
- * knock-out stops the bob (house rules: CONTRIBUTING.md).
+ * knock-out stops the bob.
  */
 import type { LevelDef } from '../play/levelTypes';
 import { standardUpdate } from '../play/levelTypes';
+import { bobbing, closingKnockOut, knockOutInTurn } from '../play/knockOuts';
 
 export const seven: LevelDef = {
   key: 'seven',
@@ -21,13 +22,8 @@ export const seven: LevelDef = {
     { do: 'collide', a: 'ball', b: 'enemy3', handler: 'collision3' },
   ),
   handlers: {
-    collision: {
-      kind: 'knockOut',
-      enemy: 'enemy1',
-      count: { kind: 'whileCountIs', count: 0 },
-      stop: 'never',
-    },
-    collision3: { kind: 'knockOut', enemy: 'enemy3', count: { kind: 'whileBelowTarget' }, stop: 'always' },
+    collision: knockOutInTurn('enemy1', 0),
+    collision3: closingKnockOut('enemy3'),
   },
-  bob: { set: [{ name: 'enemy1', up: -20, down: 400 }], sway: ['enemy3'] },
+  bob: { set: [bobbing('enemy1')], sway: ['enemy3'] },
 };

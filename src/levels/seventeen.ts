@@ -1,11 +1,12 @@
 /**
  * Level seventeen: a bobbing zarkle between two swaying balloons, and a bouncing zarkle that counts only as
  * the first knock-out. The win needs exactly two counted knock-outs, so the order matters: the bouncing
- * zarkle first, then the bobbing one (or the bobbing one twice). House rules: CONTRIBUTING.md.
+ * zarkle first, then the bobbing one (or the bobbing one twice).
  */
 import type { LevelDef } from '../play/levelTypes';
 import { balloonPop, standardUpdate } from '../play/levelTypes';
 import { bouncingEnemy, bouncingKnockOut, turning } from '../play/roaming';
+import { bobbing, knockOut } from '../play/knockOuts';
 
 export const seventeen: LevelDef = {
   key: 'seventeen',
@@ -30,11 +31,11 @@ export const seventeen: LevelDef = {
   ],
   handlers: {
     // Every contact counts, and every contact stops the bob.
-    collision: { kind: 'knockOut', enemy: 'enemy1', count: { kind: 'every' }, stop: 'always' },
+    collision: knockOut('enemy1'),
     // Only as the first knock-out; the bob goes on.
     collision2: bouncingKnockOut('enemy2', { kind: 'whileCountIs', count: 0 }),
     collidePinkBalloon: balloonPop('pinkBalloon', 'enemy1', 'balloonPopAudio'),
     collidePurpleBalloon: balloonPop('purpleBalloon', 'enemy1', 'balloonPopAudio'),
   },
-  bob: { set: [{ name: 'enemy1', up: -20, down: 400 }], sway: ['pinkBalloon', 'purpleBalloon'] },
+  bob: { set: [bobbing('enemy1')], sway: ['pinkBalloon', 'purpleBalloon'] },
 };

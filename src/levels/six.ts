@@ -1,9 +1,10 @@
 /**
  * Level six, the medium tier's first: a zarkle with two swaying balloons beside it. A popped balloon throws
- * the zarkle away without a knock-out, so the zarkle must be hit first (house rules: CONTRIBUTING.md).
+ * the zarkle away without a knock-out, so the zarkle must be hit first.
  */
 import type { LevelDef } from '../play/levelTypes';
-import { standardUpdate } from '../play/levelTypes';
+import { balloonPop, standardUpdate } from '../play/levelTypes';
+import { bobbing, knockOut } from '../play/knockOuts';
 
 export const six: LevelDef = {
   key: 'six',
@@ -22,14 +23,9 @@ export const six: LevelDef = {
   ),
   handlers: {
     // The bob stops at the first hit, whatever the count.
-    collision: { kind: 'knockOut', enemy: 'enemy1', count: { kind: 'every' }, stop: 'always' },
-    collidePinkBalloon: { kind: 'pop', balloon: 'pinkBalloon', throws: 'enemy1', sound: 'balloonPopAudio' },
-    collidePurpleBalloon: {
-      kind: 'pop',
-      balloon: 'purpleBalloon',
-      throws: 'enemy1',
-      sound: 'balloonPopAudio',
-    },
+    collision: knockOut('enemy1'),
+    collidePinkBalloon: balloonPop('pinkBalloon', 'enemy1', 'balloonPopAudio'),
+    collidePurpleBalloon: balloonPop('purpleBalloon', 'enemy1', 'balloonPopAudio'),
   },
-  bob: { set: [{ name: 'enemy1', up: -20, down: 400 }], sway: ['pinkBalloon', 'purpleBalloon'] },
+  bob: { set: [bobbing('enemy1')], sway: ['pinkBalloon', 'purpleBalloon'] },
 };

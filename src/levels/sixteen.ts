@@ -1,7 +1,7 @@
 /**
  * Level sixteen, the very hard tier's first: two roaming zarkles right of the invisible walls, the first
  * carrying a gun that turns with it. Each zarkle counts once, and the bob's "shoot" stops at the first
- * knock-out while the gun fires on (house rules: CONTRIBUTING.md).
+ * knock-out while the gun fires on.
  */
 import type { LevelDef } from '../play/levelTypes';
 import { standardUpdate } from '../play/levelTypes';

@@ -1,6 +1,6 @@
 /**
  * Level ten, the medium tier's last: the roaming zarkle held right of two invisible walls that the ball
- * passes through. Its win opens the hard tier (house rules: CONTRIBUTING.md).
+ * passes through. Its win opens the hard tier.
  */
 import type { LevelDef } from '../play/levelTypes';
 import { standardUpdate } from '../play/levelTypes';

@@ -1,7 +1,7 @@
 /**
  * Level thirteen: a roaming zarkle with a gun, held right of two invisible walls that the ball and the
  * bullets pass through. It turns a degree every update, so its untargeted shots sweep a full turn
- * (house rules: CONTRIBUTING.md).
+ *.
  */
 import type { LevelDef } from '../play/levelTypes';
 import { standardUpdate } from '../play/levelTypes';

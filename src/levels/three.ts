@@ -1,10 +1,10 @@
 /**
  * Level three: a bobbing zarkle behind a swaying blue balloon, a hundred pixels lower. Popping the balloon
- * throws the zarkle away without a knock-out, so the ball must pass the balloon (house rules:
- * CONTRIBUTING.md).
+ * throws the zarkle away without a knock-out, so the ball must pass the balloon.
  */
 import type { LevelDef } from '../play/levelTypes';
-import { standardUpdate } from '../play/levelTypes';
+import { balloonPop, standardUpdate } from '../play/levelTypes';
+import { bobbing, knockOut } from '../play/knockOuts';
 
 export const three: LevelDef = {
   key: 'three',
@@ -21,8 +21,8 @@ export const three: LevelDef = {
     { do: 'collide', a: 'blueBalloon', b: 'enemy1' },
   ),
   handlers: {
-    collision: { kind: 'knockOut', enemy: 'enemy1', count: { kind: 'every' }, stop: 'always' },
-    collideBalloon: { kind: 'pop', balloon: 'blueBalloon', throws: 'enemy1', sound: 'bluePopAudio' },
+    collision: knockOut('enemy1'),
+    collideBalloon: balloonPop('blueBalloon', 'enemy1', 'bluePopAudio'),
   },
-  bob: { set: [{ name: 'enemy1', up: -20, down: 400 }], sway: ['blueBalloon'] },
+  bob: { set: [bobbing('enemy1')], sway: ['blueBalloon'] },
 };

@@ -1,9 +1,10 @@
 /**
  * Level twelve: the ball starts high, the zarkle bobs near the bottom, and a sign and a rock stand between
- * them; the ball rebounds from both and they never move (house rules: CONTRIBUTING.md).
+ * them; the ball rebounds from both and they never move.
  */
 import type { LevelDef, MemberDef } from '../play/levelTypes';
 import { standardUpdate } from '../play/levelTypes';
+import { bobbing, knockOut } from '../play/knockOuts';
 
 /** Half-size and immovable; the body matches the drawn size. */
 const obstacle = (key: string, x: number, y: number): MemberDef => ({
@@ -25,6 +26,6 @@ export const twelve: LevelDef = {
     { do: 'collide', a: 'ball', b: 'enemy1', handler: 'collision' },
     { do: 'collide', a: 'ball', b: 'obstacles' },
   ),
-  handlers: { collision: { kind: 'knockOut', enemy: 'enemy1', count: { kind: 'every' }, stop: 'always' } },
-  bob: { set: [{ name: 'enemy1', up: -20, down: 400 }] },
+  handlers: { collision: knockOut('enemy1') },
+  bob: { set: [bobbing('enemy1')] },
 };

@@ -1,12 +1,13 @@
 /**
  * Level twenty, the last: two balloons in front of the ball that throw the far zarkle away, a bouncing
  * zarkle in the middle and one bomb before the far zarkle. Every contact counts, and exactly two win and
- * end the game (house rules: CONTRIBUTING.md).
+ * end the game.
  */
 import { bomb, bombGroup, EXPLOSION_SOUNDS, touchingBombs } from '../play/bombs';
 import type { LevelDef } from '../play/levelTypes';
 import { balloonPop, standardUpdate } from '../play/levelTypes';
 import { bouncingEnemy, bouncingKnockOut, turning } from '../play/roaming';
+import { bobbing, knockOut } from '../play/knockOuts';
 
 export const twenty: LevelDef = {
   key: 'twenty',
@@ -33,10 +34,10 @@ export const twenty: LevelDef = {
   ],
   handlers: {
     // Every contact counts; one with the far zarkle stops the bob, one with the bouncing zarkle does not.
-    collision: { kind: 'knockOut', enemy: 'enemy1', count: { kind: 'every' }, stop: 'always' },
+    collision: knockOut('enemy1'),
     collision2: bouncingKnockOut('enemy2', { kind: 'every' }),
     collidePinkBalloon: balloonPop('pinkBalloon', 'enemy1', 'balloonPopAudio'),
     collidePurpleBalloon: balloonPop('purpleBalloon', 'enemy1', 'balloonPopAudio'),
   },
-  bob: { set: [{ name: 'enemy1', up: -20, down: 400 }], sway: ['pinkBalloon', 'purpleBalloon'] },
+  bob: { set: [bobbing('enemy1')], sway: ['pinkBalloon', 'purpleBalloon'] },
 };

@@ -1,10 +1,11 @@
 /**
  * Level two: the zarkle drops from the top edge onto a tree and keeps bouncing on it, turning all the
  * time. The tree stops the ball too. Only the idle ball rides the bob, and every knock-out stops it
- * (house rules: CONTRIBUTING.md).
+ *.
  */
 import type { LevelDef } from '../play/levelTypes';
 import { standardUpdate } from '../play/levelTypes';
+import { knockOut } from '../play/knockOuts';
 
 export const two: LevelDef = {
   key: 'two',
@@ -25,6 +26,6 @@ export const two: LevelDef = {
       { do: 'collide', a: 'tree', b: 'enemy1' },
     ),
   ],
-  handlers: { collision: { kind: 'knockOut', enemy: 'enemy1', count: { kind: 'every' }, stop: 'always' } },
+  handlers: { collision: knockOut('enemy1') },
   bob: {},
 };

@@ -2,7 +2,6 @@
  * What a level file states: its layout, the tests it runs each frame in their order with the handler each
  * calls, who takes part in the bob cycle and how, and how each knock-out counts. The level frame
  * (`LevelState`) builds and runs every level from this data; nothing of the frame is written in a level.
- * House rules for changes: CONTRIBUTING.md.
  */
 import type { LevelKey } from '../shell/stateKeys';
 import type { CountRule, StopRule } from './rules';
@@ -150,9 +149,6 @@ export interface LevelDef {
 export function standardUpdate(...tests: UpdateStep[]): UpdateStep[] {
   return [{ do: 'steer' }, ...tests, { do: 'launch' }, { do: 'bob' }];
 }
-
-/** The knock-out of level one: counted at every contact, and the bob stops when the target is reached. */
-export const STANDARD_KNOCK_OUT = { count: { kind: 'every' }, stop: 'atTarget' } as const;
 
 /** A balloon's pop: it is gone, the bob stops, and the zarkle it throws flies up and to the right. */
 export function balloonPop(balloon: string, throws: string, sound: string): HandlerDef {
