@@ -3,10 +3,10 @@
  * 0 lives the menu left, so the tier hands out its own); a locked one carries a lock, which takes no taps,
  * and its button only plays "error". Each visit counts in the interstitial step.
  */
-import { interstitialStep } from '../play/rules';
 import { GameState } from '../shell/gameState';
-import { makeSound, playSound, type GameSound } from '../shell/sound';
+import type { GameSound } from '../shell/sound';
 import { addButton } from '../shell/ui';
+import { openMenuScreen } from './menuScreen';
 import { isTierOpen, TIER_CHOICES, tierChoice, type TierChoice } from './tierChoice';
 
 /** Ten pixels lower than a level's home button. */
@@ -22,13 +22,10 @@ export class LevelsState extends GameState {
 
   create(): void {
     this.beginState();
-    this.requestBanner();
-    interstitialStep(this.global, this.platform.adverts);
-    // One pointer and Arcade physics are the game's settings for every state.
-    playSound(this, 'menu');
-    this.errorAudio = makeSound(this, 'error');
-    this.selectAudio = makeSound(this, 'select');
-    this.add.image(0, 0, 'levels-background').setOrigin(0, 0);
+    ({ errorAudio: this.errorAudio, selectAudio: this.selectAudio } = openMenuScreen(
+      this,
+      'levels-background',
+    ));
     addButton(this, 'home', HOME.x, HOME.y, () => this.backMenu());
     for (const tier of TIER_CHOICES) {
       addButton(this, tier.button, tier.centre.x, tier.centre.y, () => this[tier.button]());

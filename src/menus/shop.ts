@@ -5,10 +5,10 @@
  * the ball's picture and trail. Each visit counts in the interstitial step.
  */
 import Phaser from 'phaser';
-import { interstitialStep } from '../play/rules';
 import { GameState } from '../shell/gameState';
-import { makeSound, playSound, type GameSound } from '../shell/sound';
+import type { GameSound } from '../shell/sound';
 import { addButton, addText } from '../shell/ui';
+import { openMenuScreen } from './menuScreen';
 import { writeBallSelected, writeBallsUnlock } from './progress';
 import { canChoose, chooseBall, type BallNumber } from './purchase';
 
@@ -47,13 +47,10 @@ export class ShopState extends GameState {
 
   create(): void {
     this.beginState();
-    this.requestBanner();
-    interstitialStep(this.global, this.platform.adverts);
-    // One pointer and Arcade physics are the game's settings for every state.
-    playSound(this, 'menu');
-    this.errorAudio = makeSound(this, 'error');
-    this.selectAudio = makeSound(this, 'select');
-    this.add.image(0, 0, 'shop-background').setOrigin(0, 0);
+    ({ errorAudio: this.errorAudio, selectAudio: this.selectAudio } = openMenuScreen(
+      this,
+      'shop-background',
+    ));
     const { coins, hint } = SHOP;
     // Written once: a purchase shows in the total only at the next visit.
     addText(this, coins.x, coins.y, String(this.global.coins_collected), coins.size, coins.color);
