@@ -1,14 +1,18 @@
 /**
  * What the stored plans rest on: a level started right after `reseed(n)` builds the same layout, and a plan
- * plays out the same, whatever ran before; another seed builds another layout.
+ * plays out the same, whatever ran before; another seed builds another layout. And the fallback search, which
+ * the stored plans would otherwise hide, still finds a win from nothing.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { LevelState } from '../../src/play/levelState';
 import { playAttempt } from '../../tools/solver/attempt';
+import { inProcess } from '../../tools/solver/evaluate';
+import { searchPlan } from '../../tools/solver/search';
 import type { Plan } from '../../tools/solver/plan';
 import { PRACTICE, targetOf } from '../../tools/solver/targets';
 import { REGISTRY } from '../../src/shell/registry';
 import { bootGame, type Harness } from '../support/harness';
+import { FALLBACK_SEARCH } from '../support/winnable';
 
 const registered = new Set<string>(REGISTRY.map((e) => e.key));
 const one = targetOf('one', registered);
@@ -63,5 +67,15 @@ describe('the reseeded sequence', () => {
       expect(again).not.toEqual(first);
       expect(reseeded.seed).toBe(seed);
     }
+  });
+});
+
+describe('the fallback search', () => {
+  it('finds a plan that wins level one from nothing, within its bound, and the plan replays as a win', async () => {
+    const result = await searchPlan(one, 4, inProcess(h), { ...FALLBACK_SEARCH, searchSeed: 4 });
+    expect(result.solved).toBe(true);
+    if (!result.plan) throw new Error('no plan');
+    expect(result.simulations).toBeLessThanOrEqual(FALLBACK_SEARCH.maxSimulations);
+    expect(playAttempt(h, one, 4, result.plan).won).toBe(true);
   });
 });

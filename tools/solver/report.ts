@@ -79,7 +79,7 @@ export function notFalling(reports: readonly LevelReport[]): string[] {
 
 export function difficultyMarkdown(
   reports: readonly LevelReport[],
-  samplePlans: number,
+  sample: { readonly plans: number; readonly seeds: number },
   seeds: readonly number[],
 ): string {
   const rows = reports.map((r) => {
@@ -97,10 +97,10 @@ export function difficultyMarkdown(
     '',
     'Written by the solver (`npm run solve -- --write-docs`); do not edit by hand.',
     '',
-    `Each level is played in the headless game, with the real physics and picture sizes, under the same fixed sample of ${samplePlans} random input plans on each of the seeds ${seeds.join(', ')}.`,
+    `Each level is played in the headless game, with the real physics and picture sizes, under the same fixed sample of ${sample.plans} random input plans on each of the layouts of seeds 1 to ${sample.seeds}.`,
     `A random plan is one to ${RANDOM_PLAN.maxSteps} gestures (a launch or a hop, equally likely), the first within the first ${RANDOM_PLAN.firstFrame[1]} updates and each next one ${RANDOM_PLAN.gap[0]} to ${RANDOM_PLAN.gap[1]} updates later.`,
     'The win share is the share of those attempts that win the level (on a coin level: that collect every coin); the lower it is, the harder the level is to win by chance.',
-    'The search columns say on how many seeds the solver found a winning plan, and how many simulations it tried in all.',
+    `The search columns say on how many of the check seeds (${seeds.join(', ')}) the solver found a winning plan, and how many simulations it tried in all.`,
     '',
     '| Level | Tier | Win share | Sample wins | Seeds won | Search simulations | Most coins in one attempt |',
     '| --- | --- | --- | --- | --- | --- | --- |',

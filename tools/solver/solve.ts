@@ -1,12 +1,12 @@
 /**
  * The solver: proves that every registered level can be won with the current picture sizes.
  *
- *   npm run solve -- [--levels one,six] [--seeds 1,2,3,4,5] [--budget 60] [--sample 400] [--workers N]
- *                    [--write-plans] [--write-docs]
+ *   npm run solve -- [--levels one,six] [--seeds 1,2,3,4,5] [--budget 60] [--sample 200]
+ *                    [--sample-seeds 20] [--workers N] [--write-plans] [--write-docs]
  *
  * For each level (and the practice screen) and each seed it searches a winning plan in the headless game on
- * worker threads, at most `--budget` seconds per level; then it plays the fixed random sample on every seed
- * for the win share. `--write-plans` stores the plans for the tests and the playthrough, `--write-docs`
+ * worker threads, at most `--budget` seconds per level; then it plays the fixed random sample on the layouts
+ * of seeds 1 to `--sample-seeds` for the win share. `--write-plans` stores the plans for the tests and the playthrough, `--write-docs`
  * writes the difficulty table. Exits with 1 when a level is not proved.
  */
 import { resolve } from 'node:path';
@@ -33,7 +33,8 @@ const { values } = parseArgs({
     levels: { type: 'string' },
     seeds: { type: 'string' },
     budget: { type: 'string', default: '60' },
-    sample: { type: 'string', default: '400' },
+    sample: { type: 'string', default: '200' },
+    'sample-seeds': { type: 'string', default: '20' },
     workers: { type: 'string' },
     'write-plans': { type: 'boolean', default: false },
     'write-docs': { type: 'boolean', default: false },
@@ -50,6 +51,8 @@ const list = (text: string | undefined): string[] | null =>
 const seeds = list(values.seeds)?.map(Number) ?? [...store.CHECK_SEEDS];
 const budgetMs = Number(values.budget) * 1000;
 const sampleSize = Number(values.sample);
+// The sample plays on many layouts, so a lucky or unlucky few do not decide a level's share.
+const sampleSeeds = Array.from({ length: Number(values['sample-seeds']) }, (_, i) => i + 1);
 const wanted = list(values.levels);
 const registered = new Set<string>(REGISTRY.map((e) => e.key));
 const targets = [PRACTICE, ...levelTargets(registered)].filter(
@@ -88,7 +91,7 @@ async function solveLevel(target: Target): Promise<LevelReport> {
       bestCoins = Math.max(bestCoins, result.outcome?.coins ?? 0);
       coinsInLevel = Math.max(coinsInLevel, result.outcome?.coinsInLevel ?? 0);
     }
-    for (const seed of levelSeeds) {
+    for (const seed of target.kind === 'practice' ? [1] : sampleSeeds) {
       const outcomes = await pool.evaluate(target, seed, sample);
       samplePlayed += outcomes.length;
       sampleSolved += outcomes.filter((o) => isSolved(target, o)).length;
@@ -134,7 +137,11 @@ if (values['write-plans']) {
 if (values['write-docs']) {
   const file = resolve(import.meta.dirname, '../../docs/difficulty.md');
   const levels = reports.filter((r) => r.target.kind !== 'practice');
-  await write.writeFormatted(file, report.difficultyMarkdown(levels, sampleSize, seeds), 'markdown');
+  await write.writeFormatted(
+    file,
+    report.difficultyMarkdown(levels, { plans: sampleSize, seeds: sampleSeeds.length }, seeds),
+    'markdown',
+  );
   console.log(`Difficulty table written to ${file}.`);
 }
 
