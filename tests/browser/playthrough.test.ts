@@ -68,15 +68,17 @@ async function playLevel(page: Page, row: OrderRow, startAt: Point): Promise<Vie
   const selected = await page.evaluate(() => window.pelltrix?.global.ball_selected);
   expect((await view(page)).ballPicture, 'the ball in play').toBe(`ball_${selected ?? 1}`);
   const end = await playPlan(page, plan);
-  expect(end.ballActive, 'the attempt ends').toBe(false);
+  // Where a stored plan no longer wins, the level has changed since the solver last ran.
+  const hint = `the stored plan for seed ${seed} (if ${row.key} changed: npm run solve -- --levels ${row.key} --write-plans)`;
+  expect(end.ballActive, `the attempt ends under ${hint}`).toBe(false);
   if (row.kind === 'coin') {
-    expect(end.coins, 'the coins the solver collected').toBe(coins);
+    expect(end.coins, `the coins the solver collected under ${hint}`).toBe(coins);
     expect(end.pictures).toContain('next');
   } else if (row.panel === 'last') {
-    expect(end.pictures).toContain(TIERS[row.tier].congratulations);
+    expect(end.pictures, `the end of the game under ${hint}`).toContain(TIERS[row.tier].congratulations);
     expect(end.pictures).not.toContain('next');
   } else {
-    expect(end.pictures, `${row.key} is won (NEXT)`).toContain('next');
+    expect(end.pictures, `${row.key} is won (NEXT) under ${hint}`).toContain('next');
   }
   return end;
 }
