@@ -3,11 +3,13 @@
  *
  *   npm run solve -- [--levels one,six] [--seeds 1,2,3,4,5] [--budget 60] [--sample 200]
  *                    [--sample-seeds 20] [--workers N] [--write-plans] [--write-docs]
+ *   npm run solve -- --verify [--levels one,six]
  *
  * For each level (and the practice screen) and each seed it searches a winning plan in the headless game on
  * worker threads, at most `--budget` seconds per level; then it plays the fixed random sample on the layouts
  * of seeds 1 to `--sample-seeds` for the win share. `--write-plans` stores the plans for the tests and the playthrough, `--write-docs`
- * writes the difficulty table. Exits with 1 when a level is not proved.
+ * writes the difficulty table. `--verify` only replays the stored plans and says which no longer solve their
+ * level. Exits with 1 when a level is not proved (or a stored plan fails).
  */
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -38,6 +40,7 @@ const { values } = parseArgs({
     workers: { type: 'string' },
     'write-plans': { type: 'boolean', default: false },
     'write-docs': { type: 'boolean', default: false },
+    verify: { type: 'boolean', default: false },
   },
 });
 
@@ -61,6 +64,39 @@ const targets = [PRACTICE, ...levelTargets(registered)].filter(
 if (targets.length === 0) throw new Error(`no registered level among ${values.levels ?? ''}`);
 
 const pool = await SimulationPool.open(values.workers === undefined ? undefined : Number(values.workers));
+
+/** Replays every stored plan of the chosen levels; true when each still solves its level. */
+async function verifyStored(): Promise<boolean> {
+  const book = store.readPlans();
+  let allHold = true;
+  for (const target of targets) {
+    const levelSeeds = target.kind === 'practice' ? seeds.slice(0, 1) : seeds;
+    const words: string[] = [];
+    for (const seed of levelSeeds) {
+      const stored = store.storedPlan(book, target.key, seed);
+      if (!stored) {
+        words.push(`seed ${seed}: none stored`);
+        allHold = allHold && target.kind === 'coin';
+        continue;
+      }
+      const [outcome] = await pool.evaluate(target, seed, [stored.plan]);
+      const holds =
+        outcome !== undefined &&
+        (target.kind === 'coin' ? outcome.coins === stored.coins : isSolved(target, outcome));
+      allHold = allHold && holds;
+      words.push(`seed ${seed}: ${holds ? 'holds' : 'NO LONGER HOLDS'}`);
+    }
+    console.log(`${target.key.padEnd(10)} ${words.join(', ')}`);
+  }
+  return allHold;
+}
+
+if (values.verify) {
+  const holds = await verifyStored();
+  await pool.close();
+  process.exit(holds ? 0 : 1);
+}
+
 const sample = randomSample(sampleSize);
 const batch = pool.size * 4;
 console.log(`Solving ${targets.length} levels on seeds ${seeds.join(', ')} with ${pool.size} workers.`);
