@@ -1,0 +1,103 @@
+// @vitest-environment node
+import { runInNewContext } from 'node:vm';
+import { describe, expect, it } from 'vitest';
+import { workerSource } from '../../tools/offline/serviceWorker';
+
+type Listener = (event: {
+  waitUntil(p: Promise<unknown>): void;
+  respondWith(p: Promise<unknown>): void;
+  request?: unknown;
+}) => void;
+
+/** A service worker's world in miniature: its event listeners, a cache store and a network. */
+function workerWorld(stored: Record<string, Map<string, string>>, online: boolean) {
+  const listeners = new Map<string, Listener>();
+  const caches = {
+    open: (name: string) => {
+      const cache = (stored[name] ??= new Map());
+      return Promise.resolve({
+        addAll: (urls: string[]) => {
+          if (!online) return Promise.reject(new Error('offline'));
+          for (const url of urls) cache.set(url, `fresh ${url}`);
+          return Promise.resolve();
+        },
+      });
+    },
+    keys: () => Promise.resolve(Object.keys(stored)),
+    delete: (name: string) => Promise.resolve(delete stored[name]),
+    match: (request: { url: string }) => {
+      for (const cache of Object.values(stored)) {
+        const path = new URL(request.url).pathname.slice(1) || './';
+        if (cache.has(path)) return Promise.resolve(cache.get(path));
+      }
+      return Promise.resolve(undefined);
+    },
+  };
+  const self = {
+    location: { origin: 'https://game.example' },
+    addEventListener: (type: string, listener: Listener) => listeners.set(type, listener),
+    skipWaiting: () => Promise.resolve(),
+    clients: { claim: () => Promise.resolve() },
+  };
+  const fetch = (request: { url: string }) =>
+    online ? Promise.resolve(`network ${request.url}`) : Promise.reject(new Error('offline'));
+  return { listeners, context: { self, caches, fetch, URL } };
+}
+
+async function dispatch(listeners: Map<string, Listener>, type: string, request?: unknown): Promise<unknown> {
+  let waited: Promise<unknown> = Promise.resolve();
+  let answered: Promise<unknown> | undefined;
+  listeners.get(type)?.({
+    request,
+    waitUntil: (p) => {
+      waited = p;
+    },
+    respondWith: (p) => {
+      answered = p;
+    },
+  });
+  await waited;
+  return answered;
+}
+
+describe('the offline cache', () => {
+  it('installs every shipped file, then answers from the cache with the network off', async () => {
+    const stored: Record<string, Map<string, string>> = {};
+    const online = workerWorld(stored, true);
+    runInNewContext(workerSource('v1', ['index.html', 'js/game.js', 'assets/one.png']), online.context);
+    await dispatch(online.listeners, 'install');
+    expect([...(stored['pelltrix-v1']?.keys() ?? [])]).toEqual([
+      './',
+      'index.html',
+      'js/game.js',
+      'assets/one.png',
+    ]);
+    const offline = workerWorld(stored, false);
+    runInNewContext(workerSource('v1', ['index.html', 'js/game.js', 'assets/one.png']), offline.context);
+    const request = { method: 'GET', mode: 'no-cors', url: 'https://game.example/js/game.js' };
+    expect(await dispatch(offline.listeners, 'fetch', request)).toBe('fresh js/game.js');
+  });
+
+  it('a new build takes over and drops the old cache, and leaves other caches alone', async () => {
+    const stored: Record<string, Map<string, string>> = {
+      'pelltrix-v1': new Map([['js/game.js', 'old']]),
+      'someone-else': new Map(),
+    };
+    const world = workerWorld(stored, true);
+    runInNewContext(workerSource('v2', ['js/game.js']), world.context);
+    await dispatch(world.listeners, 'install');
+    await dispatch(world.listeners, 'activate');
+    expect(Object.keys(stored).sort()).toEqual(['pelltrix-v2', 'someone-else']);
+  });
+
+  it('leaves requests to other origins and other methods to the browser', async () => {
+    const world = workerWorld({}, true);
+    runInNewContext(workerSource('v1', []), world.context);
+    expect(await dispatch(world.listeners, 'fetch', { method: 'POST', url: 'https://game.example/x' })).toBe(
+      undefined,
+    );
+    expect(
+      await dispatch(world.listeners, 'fetch', { method: 'GET', url: 'https://elsewhere.example/x' }),
+    ).toBe(undefined);
+  });
+});
