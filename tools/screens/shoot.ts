@@ -25,8 +25,11 @@ import { CHROMIUM_ARGS, requireChromium } from '../find-chromium.js';
 const ROOT = fileURLToPath(new URL('../../', import.meta.url));
 const OUT = join(ROOT, 'screenshots');
 const PHONE_WIDTH = 640;
-/** Updates run after a state starts before its shot: long enough for bobs, falls and the first shots. */
-const SETTLE = 30;
+/**
+ * Updates run after a state starts before its shot: long enough for bobs, falls and the first shots, and
+ * a whole number of coin spins (three frames at ten a second), so the coins face the front.
+ */
+const SETTLE = 36;
 const MENUS = new Set(['boot', 'load', 'practice', 'menu', 'levels', 'shop']);
 
 declare global {

@@ -140,10 +140,11 @@ export function drawParticle(asset: PictureAsset): string | undefined {
       return flame(asset, [[0, '#fff6d0'], [0.25, '#ffc83d'], [0.55, '#ff6a2e'], [0.8, '#d9302f', 0.75], [1, '#a01f2f', 0]], -1.5, 3);
     case 'fire6':
       return flame(asset, [[0, '#ffffff'], [0.3, '#fffbd0'], [0.6, '#ffe066'], [0.85, '#ffb02e', 0.6], [1, '#ff8a2e', 0]], 0, 2);
+    // The comet's and the blue flame's streaks: deep blue to cyan, and icy white.
     case 'fire-tail':
-      return streak(asset, [[0, '#e8382f', 0], [0.35, '#ff6a2e', 0.6], [0.7, '#ffb02e', 0.95], [1, '#fff3a0']]);
+      return streak(asset, [[0, '#2a56d8', 0], [0.35, '#3f8fff', 0.65], [0.7, '#4fd2ff', 0.95], [1, '#e6fbff']]);
     case 'fire-tail-2':
-      return streak(asset, [[0, '#5ab8f0', 0], [0.4, '#9fdcff', 0.6], [0.75, '#dff4ff', 0.95], [1, '#ffffff']]);
+      return streak(asset, [[0, '#8fc8ff', 0], [0.4, '#bfe6ff', 0.65], [0.75, '#eef9ff', 0.95], [1, '#ffffff']]);
     case 'smoke':
       return smoke(asset);
     case 'fire-ring':
