@@ -8,6 +8,7 @@ import type { BodySprite, LevelState } from '../../src/play/levelState';
 import type { Trail } from '../../src/play/trail';
 import { imagesOf } from '../support/find';
 import { bootGame, type Harness } from '../support/harness';
+import { knockOutNow, lost, won } from '../support/level';
 
 let h: Harness;
 afterEach(() => h?.destroy());
@@ -25,16 +26,11 @@ async function fifteen(options: { lives?: number; unlocked?: number } = {}): Pro
 
 const bombsOf = (s: LevelState): BodySprite[] => s.group('bombs').getChildren() as BodySprite[];
 const sprayOf = (s: LevelState): Trail => s.objects.get('bombEmitter') as Trail;
-const won = (s: LevelState): boolean => imagesOf(s, 'next').length === 1;
-const lost = (s: LevelState): boolean => imagesOf(s, 'reload').length === 1;
 const count = (key: string): number => h.sounds.filter((k) => k === key).length;
 
-/** A real knock-out: the idle ball moved just left of the roaming zarkle and sent into it. */
+/** A real knock-out of the zarkle, counted. */
 function knockOut(s: LevelState): void {
-  const enemy = s.sprite('enemy1');
-  s.ball.body.reset(enemy.body.center.x - enemy.body.halfWidth - 10, enemy.body.center.y);
-  s.ball.body.velocity.x = 300;
-  h.step();
+  knockOutNow(h, s);
   expect(s.totalCollision).toBe(1);
 }
 

@@ -10,7 +10,7 @@ import type { BodySprite, LevelState } from '../../src/play/levelState';
 import { STEP_MS } from '../../src/shell/fixedStep';
 import { imagesOf } from '../support/find';
 import type { Harness } from '../support/harness';
-import { enterLevel, launch, lost, type EnterOptions } from '../support/level';
+import { enterLevel, knockOutNow, launch, lost, type EnterOptions } from '../support/level';
 
 type HardLevel = 'eleven' | 'twelve' | 'thirteen' | 'fourteen' | 'fifteen';
 type Body = Phaser.Physics.Arcade.Body;
@@ -31,12 +31,9 @@ const bodiesOf = (s: LevelState, group: string): Body[] =>
 const touching = (a: Body, b: Body): boolean =>
   a.x < b.right && b.x < a.right && a.y < b.bottom && b.y < a.bottom;
 
-/** A real knock-out: the idle ball moved just left of the zarkle and sent into it. */
+/** A real knock-out of the zarkle, counted. */
 function knockOut(s: LevelState): void {
-  const enemy = s.sprite('enemy1');
-  s.ball.body.reset(enemy.body.center.x - enemy.body.halfWidth - 10, enemy.body.center.y);
-  s.ball.body.velocity.x = 300;
-  h.step();
+  knockOutNow(h, s);
   expect(s.totalCollision).toBe(1);
 }
 

@@ -47,5 +47,13 @@ export function finish(h: Harness, s: LevelState, max = 300): boolean {
   return left;
 }
 
+/** A real knock-out: the idle ball set just left of the zarkle and sent into it; returns after the contact. */
+export function knockOutNow(h: Harness, s: LevelState, enemy = 'enemy1'): void {
+  const target = s.sprite(enemy);
+  s.ball.body.reset(target.body.center.x - target.body.halfWidth - 10, target.body.center.y);
+  s.ball.body.velocity.x = 300;
+  h.step();
+}
+
 export const won = (s: LevelState): boolean => imagesOf(s, 'next').length === 1;
 export const lost = (s: LevelState): boolean => imagesOf(s, 'reload').length === 1;
