@@ -1,8 +1,12 @@
 // @vitest-environment node
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { FONT, PICTURES, SOUNDS } from '../../src/shell/catalogue';
+import { PANEL } from '../../src/play/constants';
+import { LEVEL_ORDER } from '../../src/play/levelOrder';
+import { FONT, PICTURES, SOUNDS, picture } from '../../src/shell/catalogue';
+import { loudness } from '../../tools/assets/sounds/synth';
 
 const ROOT = join(import.meta.dirname, '..', '..');
 const read = (file: string) => readFileSync(join(ROOT, file));
@@ -39,6 +43,96 @@ function wavSamples(bytes: Buffer): number[] {
     at += 8 + size + (size % 2);
   }
   throw new Error('No data chunk');
+}
+
+/** Decodes an 8-bit, non-interlaced PNG (truecolour, indexed or with alpha) to straight RGBA. */
+function decodePng(bytes: Buffer): { width: number; height: number; rgba: Uint8Array } {
+  const width = bytes.readUInt32BE(16);
+  const height = bytes.readUInt32BE(20);
+  const type = bytes[25] ?? 0;
+  if (bytes[24] !== 8 || bytes[28] !== 0) throw new Error('only 8-bit, non-interlaced PNGs');
+  const idat: Buffer[] = [];
+  let palette: Uint8Array = new Uint8Array(0);
+  let alphas: Uint8Array = new Uint8Array(0);
+  for (let at = 8; at < bytes.length;) {
+    const size = bytes.readUInt32BE(at);
+    const id = bytes.subarray(at + 4, at + 8).toString('latin1');
+    const data = bytes.subarray(at + 8, at + 8 + size);
+    if (id === 'IDAT') idat.push(data);
+    if (id === 'PLTE') palette = data;
+    if (id === 'tRNS') alphas = data;
+    at += 12 + size;
+  }
+  const bpp = type === 2 ? 3 : type === 6 ? 4 : 1;
+  const raw = inflateSync(Buffer.concat(idat));
+  const stride = width * bpp;
+  const rows = new Uint8Array(stride * height);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)] ?? 0;
+    for (let x = 0; x < stride; x++) {
+      const v = raw[y * (stride + 1) + 1 + x] ?? 0;
+      const a = x >= bpp ? (rows[y * stride + x - bpp] ?? 0) : 0;
+      const b = y > 0 ? (rows[(y - 1) * stride + x] ?? 0) : 0;
+      const c = x >= bpp && y > 0 ? (rows[(y - 1) * stride + x - bpp] ?? 0) : 0;
+      const p = a + b - c;
+      const paeth =
+        Math.abs(p - a) <= Math.abs(p - b) && Math.abs(p - a) <= Math.abs(p - c)
+          ? a
+          : Math.abs(p - b) <= Math.abs(p - c)
+            ? b
+            : c;
+      const predictor = [0, a, b, (a + b) >> 1, paeth][filter] ?? 0;
+      rows[y * stride + x] = (v + predictor) & 0xff;
+    }
+  }
+  const rgba = new Uint8Array(width * height * 4);
+  for (let i = 0; i < width * height; i++) {
+    if (type === 3) {
+      const index = rows[i] ?? 0;
+      rgba.set(
+        [
+          palette[index * 3] ?? 0,
+          palette[index * 3 + 1] ?? 0,
+          palette[index * 3 + 2] ?? 0,
+          alphas[index] ?? 255,
+        ],
+        i * 4,
+      );
+    } else {
+      rgba.set(
+        [
+          rows[i * bpp] ?? 0,
+          rows[i * bpp + 1] ?? 0,
+          rows[i * bpp + 2] ?? 0,
+          bpp === 4 ? (rows[i * bpp + 3] ?? 0) : 255,
+        ],
+        i * 4,
+      );
+    }
+  }
+  return { width, height, rgba };
+}
+
+/** WCAG's contrast ratio of white against the mean relative luminance of a box of a picture. */
+function whiteContrast(
+  image: { width: number; rgba: Uint8Array },
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+): number {
+  const linear = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+  let sum = 0;
+  for (let yy = y; yy < y + h; yy++) {
+    for (let xx = x; xx < x + w; xx++) {
+      const i = (yy * image.width + xx) * 4;
+      sum +=
+        0.2126 * linear(image.rgba[i] ?? 0) +
+        0.7152 * linear(image.rgba[i + 1] ?? 0) +
+        0.0722 * linear(image.rgba[i + 2] ?? 0);
+    }
+  }
+  return 1.05 / (sum / (w * h) + 0.05);
 }
 
 describe('shipped pictures', () => {
@@ -87,6 +181,40 @@ describe('shipped sounds', () => {
       if (!LONG_SOUNDS.has(key)) expect(bytes.length).toBeLessThan(MAX_SOUND_BYTES);
     },
   );
+});
+
+describe('shipped pictures in play', () => {
+  // The result panel writes its words in white, with no outline, just below its button.
+  const words = [
+    ['NEXT', PANEL.nextText],
+    ['TRY AGAIN', PANEL.reloadText],
+  ] as const;
+  const shown = [...new Set(['practice', ...LEVEL_ORDER.map((row) => row.background)])];
+
+  it.each(shown)('the background "%s" is dark enough behind the result panel\'s white words', (key) => {
+    const image = decodePng(read(picture(key).file));
+    for (const [text, at] of words) {
+      // Fredoka's letters run about 0.58 of the size wide; the line box is 1.2 of it high.
+      const box = [
+        at.x,
+        at.y,
+        Math.round(text.length * PANEL.textSize * 0.58),
+        Math.round(PANEL.textSize * 1.2),
+      ] as const;
+      expect(whiteContrast(image, ...box), `${text} at (${at.x}, ${at.y})`).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+});
+
+describe('shipped sounds together', () => {
+  it('the WAV sounds share one loudness, within 1.5 dB', () => {
+    const levels = SOUNDS.filter((s) => s.file.endsWith('.wav')).map((s) => {
+      const samples = Float32Array.from(wavSamples(read(s.file)));
+      return [s.key, loudness(samples)] as const;
+    });
+    const values = levels.map(([, l]) => l);
+    expect(Math.max(...values) - Math.min(...values), JSON.stringify(levels)).toBeLessThanOrEqual(1.5);
+  });
 });
 
 describe('shipped files as a whole', () => {

@@ -2,8 +2,8 @@
  * A deterministic palette quantizer: brings a picture down to at most 256 colours (alpha included), so the
  * PNG encoder can store it as indexed colour at about a third of the size. Median cut on the picture's
  * colour histogram gives the first palette, a few rounds of k-means refine it, and every pixel takes its
- * nearest palette colour, with a light ordered dither where it sits between two of them, so smooth skies
- * do not band. The same pixels always give the same palette and the same indices.
+ * nearest palette colour, its error diffused to the pixels not yet done (and a faint ordered dither), so
+ * smooth skies do not band. The same pixels always give the same palette and the same indices.
  */
 import type { Picture } from './png';
 
@@ -169,9 +169,10 @@ export interface Quantized {
 
 /**
  * The picture in at most `size` colours. Pictures that already have that few come back unchanged.
- * `dither` is the ordered dither's strength in channel levels.
+ * `dither` is the ordered dither's strength in channel levels, `diffusion` the share of each pixel's error
+ * passed on to its neighbours.
  */
-export function quantize(picture: Picture, size = 256, dither = 4, rounds = 4): Quantized {
+export function quantize(picture: Picture, size = 256, dither = 2, diffusion = 0.8, rounds = 4): Quantized {
   const colours = histogram(picture.rgba);
   if (colours.length <= size) return { picture, error: 0 };
   const transparent = colours.find((c) => c.a === 0);
@@ -198,16 +199,20 @@ export function quantize(picture: Picture, size = 256, dither = 4, rounds = 4): 
   const out = new Uint8Array(rgba.length);
   const cache = new Map<number, number>();
   let error = 0;
+  // Error diffusion (Floyd and Steinberg), scaled down a little so flat areas stay clean; the ordered
+  // dither's offset breaks up the worms error diffusion leaves in slow gradients.
+  const carry = [new Float32Array(width * 3 + 6), new Float32Array(width * 3 + 6)];
   for (let y = 0; y < height; y++) {
+    const here = carry[y % 2] ?? new Float32Array(0);
+    const next = carry[(y + 1) % 2] ?? new Float32Array(0);
+    next.fill(0);
     for (let x = 0; x < width; x++) {
       const i = (y * width + x) * 4;
       const a = rgba[i + 3] ?? 0;
       if (a === 0) continue;
       const offset = dither * (BAYER[(y % 4) * 4 + (x % 4)] ?? 0);
-      const clamp = (v: number) => Math.max(0, Math.min(255, Math.round(v + offset)));
-      const r = clamp(rgba[i] ?? 0);
-      const g = clamp(rgba[i + 1] ?? 0);
-      const b = clamp(rgba[i + 2] ?? 0);
+      const want = [0, 1, 2].map((ch) => (rgba[i + ch] ?? 0) + (here[(x + 1) * 3 + ch] ?? 0) * diffusion);
+      const [r, g, b] = want.map((v) => Math.max(0, Math.min(255, Math.round(v + offset)))) as [number, number, number];
       // Alpha is never dithered: edges stay clean.
       const key = ((r << 24) | (g << 16) | (b << 8) | a) >>> 0;
       let index = cache.get(key);
@@ -221,6 +226,14 @@ export function quantize(picture: Picture, size = 256, dither = 4, rounds = 4): 
       out[i + 1] = p.g;
       out[i + 2] = p.b;
       out[i + 3] = p.a;
+      const got = [p.r, p.g, p.b];
+      for (let ch = 0; ch < 3; ch++) {
+        const e = ((want[ch] ?? 0) - (got[ch] ?? 0)) * (a / 255);
+        here[(x + 2) * 3 + ch] = (here[(x + 2) * 3 + ch] ?? 0) + (e * 7) / 16;
+        next[x * 3 + ch] = (next[x * 3 + ch] ?? 0) + (e * 3) / 16;
+        next[(x + 1) * 3 + ch] = (next[(x + 1) * 3 + ch] ?? 0) + (e * 5) / 16;
+        next[(x + 2) * 3 + ch] = (next[(x + 2) * 3 + ch] ?? 0) + e / 16;
+      }
       error += Math.abs(p.r - (rgba[i] ?? 0)) + Math.abs(p.g - (rgba[i + 1] ?? 0)) + Math.abs(p.b - (rgba[i + 2] ?? 0)) + Math.abs(p.a - a);
     }
   }

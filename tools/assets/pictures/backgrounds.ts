@@ -45,9 +45,13 @@ import {
   windmill,
   withKnoll,
   type Box,
+  type Pt,
   type Random,
 } from '../scenery';
 import { drawCharacter } from './characters';
+
+/** The near ground swells gently under the panel's words, so they lie wholly on its dark face. */
+const underWords = (points: readonly Pt[]) => withKnoll(points, (PANEL_WORDS.x0 + PANEL_WORDS.x1) / 2, 80, PANEL_WORDS.y0 - 8, 120);
 
 /** A soft shade on the near ground behind the panel's words, like the shadow of the button above them. */
 function wordsShade(s: Svg, colour: string, opacity: number) {
@@ -151,7 +155,7 @@ function meadow(s: Svg, random: Random, look: MeadowLook) {
     fence(s, 660, 980, 446, 0.8, mix('#b98a5a', greenMid, 0.3));
   }
   // The near ground: deep green, rising into a knoll where a prop stands.
-  let nearLine = ridgePoints(random, 462, 5, 3, 32);
+  let nearLine = underWords(ridgePoints(random, 462, 5, 3, 32));
   // On the practice screen the white tap hint at (30, 400) to (235, 462) lies on a dark hill.
   if (look.practice) nearLine = withKnoll(nearLine, 40, 175, 386, 190);
   const near = mix('#3a9a40', '#5a9a34', warm * 0.5);
@@ -225,7 +229,7 @@ function canyon(s: Svg, random: Random, look: CanyonLook) {
       palm(s, x, 446, h, lean, mix('#3f2f4a', haze, 0.25));
     }
   }
-  const nearLine = ridgePoints(random, 470, 6, 3, 32);
+  const nearLine = underWords(ridgePoints(random, 470, 6, 3, 32));
   const near = mix('#b8662e', '#8a4a34', t);
   land(s, nearLine, { top: near, bottom: darken(near, 0.5), crest: lighten(near, 0.3), crestWidth: 3.5, y0: 460 });
   wordsShade(s, INK, 0.25);
@@ -312,7 +316,7 @@ function forest(s: Svg, random: Random, look: ForestLook) {
     s.add(el('rect', { y: 438, width: W, height: 36, fill: s.linear([[0, frozen ? '#9fb0e8' : '#5a6cb8'], [1, frozen ? '#5a6cb0' : '#2a3770']], 0, 438, 0, 474) }));
     for (let i = 0; i < 6; i++) s.add(el('rect', { x: mx - 28 + random() * 36 - i * 2, y: 442 + i * 5, width: 44 - i * 5, height: 2.5, rx: 1.2, fill: '#fffbe8', opacity: 0.75 - i * 0.09 }));
   }
-  const nearLine = ridgePoints(random, 474, 6, 3, 32);
+  const nearLine = underWords(ridgePoints(random, 474, 6, 3, 32));
   land(s, nearLine, { top: tint('#23335e', '#2f2460', '#1c3a55'), bottom: '#0f1631', crest: tint('#3d5288', '#4f4290', '#2f6080'), crestWidth: 3.5, y0: 466 });
   // Low pines at the edges, clear of the words.
   pinesAtEdges(s, random);
@@ -427,7 +431,7 @@ function volcanic(s: Svg, random: Random, look: VolcanoLook) {
   // Jagged dark rock in the middle distance.
   const rockLine = ridgePoints(random, 438, 16, 3, 26).map(([x, y], i) => [x, y - (i % 2) * 8] as const);
   land(s, rockLine, { top: storm ? '#3a2c48' : '#40202e', bottom: '#22121c', crest: storm ? '#5a4a78' : '#7a3a3a', crestWidth: 2.5 });
-  const nearLine = ridgePoints(random, 472, 6, 3, 32);
+  const nearLine = underWords(ridgePoints(random, 472, 6, 3, 32));
   land(s, nearLine, { top: '#2f1a24', bottom: '#120a10', crest: '#5a2f32', crestWidth: 3, y0: 462 });
   // Lava cracks glowing in the near ground, at the sides, clear of the words.
   for (const [x, y, w] of [
@@ -537,7 +541,7 @@ function treasureCave(s: Svg, random: Random) {
   }
   for (let i = 0; i < 14; i++) glint(s, 140 + random() * 740, 60 + random() * 140, 2 + random() * 3, '#fff2c0', 0.6 + random() * 0.4);
   // The floor: dark stone in the middle, gold heaped to both sides.
-  const floor = ridgePoints(random, 458, 8, 2, 40);
+  const floor = underWords(ridgePoints(random, 458, 8, 2, 40));
   land(s, floor, { top: '#4a2e2a', bottom: '#1a1014', crest: '#7a4e3a', crestWidth: 3, y0: 450 });
   glow(s, 215, 480, 190, '#ffc83d', 0.4, 0.4);
   glow(s, 830, 480, 190, '#ffc83d', 0.4, 0.4);
@@ -569,7 +573,7 @@ function sunsetSky(s: Svg, random: Random) {
   const rows = [
     [400, '#ffd28a', '#f0a070', 1.1],
     [436, '#f4a27a', '#c8708a', 1.25],
-    [474, '#a8608e', '#6a3a7a', 1.4],
+    [474, '#8a4a82', '#5a3070', 1.4],
   ] as const;
   for (const [y, top, shade, k] of rows) {
     for (let x = -40; x < W + 60; x += 80 * k + random() * 30) cloud(s, x, y + random() * 10, k, { colour: top, shade, light: '#fff3c0' });

@@ -94,10 +94,11 @@ const MAKERS: Record<string, Maker> = {
   },
 
   pop: (seed) => {
-    const out = silence(0.2);
-    noise(out, { start: 0, length: 0.03, gain: 0.9, band: 3200, q: 0.9, env: envelope(0.0008, 0.008, 0.01) }, seed);
-    tone(out, { start: 0.002, length: 0.09, freq: glide(500, 1900, 0.5), gain: 0.9, env: envelope(0.002, 0.03, 0.03) });
-    tone(out, { start: 0.03, length: 0.14, freq: 1500, gain: 0.18, env: envelope(0.004, 0.04, 0.05), partials: [[2.01, 0.4]] });
+    const out = silence(0.22);
+    noise(out, { start: 0, length: 0.03, gain: 0.45, band: 3200, q: 0.9, env: envelope(0.0015, 0.008, 0.01) }, seed);
+    tone(out, { start: 0.002, length: 0.1, freq: glide(500, 1900, 0.5), gain: 0.8, env: envelope(0.002, 0.035, 0.03) });
+    // The glossy ring of the burst skin.
+    tone(out, { start: 0.03, length: 0.17, freq: 1500, gain: 0.3, env: envelope(0.004, 0.05, 0.06), partials: [[2.01, 0.4]] });
     return out;
   },
 

@@ -33,19 +33,38 @@ export function envelope(attack: number, decay: number, release = 0.02) {
   };
 }
 
-function oscillate(wave: Wave, phase: number): number {
+/** Harmonics kept below this fraction of the sample rate, so no overtone folds back (aliases). */
+const BAND_LIMIT = 0.45;
+
+/**
+ * One sample of a wave at a phase (in turns), band-limited at frequency f: the saw, square and triangle
+ * are summed from their harmonics below the limit, so bright notes stay clean.
+ */
+function oscillate(wave: Wave, phase: number, f: number): number {
   const p = phase - Math.floor(phase);
+  const a = p * Math.PI * 2;
+  const top = Math.max(1, Math.floor((RATE * BAND_LIMIT) / Math.max(1, Math.abs(f))));
   switch (wave) {
     case 'sine':
-      return Math.sin(p * Math.PI * 2);
-    case 'triangle':
-      return 1 - 4 * Math.abs(p - 0.5);
-    case 'square':
-      return p < 0.5 ? 1 : -1;
+      return Math.sin(a);
+    case 'triangle': {
+      let v = 0;
+      for (let k = 1, sign = 1; k <= Math.min(top, 31); k += 2, sign = -sign) v += (sign * Math.sin(k * a)) / (k * k);
+      return (v * 8) / (Math.PI * Math.PI);
+    }
+    case 'square': {
+      let v = 0;
+      for (let k = 1; k <= Math.min(top, 61); k += 2) v += Math.sin(k * a) / k;
+      return (v * 4) / Math.PI;
+    }
     case 'soft-square':
-      return Math.tanh(Math.sin(p * Math.PI * 2) * 3) / Math.tanh(3);
-    case 'saw':
-      return 2 * p - 1;
+      return Math.tanh(Math.sin(a) * 3) / Math.tanh(3);
+    case 'saw': {
+      // Rising from -1 to 1 over the turn, as the plain saw does.
+      let v = 0;
+      for (let k = 1; k <= Math.min(top, 60); k++) v += Math.sin(k * (a + Math.PI)) / k;
+      return (-v * 2) / Math.PI;
+    }
     default: {
       const never: never = wave;
       throw new Error(`Unknown wave ${String(never)}`);
@@ -81,8 +100,8 @@ export function tone(out: Float32Array, note: Note): void {
     let f = at(note.freq, t, length);
     if (note.vibrato) f *= 1 + note.vibrato[0] * Math.sin(2 * Math.PI * note.vibrato[1] * t);
     phase += f / RATE;
-    let v = oscillate(wave, phase);
-    for (const [multiple, g] of partials) v += g * oscillate(wave, phase * multiple);
+    let v = oscillate(wave, phase, f);
+    for (const [multiple, g] of partials) v += g * oscillate(wave, phase * multiple, f * multiple);
     out[first + i] = (out[first + i] ?? 0) + v * gain * env(t, length);
   }
 }
@@ -156,13 +175,76 @@ export function echo(buffer: Float32Array, delay: number, feedback: number, repe
   return out;
 }
 
-/** The loudness every effect is brought to: the RMS of its loudest 50 ms. */
-export const TARGET_LOUDNESS = 0.2;
+/** One biquad section (RBJ's formulas), run over a buffer. */
+function biquad(buffer: Float32Array, b: readonly [number, number, number], a: readonly [number, number, number]): Float32Array {
+  const out = new Float32Array(buffer.length);
+  let x1 = 0;
+  let x2 = 0;
+  let y1 = 0;
+  let y2 = 0;
+  for (let i = 0; i < buffer.length; i++) {
+    const x = buffer[i] ?? 0;
+    const y = (b[0] * x + b[1] * x1 + b[2] * x2 - a[1] * y1 - a[2] * y2) / a[0];
+    x2 = x1;
+    x1 = x;
+    y2 = y1;
+    y1 = y;
+    out[i] = y;
+  }
+  return out;
+}
+
+/**
+ * The K weighting of broadcast loudness meters: a gentle high shelf (+4 dB above about 1.7 kHz, where the
+ * ear is keenest) and a high pass below about 40 Hz (which the ear hardly hears).
+ */
+export function kWeighted(buffer: Float32Array): Float32Array {
+  const shelf = (() => {
+    const A = Math.pow(10, 4 / 40);
+    const w = (2 * Math.PI * 1681.97) / RATE;
+    const cos = Math.cos(w);
+    const s = 2 * Math.sqrt(A) * (Math.sin(w) / (2 * 0.7072));
+    return biquad(
+      buffer,
+      [A * (A + 1 + (A - 1) * cos + s), -2 * A * (A - 1 + (A + 1) * cos), A * (A + 1 + (A - 1) * cos - s)],
+      [A + 1 - (A - 1) * cos + s, 2 * (A - 1 - (A + 1) * cos), A + 1 - (A - 1) * cos - s],
+    );
+  })();
+  const w = (2 * Math.PI * 38.13) / RATE;
+  const cos = Math.cos(w);
+  const alpha = Math.sin(w) / (2 * 0.5003);
+  return biquad(shelf, [(1 + cos) / 2, -(1 + cos), (1 + cos) / 2], [1 + alpha, -2 * cos, 1 - alpha]);
+}
+
+/** How long the ear sums a sound's energy when judging its loudness (short-term, for brief effects). */
+const LOUDNESS_WINDOW = 0.2;
+
+/**
+ * A sound's loudness as the ear hears it: the K-weighted mean square over its loudest 200 ms (a shorter
+ * sound counts as padded with silence, so a brief blip is heard as quieter than a held note), in dB.
+ */
+export function loudness(buffer: Float32Array): number {
+  const k = kWeighted(buffer);
+  const window = Math.round(LOUDNESS_WINDOW * RATE);
+  const hop = Math.round(window / 8);
+  let loudest = 0;
+  for (let start = 0; start === 0 || start + window <= k.length; start += hop) {
+    let sum = 0;
+    const end = Math.min(k.length, start + window);
+    for (let i = start; i < end; i++) sum += (k[i] ?? 0) ** 2;
+    loudest = Math.max(loudest, sum / window);
+  }
+  return 10 * Math.log10(loudest + 1e-12);
+}
+
+/** The loudness every sound is brought to (see `loudness`), in dB of full scale. */
+export const TARGET_LOUDNESS = -15.5;
 const CEILING = 0.89;
 
 /**
- * Finishes a sound: removes any DC offset, brings its loudest 50 ms to one RMS loudness, rounds peaks
- * off softly below full scale, trims trailing silence and fades both ends so nothing clicks.
+ * Finishes a sound: removes any DC offset, brings it to the one loudness (short of the ceiling for a
+ * sharp peak), rounds any peak left above it off softly below full scale, trims trailing silence and fades
+ * both ends so nothing clicks.
  */
 export function finish(buffer: Float32Array, fadeIn = 0.004, fadeOut = 0.02): Float32Array {
   if (!buffer.every(Number.isFinite)) throw new Error('The sound has samples that are not finite numbers');
@@ -170,15 +252,9 @@ export function finish(buffer: Float32Array, fadeIn = 0.004, fadeOut = 0.02): Fl
   for (const v of buffer) mean += v;
   mean /= buffer.length || 1;
   const out = buffer.map((v) => v - mean);
-  const window = Math.round(0.05 * RATE);
-  let loudest = 0;
-  for (let s = 0; s < out.length; s += Math.round(window / 4)) {
-    let sum = 0;
-    const end = Math.min(out.length, s + window);
-    for (let i = s; i < end; i++) sum += (out[i] ?? 0) ** 2;
-    loudest = Math.max(loudest, Math.sqrt(sum / window));
-  }
-  const gain = loudest > 0 ? TARGET_LOUDNESS / loudest : 1;
+  // The gain that reaches the loudness, held back where it would push a sharp peak into the ceiling.
+  const peak = out.reduce((m, v) => Math.max(m, Math.abs(v)), 0);
+  const gain = Math.min(Math.pow(10, (TARGET_LOUDNESS - loudness(out)) / 20), peak > 0 ? (CEILING * 0.97) / peak : 1);
   for (let i = 0; i < out.length; i++) {
     const v = (out[i] ?? 0) * gain;
     const m = Math.abs(v);
