@@ -27,6 +27,7 @@ import { countsKnockOut, livesOnEntry, stopsBob } from './rules';
 import type { Trail } from './trail';
 
 export type BodySprite = Phaser.Physics.Arcade.Sprite & { body: Phaser.Physics.Arcade.Body };
+type ArcadePhysicsCallback = Phaser.Types.Physics.Arcade.ArcadePhysicsCallback;
 type LevelObject = BodySprite | Phaser.Physics.Arcade.Group | Phaser.GameObjects.Image | Trail;
 
 export class LevelState extends AttemptState {
@@ -44,9 +45,22 @@ export class LevelState extends AttemptState {
   /** Reads the positions of this attempt's objects. */
   private num!: (n: Num) => number;
 
+  /** One contact callback per handler, made once: the tests of every frame reuse them. */
+  private readonly onContact = new Map<HandlerName, ArcadePhysicsCallback>();
+
   constructor(readonly def: LevelDef) {
     super(def.key);
     this.row = levelRow(def.key);
+    for (const step of def.update) {
+      if (
+        (step.do === 'collide' || step.do === 'overlap') &&
+        step.handler &&
+        !this.onContact.has(step.handler)
+      ) {
+        const name = step.handler;
+        this.onContact.set(name, (one, two) => this.contact(name, one, two));
+      }
+    }
   }
 
   create(): void {
@@ -173,16 +187,14 @@ export class LevelState extends AttemptState {
         const a = this.target(step.a);
         const b = step.b === step.a ? undefined : this.target(step.b);
         if (!a || b === null) break;
-        const handler = step.handler;
-        this.physics.collide(a, b, handler ? (one, two) => this.onContact(handler, one, two) : undefined);
+        this.physics.collide(a, b, step.handler && this.onContact.get(step.handler));
         break;
       }
       case 'overlap': {
         const a = this.target(step.a);
         const b = this.target(step.b);
         if (!a || !b) break;
-        const handler = step.handler;
-        this.physics.overlap(a, b, handler ? (one, two) => this.onContact(handler, one, two) : undefined);
+        this.physics.overlap(a, b, step.handler && this.onContact.get(step.handler));
         break;
       }
       case 'gun': {
@@ -209,29 +221,32 @@ export class LevelState extends AttemptState {
   }
 
   private bob(): void {
-    const { set = [], sway = [], turnSound } = this.def.bob;
-    const live = (name: string): BodySprite | null => {
-      const object = this.target(name);
-      return object ? this.sprite(name) : null;
-    };
-    this.bobCycle(
-      () => {
-        for (const s of set) live(s.name)?.setVelocityY(s.up);
-        for (const name of sway) {
-          const body = live(name)?.body;
-          if (body) body.velocity.y += BOB.balloonStep;
-        }
-      },
-      () => {
-        if (turnSound) this.levelSound(turnSound).play();
-        for (const s of set) live(s.name)?.setVelocityY(s.down);
-        for (const name of sway) live(name)?.setVelocityY(BOB.balloonDown);
-      },
-    );
+    this.bobCycle(this.bobUp, this.bobDown);
   }
 
+  /** A bob participant still in play; null once gone (a popped balloon). */
+  private live(name: string): BodySprite | null {
+    return this.target(name) ? this.sprite(name) : null;
+  }
+
+  private readonly bobUp = (): void => {
+    const { set = [], sway = [] } = this.def.bob;
+    for (const s of set) this.live(s.name)?.setVelocityY(s.up);
+    for (const name of sway) {
+      const body = this.live(name)?.body;
+      if (body) body.velocity.y += BOB.balloonStep;
+    }
+  };
+
+  private readonly bobDown = (): void => {
+    const { set = [], sway = [], turnSound } = this.def.bob;
+    if (turnSound) this.levelSound(turnSound).play();
+    for (const s of set) this.live(s.name)?.setVelocityY(s.down);
+    for (const name of sway) this.live(name)?.setVelocityY(BOB.balloonDown);
+  };
+
   /** The handler a test names, given the two objects that met (the ball first against a group). */
-  private onContact(name: HandlerName, one: unknown, two: unknown): void {
+  private contact(name: HandlerName, one: unknown, two: unknown): void {
     if (name === 'explode') this.explode(one, two);
     else if (name === 'gotShot') this.gotShot();
     else this.handle(name);
