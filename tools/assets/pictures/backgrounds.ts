@@ -493,7 +493,7 @@ function crystals(s: Svg, x: number, base: number, k: number, colour: string, an
 
 /** bonusOne: a treasure cave, warm lamplight in a dark stone hall, gold on the floor to both sides. */
 function treasureCave(s: Svg, random: Random) {
-  s.add(el('rect', { width: W, height: H, fill: s.radial([[0, '#8a5a3a'], [0.4, '#5a3428'], [0.75, '#33202a'], [1, '#1f1420']], W / 2, 250, 620) }));
+  s.add(el('rect', { width: W, height: H, fill: s.radial([[0, '#a8703a'], [0.4, '#653c28'], [0.75, '#36222a'], [1, '#1f1420']], W / 2, 260, 620) }));
   // The far wall: rough rock faces in the dark, lit faintly by the gold from below.
   for (let i = 0; i < 8; i++) {
     const x = 40 + i * 135 + random() * 40;
@@ -508,7 +508,7 @@ function treasureCave(s: Svg, random: Random) {
     s.add(el('path', { d: rockFace, fill: mix('#4a2e2e', '#5a3a30', random()), opacity: 0.6 }));
     s.add(el('path', { d: d(...pts.slice(1, 4).flatMap(([px, py], k) => [k === 0 ? 'M' : 'L', px, py])), fill: 'none', stroke: '#8a5a3a', 'stroke-width': 2.5, 'stroke-linejoin': 'round', opacity: 0.5 }));
   }
-  glow(s, W / 2, 330, 380, '#ffb347', 0.35, 0.6);
+  glow(s, W / 2, 330, 380, '#ffc24a', 0.42, 0.6);
   // Rays from a crack in the ceiling.
   lightRays(s, 560, -20, 5, 0.5, 520, '#ffe6a8', 0.07);
   // Ceiling and stalactites.
@@ -529,6 +529,16 @@ function treasureCave(s: Svg, random: Random) {
     const wall = d('M', x0, 0, 'L', x1 + side * 6, 50, 'Q', x1 - side * 22, 200, x1 + side * 4, 330, 'Q', x1 - side * 10, 420, x1 - side * 40, 512, 'L', x0, 512, 'Z');
     s.add(el('path', { d: wall, fill: '#24161e' }));
     s.add(el('path', { d: d('M', x1 + side * 6, 50, 'Q', x1 - side * 22, 200, x1 + side * 4, 330, 'Q', x1 - side * 10, 420, x1 - side * 40, 512), fill: 'none', stroke: '#5a3a34', 'stroke-width': 3 }));
+    // Veins of gold running through the wall.
+    for (const [y, len] of [
+      [120, 40],
+      [260, 34],
+      [400, 46],
+    ] as const) {
+      const vein = d('M', x1 - side * 30, y, 'q', side * 10, 8, side * 4, 18, 't', side * 12, len - 18);
+      s.add(el('path', { d: vein, fill: 'none', stroke: '#ffc83d', 'stroke-width': 3, 'stroke-linecap': 'round', opacity: 0.8 }));
+      glint(s, x1 - side * 26 + side * 6, y + 16, 4, '#fff2c0', 0.9);
+    }
     crystals(s, x1 - side * 8, 190, 1, side === -1 ? '#7fe3ff' : '#d0a0ff', side * 60);
     crystals(s, x1 - side * 6, 330, 0.8, side === -1 ? '#d0a0ff' : '#7fe3ff', side * 55);
   }

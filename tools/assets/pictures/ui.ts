@@ -88,11 +88,12 @@ function tierButton(asset: PictureAsset, text: string, colour: string, stars: nu
   const s = new Svg(asset.width, asset.height);
   const face = buttonFrame(s, 0, 0, asset.width, asset.height, { colour, radius: 28 });
   const cx = face.x + face.w / 2;
-  // Difficulty stars across the top, the word below; the lower middle stays plain for the lock.
+  // Difficulty stars across the top, the word below; the lower middle stays plain for the lock, which the
+  // tier selection lays 90 px below the button's top.
   const gap = 30;
-  for (let i = 0; i < stars; i++) goldStar(s, cx + (i - (stars - 1) / 2) * gap, face.y + 30, 13, 3);
+  for (let i = 0; i < stars; i++) goldStar(s, cx + (i - (stars - 1) / 2) * gap, face.y + 27, 13, 3);
   const size = text.length > 6 ? 34 : 40;
-  label(s, text, cx, face.y + 84, size);
+  label(s, text, cx, face.y + 78, size);
   return s.toString();
 }
 
