@@ -1,6 +1,7 @@
 import { cpSync, existsSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin, type ResolvedConfig } from 'vite';
+import { leanPhaser } from './tools/build/leanPhaser.ts';
 import { offlineCache } from './tools/offline/serviceWorker.ts';
 
 /** The game loads `assets/...` relative to the page: the build ships the folder as it is, beside the page. */
@@ -34,7 +35,8 @@ export default defineConfig({
     chunkSizeWarningLimit: 2000,
   },
   publicDir: false,
-  plugins: [copyGameAssets(), offlineCache()],
+  // The framework built from its own sources with only what the game uses (tools/build/leanPhaser.ts).
+  plugins: [leanPhaser(), copyGameAssets(), offlineCache()],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 });

@@ -1,0 +1,47 @@
+/** The weight of what ships: every file of the build, raw and as sent (text files gzip-compressed). */
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { isCompressed } from './server';
+
+export interface ShippedFile {
+  readonly path: string;
+  readonly raw: number;
+  /** Bytes on the wire: the gzip size for text files, the raw size for the rest. */
+  readonly sent: number;
+}
+
+export interface WeightResult {
+  readonly files: ShippedFile[];
+  readonly js: { readonly raw: number; readonly gzip: number };
+  readonly total: { readonly raw: number; readonly sent: number };
+  readonly largest: ShippedFile | null;
+}
+
+function walk(folder: string): string[] {
+  return readdirSync(folder).flatMap((name) => {
+    const path = join(folder, name);
+    return statSync(path).isDirectory() ? walk(path) : [path];
+  });
+}
+
+export function measureWeight(dist: string): WeightResult {
+  const files = walk(dist)
+    .filter((path) => !path.endsWith('.map'))
+    .map((path): ShippedFile => {
+      const body = readFileSync(path);
+      const sent = isCompressed(path) ? gzipSync(body, { level: 9 }).length : body.length;
+      return { path: relative(dist, path).split(sep).join('/'), raw: body.length, sent };
+    })
+    .sort((a, b) => a.path.localeCompare(b.path));
+  if (files.length === 0) throw new Error(`bench: no build in ${dist}: run \`npm run build\` first`);
+  const scripts = files.filter((f) => f.path.endsWith('.js'));
+  const sum = (list: readonly ShippedFile[], pick: (f: ShippedFile) => number): number =>
+    list.reduce((n, f) => n + pick(f), 0);
+  return {
+    files,
+    js: { raw: sum(scripts, (f) => f.raw), gzip: sum(scripts, (f) => f.sent) },
+    total: { raw: sum(files, (f) => f.raw), sent: sum(files, (f) => f.sent) },
+    largest: files.reduce<ShippedFile | null>((l, f) => (l && l.raw >= f.raw ? l : f), null),
+  };
+}
