@@ -144,6 +144,28 @@ describe('shipped pictures', () => {
     expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([picture.width, picture.height]);
   });
 
+  /** Pictures drawn to fill their boxes, and the edges others stand on. */
+  const fills = new Set(['bullet2', 'bullet3']);
+  const standsOn: Readonly<Record<string, 'bottom'>> = { 'spike-1': 'bottom', 'spike-2': 'bottom' };
+
+  it.each(PICTURES.filter((p) => p.width < 1024 && !fills.has(p.key)).map((p) => [p.key, p] as const))(
+    '%s keeps its drawing inside its box, nothing cut off at an edge',
+    (key, shipped) => {
+      const { width, height, rgba } = decodePng(read(shipped.file));
+      const solid = (x: number, y: number) => (rgba[(y * width + x) * 4 + 3] ?? 0) > 40;
+      const edges = {
+        top: Array.from({ length: width }, (_, x) => solid(x, 0)),
+        bottom: Array.from({ length: width }, (_, x) => solid(x, height - 1)),
+        left: Array.from({ length: height }, (_, y) => solid(0, y)),
+        right: Array.from({ length: height }, (_, y) => solid(width - 1, y)),
+      };
+      for (const [edge, pixels] of Object.entries(edges)) {
+        if (standsOn[key] === edge) continue;
+        expect(pixels.filter(Boolean).length, `${edge} edge`).toBe(0);
+      }
+    },
+  );
+
   it('the coin sheet holds a whole number of frames', () => {
     for (const sheet of PICTURES.filter((p) => p.kind === 'spritesheet')) {
       expect(sheet.width % sheet.frameWidth, sheet.key).toBe(0);

@@ -172,9 +172,9 @@ const tail =
 const bunnyEars: Part = (c) => {
   for (const side of [-1, 1]) {
     const ex = 50 + side * 15;
-    const path = ellipsePath(ex, 23, 7.5, 20, side * 12);
-    shaded(c, path, ex, 23, 7.5, 20);
-    c.s.add(el('path', { d: ellipsePath(ex + side * 0.5, 25, 3.5, 14, side * 12), fill: '#ffd0e6' }));
+    const path = ellipsePath(ex, 26, 7.5, 19, side * 12);
+    shaded(c, path, ex, 26, 7.5, 19);
+    c.s.add(el('path', { d: ellipsePath(ex + side * 0.5, 28, 3.5, 13, side * 12), fill: '#ffd0e6' }));
   }
 };
 
@@ -220,11 +220,11 @@ const arms =
 const tentacles: Part = (c) => {
   // Five wavy tentacles with curled tips, hanging from the dome to the bottom of the box.
   const tips: [number, number, number][] = [
-    [20, 80, -1],
-    [33, 90, 1],
-    [46, 93, -1],
-    [59, 90, 1],
-    [71, 82, -1],
+    [20, 78, -1],
+    [33, 85, 1],
+    [46, 87, -1],
+    [59, 85, 1],
+    [71, 79, -1],
   ];
   for (const [i, [x, y, curl]] of tips.entries()) {
     const path = d('M', x + (46 - x) * 0.25, 56, 'C', x + curl * 6, 68, x - curl * 7, y - 10, x + curl * 4, y);
@@ -247,10 +247,10 @@ const mohawk =
   (c) => {
     // Four chunky spikes standing on the crown, the middle ones tallest.
     const spikes = [
-      [33, 34, 30, 14],
-      [42, 28, 41, 4],
-      [54, 27, 57, 3],
-      [64, 32, 70, 13],
+      [33, 35, 30, 16],
+      [42, 29, 41, 7],
+      [54, 28, 57, 6],
+      [64, 33, 70, 15],
     ] as const;
     for (const [x, y, tx, ty] of spikes) {
       const path = d('M', x - 7, y + 4, 'Q', x - 6, (y + ty) / 2, tx, ty, 'Q', x + 8, (y + ty) / 2 + 2, x + 8, y + 4, 'Z');
@@ -452,7 +452,7 @@ const ZARKLES: readonly Zarkle[] = [
     colour: '#4a9ff0',
     shape: round,
     body: [50, 55, 31, 31],
-    behind: [antenna(50, 25, 36, 6, -10, '#ffd23f'), arms([[17, 64, 20], [83, 64, -20]])],
+    behind: [antenna(50, 25, 36, 10, -10, '#ffd23f'), arms([[17, 64, 20], [83, 64, -20]])],
     marks: [spots([[28, 40, 4], [70, 70, 5], [33, 76, 3], [74, 42, 3]])],
     eyes: [[50, 49, 14.5, 'sleepy']],
     mouth: [50, 71, 13, 'flat'],
@@ -463,7 +463,7 @@ const ZARKLES: readonly Zarkle[] = [
     colour: '#ffd84a',
     shape: fluffy,
     body: [50, 57, 31, 30],
-    behind: [feet([36, 64], 91, 9, 6)],
+    behind: [feet([36, 64], 88, 9, 6)],
     front: [tuft(50, 27, 1.1)],
     eyes: pair(50, 51, 12.5, 8.5, 'sleepy', 'drowsy'),
     mouth: [46, 70, 11, 'smile'],
@@ -508,7 +508,7 @@ const ZARKLES: readonly Zarkle[] = [
     colour: '#a4e05a',
     shape: pear,
     body: [50, 60, 31, 30],
-    behind: [feet([37, 63], 91, 9, 6)],
+    behind: [feet([37, 63], 88, 9, 6)],
     front: [sprout],
     eyes: [
       [38, 55, 10.5, 'manic'],
@@ -522,7 +522,7 @@ const ZARKLES: readonly Zarkle[] = [
     colour: '#ffb42e',
     shape: egg,
     body: [50, 56, 27, 34],
-    behind: [arms([[20, 40, -35], [80, 40, 35]], 6.5, 12), feet([39, 61], 92, 9, 5.5)],
+    behind: [arms([[20, 40, -35], [80, 40, 35]], 6.5, 12), feet([39, 61], 88, 9, 5.5)],
     front: [tuft(50, 24, 1)],
     eyes: [
       [39, 50, 8, 'manic'],

@@ -17,8 +17,10 @@ function flame(asset: PictureAsset, stops: readonly Stop[], lean: number, tongue
   const s = new Svg(w, h);
   const blur = s.blur(w * 0.045);
   const cx = w / 2;
-  const base = h * 0.8;
-  const r = w * 0.3;
+  // Kept inside the box, with room for the soft edge: the base well above the bottom, the outer tongues
+  // of a wide flame narrower.
+  const base = h * 0.72;
+  const r = w * (tongues > 1 ? 0.22 : 0.27);
   const paths: string[] = [];
   for (let t = 0; t < tongues; t++) {
     const off = (t - (tongues - 1) / 2) * r * 0.6;

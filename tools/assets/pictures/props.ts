@@ -25,11 +25,11 @@ export function sparkle(s: Svg, cx: number, cy: number, r: number, colour = '#ff
 function balloon(asset: PictureAsset, colour: string): string {
   const s = new Svg(asset.width, asset.height);
   const cx = 25;
-  const cy = 25;
+  const cy = 26;
   const rx = 21;
-  const ry = 23.5;
+  const ry = 23;
   const bottom = cy + ry;
-  s.add(el('path', { d: smoothOpen([[cx, bottom + 4], [cx + 3, 54], [cx - 3, 59], [cx + 2, 65]]), fill: 'none', stroke: INK, 'stroke-width': 1.8, 'stroke-linecap': 'round' }));
+  s.add(el('path', { d: smoothOpen([[cx, bottom + 4], [cx + 3, 55], [cx - 3, 59.5], [cx + 2, 63.5]]), fill: 'none', stroke: INK, 'stroke-width': 1.8, 'stroke-linecap': 'round' }));
   s.add(el('path', { d: d('M', cx - 4, bottom + 5, 'L', cx, bottom - 1, 'L', cx + 4, bottom + 5, 'Z'), fill: darken(colour, 0.15), ...outline(2.5) }));
   const body = d('M', cx, bottom, 'C', cx - rx * 0.55, bottom, cx - rx, cy + ry * 0.45, cx - rx, cy - ry * 0.1, 'C', cx - rx, cy - ry * 0.75, cx - rx * 0.55, cy - ry, cx, cy - ry, 'C', cx + rx * 0.55, cy - ry, cx + rx, cy - ry * 0.75, cx + rx, cy - ry * 0.1, 'C', cx + rx, cy + ry * 0.45, cx + rx * 0.55, bottom, cx, bottom, 'Z');
   s.add(el('path', { d: body, fill: s.shade(colour, cx, cy, rx * 1.05), ...outline(3.5) }));
@@ -75,8 +75,8 @@ function tree(asset: PictureAsset, variant: 1 | 2): string {
   // from the upper left.
   const [dark, mid, lit] =
     variant === 1 ? ['#2f9a45', '#4cbf4f', '#8fe06a'] : ['#d9642e', '#f29a34', '#ffd05a'];
-  const cy = variant === 1 ? 128 : 112;
-  const ry = variant === 1 ? 124 : 108;
+  const cy = variant === 1 ? 128 : 113;
+  const ry = variant === 1 ? 124 : 106;
   const rx = w / 2 - m;
   const canopy = leafy(w / 2, cy, rx, ry, variant === 1 ? 9 : 11, 0.09, random);
   s.add(el('path', { d: canopy, fill: dark }));
@@ -187,7 +187,7 @@ function spikePlant(asset: PictureAsset, variant: 1 | 2): string {
       const tip = [bx + Math.sin((angle * Math.PI) / 180) * L, by - Math.cos((angle * Math.PI) / 180) * L] as const;
       const nx = Math.cos((angle * Math.PI) / 180);
       const ny = Math.sin((angle * Math.PI) / 180);
-      const x0 = Math.max(m + 2, Math.min(w - m - 2, tip[0]));
+      const x0 = Math.max(m + 5, Math.min(w - m - 5, tip[0]));
       const leaf = d('M', bx - nx * 10, by - ny * 10, 'Q', (bx + x0) / 2 - nx * 19, (by + tip[1]) / 2 - ny * 19, x0, Math.max(m + 1, tip[1]), 'Q', (bx + x0) / 2 + nx * 19, (by + tip[1]) / 2 + ny * 19, bx + nx * 10, by + ny * 10, 'Z');
       // Thorns along both edges.
       for (let t = 0.25; t < 0.9; t += 0.2) {
@@ -203,8 +203,8 @@ function spikePlant(asset: PictureAsset, variant: 1 | 2): string {
   } else {
     // A barrel cactus stack with thorns and a flower.
     const parts: [number, number, number, number][] = [
-      [w / 2, h - 36, 38, 32],
-      [w / 2, h - 82, 28, 26],
+      [w / 2, h - 36, 34, 31],
+      [w / 2, h - 82, 26, 24],
     ];
     for (const [cx, cy, rx, ry] of parts) {
       s.add(el('ellipse', { cx, cy, rx, ry, fill: s.shade('#3fae66', cx, cy, rx), ...outline(line) }));
@@ -214,7 +214,8 @@ function spikePlant(asset: PictureAsset, variant: 1 | 2): string {
         const x = cx + Math.cos(a) * rx;
         const y = cy + Math.sin(a) * ry;
         if (y > h - m - 4) continue;
-        s.add(el('path', { d: d('M', x - Math.sin(a) * 2.6, y + Math.cos(a) * 2.6, 'L', x + Math.cos(a) * 10, y + Math.sin(a) * 10, 'L', x + Math.sin(a) * 2.6, y - Math.cos(a) * 2.6, 'Z'), fill: '#fff1c9', ...outline(1.6) }));
+        // Thorns a little shorter than the room left to the box's sides.
+        s.add(el('path', { d: d('M', x - Math.sin(a) * 2.6, y + Math.cos(a) * 2.6, 'L', x + Math.cos(a) * 8, y + Math.sin(a) * 8, 'L', x + Math.sin(a) * 2.6, y - Math.cos(a) * 2.6, 'Z'), fill: '#fff1c9', ...outline(1.6) }));
       }
     }
     for (let i = 0; i < 5; i++) {
@@ -256,7 +257,7 @@ function bomb(asset: PictureAsset): string {
   const cx = 20;
   const cy = 26;
   const r = 15;
-  const fuse = d('M', cx + 8, cy - 13, 'Q', cx + 13, cy - 24, cx + 19, cy - 18);
+  const fuse = d('M', cx + 8, cy - 13, 'Q', cx + 11, cy - 24, cx + 17, cy - 19);
   s.add(el('path', { d: fuse, fill: 'none', stroke: INK, 'stroke-width': 5, 'stroke-linecap': 'round' }));
   s.add(el('path', { d: fuse, fill: 'none', stroke: '#e8c48a', 'stroke-width': 2.2, 'stroke-linecap': 'round', 'stroke-dasharray': '2.5 1.5' }));
   const body = d('M', cx - r, cy, 'A', r, r, 0, 1, 1, cx + r, cy, 'A', r, r, 0, 1, 1, cx - r, cy, 'Z');
@@ -274,11 +275,11 @@ function bomb(asset: PictureAsset): string {
   s.add(el('rect', { x: cx + 3, y: cy - 17.5, width: 10, height: 7, rx: 2, transform: `rotate(40 ${cx + 8} ${cy - 14})`, fill: s.vertical('#e8b04a', cy - 17.5, cy - 10.5, 0.35, 0.25), ...outline(2.5) }));
   gloss(s, cx - 6, cy - 7, 5, 3, -40, 0.95);
   // The spark at the end of the fuse.
-  const px = cx + 19;
+  const px = cx + 17;
   const py = cy - 19;
-  s.add(el('circle', { cx: px, cy: py, r: 6.5, fill: s.radial([[0, '#ffffff'], [0.35, '#ffe45c'], [0.7, '#ff8a2e', 0.8], [1, '#ff5a1f', 0]], px, py, 6.5) }));
-  s.add(el('path', { d: star(px, py, 6.5, 1.8, 4, -90), fill: '#fff6b0' }));
-  s.add(el('path', { d: star(px, py, 4.5, 1.3, 4, -45), fill: '#ffffff' }));
+  s.add(el('circle', { cx: px, cy: py, r: 6, fill: s.radial([[0, '#ffffff'], [0.35, '#ffe45c'], [0.7, '#ff8a2e', 0.8], [1, '#ff5a1f', 0]], px, py, 6) }));
+  s.add(el('path', { d: star(px, py, 5.5, 1.6, 4, -90), fill: '#fff6b0' }));
+  s.add(el('path', { d: star(px, py, 4, 1.2, 4, -45), fill: '#ffffff' }));
   return s.toString();
 }
 

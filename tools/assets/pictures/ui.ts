@@ -110,8 +110,8 @@ function locked(asset: PictureAsset): string {
   const { width: w, height: h } = asset;
   const s = new Svg(w, h);
   const cx = w / 2;
-  s.add(el('path', { d: d('M', cx - 12, 26, 'V', 17, 'A', 12, 12, 0, 0, 1, cx + 12, 17, 'V', 26), fill: 'none', stroke: INK, 'stroke-width': 10, 'stroke-linecap': 'round' }));
-  s.add(el('path', { d: d('M', cx - 12, 26, 'V', 17, 'A', 12, 12, 0, 0, 1, cx + 12, 17, 'V', 26), fill: 'none', stroke: '#c7ccd6', 'stroke-width': 4.5, 'stroke-linecap': 'round' }));
+  s.add(el('path', { d: d('M', cx - 11, 26, 'V', 18, 'A', 11, 11, 0, 0, 1, cx + 11, 18, 'V', 26), fill: 'none', stroke: INK, 'stroke-width': 10, 'stroke-linecap': 'round' }));
+  s.add(el('path', { d: d('M', cx - 11, 26, 'V', 18, 'A', 11, 11, 0, 0, 1, cx + 11, 18, 'V', 26), fill: 'none', stroke: '#c7ccd6', 'stroke-width': 4.5, 'stroke-linecap': 'round' }));
   s.add(el('rect', { x: 3, y: 23, width: w - 6, height: h - 26, rx: 8, fill: s.vertical(UI.gold, 23, h - 3, 0.3, 0.25), ...outline(3.5) }));
   s.add(el('rect', { x: 8, y: 27, width: w - 16, height: 6, rx: 3, fill: '#ffffff', opacity: 0.45 }));
   s.add(el('path', { d: d('M', cx, 44, 'L', cx - 4, 50, 'H', cx + 4, 'Z'), fill: INK }));
@@ -208,11 +208,11 @@ function click(asset: PictureAsset): string {
     [8, 0.95],
     [13, 0.6],
   ] as const) {
-    const arc = d('M', 23 - r, 14, 'A', r, r, 0, 0, 1, 23 + r, 14);
+    const arc = d('M', 23 - r, 17, 'A', r, r, 0, 0, 1, 23 + r, 17);
     s.add(el('path', { d: arc, fill: 'none', stroke: INK, 'stroke-width': 4.5, 'stroke-linecap': 'round', opacity: o }));
     s.add(el('path', { d: arc, fill: 'none', stroke: '#ffffff', 'stroke-width': 2.2, 'stroke-linecap': 'round', opacity: o }));
   }
-  hand(s, 'translate(10 6) scale(0.92)', 3 / 0.92);
+  hand(s, 'translate(11 8) scale(0.86)', 3 / 0.86);
   return s.toString();
 }
 
@@ -235,9 +235,10 @@ function congratulations(asset: PictureAsset, look: { headline: string; tier: st
     const a1 = a0 + Math.PI / 16;
     rays.push(d('M', cx, 110, 'L', cx + Math.cos(a0) * 240, 110 + Math.sin(a0) * 240, 'L', cx + Math.cos(a1) * 240, 110 + Math.sin(a1) * 240, 'Z'));
   }
-  const glow = s.radial([[0, '#fff6c2', 0.9], [0.55, '#ffe066', 0.35], [1, '#ffe066', 0]], cx, 110, 170);
+  // The rays fade out before the box's top edge (110 px above their centre).
+  const glow = s.radial([[0, '#fff6c2', 0.9], [0.55, '#ffe066', 0.35], [1, '#ffe066', 0]], cx, 110, 104);
   s.add(el('path', { d: rays.join(' '), fill: glow }));
-  s.add(el('circle', { cx, cy: 110, r: 170, fill: s.radial([[0, '#ffffff', 0.6], [1, '#ffffff', 0]], cx, 110, 120) }));
+  s.add(el('circle', { cx, cy: 110, r: 104, fill: s.radial([[0, '#ffffff', 0.6], [1, '#ffffff', 0]], cx, 110, 104) }));
   // Confetti.
   const colours = ['#ff6fb1', '#4cc35a', '#3f8fe0', '#ffd23f', '#9b5de5', '#ff9a2e'];
   for (let i = 0; i < 26; i++) {
