@@ -47,7 +47,8 @@ export function buildAll(keys?: ReadonlySet<string>): Map<string, Buffer> {
     files.set(asset.file, build(asset));
   }
   if (!keys) {
-    for (const size of ICON_SIZES) files.set(iconFile(size), encodePng(renderSvg(drawIcon(size), size, size)));
+    for (const size of ICON_SIZES)
+      files.set(iconFile(size), encodePng(renderSvg(drawIcon(size), size, size)));
     files.set(FONT.file, readFileSync(FONT_SOURCE));
     files.set(join(dirname(FONT.file), 'OFL.txt'), readFileSync(FONT_LICENCE));
   }
@@ -85,11 +86,19 @@ function main(args: readonly string[]): number {
       writeFileSync(path, bytes);
     }
   }
-  const strays = keys.length > 0 ? [] : listFiles(join(ROOT, 'assets')).map((p) => relative(ROOT, p)).filter((f) => !files.has(f));
-  if (strays.length > 0) console.warn(`Files under assets/ that the generator does not make:\n  ${strays.join('\n  ')}`);
+  const strays =
+    keys.length > 0
+      ? []
+      : listFiles(join(ROOT, 'assets'))
+          .map((p) => relative(ROOT, p))
+          .filter((f) => !files.has(f));
+  if (strays.length > 0)
+    console.warn(`Files under assets/ that the generator does not make:\n  ${strays.join('\n  ')}`);
   if (check) {
     if (differences.length > 0) {
-      console.error(`${differences.length} of ${files.size} files differ from a fresh build:\n  ${differences.join('\n  ')}`);
+      console.error(
+        `${differences.length} of ${files.size} files differ from a fresh build:\n  ${differences.join('\n  ')}`,
+      );
       return 1;
     }
     console.log(`All ${files.size} files match a fresh build (${(total / 1024).toFixed(0)} KiB).`);

@@ -170,9 +170,7 @@ export class Svg {
   /** A linear gradient along the given line (in user space); returns its paint reference. */
   linear(list: readonly Stop[], x1: number, y1: number, x2: number, y2: number): string {
     const id = this.id('l');
-    this.def(
-      el('linearGradient', { id, gradientUnits: 'userSpaceOnUse', x1, y1, x2, y2 }, stops(list)),
-    );
+    this.def(el('linearGradient', { id, gradientUnits: 'userSpaceOnUse', x1, y1, x2, y2 }, stops(list)));
     return `url(#${id})`;
   }
 
@@ -302,7 +300,14 @@ export function groundShadow(s: Svg, cx: number, cy: number, rx: number, ry: num
     rx,
   );
   s.add(
-    el('ellipse', { cx, cy, rx, ry, fill, transform: `translate(0 ${num(cy)}) scale(1 ${num(ry / rx)}) translate(0 ${num(-cy)})` }),
+    el('ellipse', {
+      cx,
+      cy,
+      rx,
+      ry,
+      fill,
+      transform: `translate(0 ${num(cy)}) scale(1 ${num(ry / rx)}) translate(0 ${num(-cy)})`,
+    }),
   );
 }
 
@@ -314,7 +319,13 @@ export function label(
   y: number,
   size: number,
   fill = '#ffffff',
-  options: { stroke?: string; strokeWidth?: number; shadow?: number; anchor?: 'start' | 'middle' | 'end'; spacing?: number } = {},
+  options: {
+    stroke?: string;
+    strokeWidth?: number;
+    shadow?: number;
+    anchor?: 'start' | 'middle' | 'end';
+    spacing?: number;
+  } = {},
 ) {
   const stroke = options.stroke ?? INK;
   const sw = options.strokeWidth ?? Math.max(2, size * 0.14);
@@ -330,9 +341,30 @@ export function label(
   const content = text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
   const shadow = options.shadow ?? size * 0.08;
   if (shadow > 0) {
-    s.add(el('text', { ...base, y: y + shadow, fill: INK, 'fill-opacity': 0.45, stroke: INK, 'stroke-opacity': 0.45, 'stroke-width': sw * 2, 'stroke-linejoin': 'round' }, content));
+    s.add(
+      el(
+        'text',
+        {
+          ...base,
+          y: y + shadow,
+          fill: INK,
+          'fill-opacity': 0.45,
+          stroke: INK,
+          'stroke-opacity': 0.45,
+          'stroke-width': sw * 2,
+          'stroke-linejoin': 'round',
+        },
+        content,
+      ),
+    );
   }
-  s.add(el('text', { ...base, fill: stroke, stroke, 'stroke-width': sw * 2, 'stroke-linejoin': 'round' }, content));
+  s.add(
+    el(
+      'text',
+      { ...base, fill: stroke, stroke, 'stroke-width': sw * 2, 'stroke-linejoin': 'round' },
+      content,
+    ),
+  );
   s.add(el('text', { ...base, fill }, content));
 }
 
@@ -359,11 +391,42 @@ export function buttonFrame(s: Svg, x: number, y: number, w: number, h: number, 
   const fh = h - inset * 2 - depth - 2;
   const blur = s.blur(1.6);
   // Drop shadow.
-  s.add(el('rect', { x: fx + 1, y: fy + depth + 2, width: fw, height: fh, rx: r, fill: INK, 'fill-opacity': 0.35, filter: blur }));
+  s.add(
+    el('rect', {
+      x: fx + 1,
+      y: fy + depth + 2,
+      width: fw,
+      height: fh,
+      rx: r,
+      fill: INK,
+      'fill-opacity': 0.35,
+      filter: blur,
+    }),
+  );
   // Rim (the side of the button below its face).
-  s.add(el('rect', { x: fx, y: fy + depth, width: fw, height: fh, rx: r, fill: darken(style.colour, 0.38), ...outline(line) }));
+  s.add(
+    el('rect', {
+      x: fx,
+      y: fy + depth,
+      width: fw,
+      height: fh,
+      rx: r,
+      fill: darken(style.colour, 0.38),
+      ...outline(line),
+    }),
+  );
   // Face.
-  s.add(el('rect', { x: fx, y: fy, width: fw, height: fh, rx: r, fill: s.vertical(style.colour, fy, fy + fh, 0.3, 0.18), ...outline(line) }));
+  s.add(
+    el('rect', {
+      x: fx,
+      y: fy,
+      width: fw,
+      height: fh,
+      rx: r,
+      fill: s.vertical(style.colour, fy, fy + fh, 0.3, 0.18),
+      ...outline(line),
+    }),
+  );
   // Glossy band.
   const band = s.linear(
     [
@@ -376,7 +439,16 @@ export function buttonFrame(s: Svg, x: number, y: number, w: number, h: number, 
     fy + fh * 0.5,
   );
   const gi = line / 2 + 3;
-  s.add(el('rect', { x: fx + gi, y: fy + gi, width: fw - gi * 2, height: fh * 0.42, rx: Math.max(2, r - gi), fill: band }));
+  s.add(
+    el('rect', {
+      x: fx + gi,
+      y: fy + gi,
+      width: fw - gi * 2,
+      height: fh * 0.42,
+      rx: Math.max(2, r - gi),
+      fill: band,
+    }),
+  );
   return { x: fx, y: fy, w: fw, h: fh };
 }
 
@@ -386,7 +458,9 @@ export function roundButton(s: Svg, w: number, h: number, colour: string, line =
   const r = Math.min(w, h - depth) / 2 - line / 2 - 1.5;
   const cx = w / 2;
   const cy = r + line / 2 + 1;
-  s.add(el('circle', { cx: cx + 1, cy: cy + depth + 1, r, fill: INK, 'fill-opacity': 0.35, filter: s.blur(1.2) }));
+  s.add(
+    el('circle', { cx: cx + 1, cy: cy + depth + 1, r, fill: INK, 'fill-opacity': 0.35, filter: s.blur(1.2) }),
+  );
   s.add(el('circle', { cx, cy: cy + depth, r, fill: darken(colour, 0.38), ...outline(line) }));
   s.add(el('circle', { cx, cy, r, fill: s.shade(colour, cx, cy, r), ...outline(line) }));
   gloss(s, cx - r * 0.3, cy - r * 0.52, r * 0.5, r * 0.26, -18, 0.7);

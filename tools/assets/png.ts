@@ -110,7 +110,10 @@ export function encodePng(picture: Picture): Buffer {
       const key =
         a === 0
           ? 0
-          : (((rgba[p * 4] ?? 0) << 24) | ((rgba[p * 4 + 1] ?? 0) << 16) | ((rgba[p * 4 + 2] ?? 0) << 8) | a) >>>
+          : (((rgba[p * 4] ?? 0) << 24) |
+              ((rgba[p * 4 + 1] ?? 0) << 16) |
+              ((rgba[p * 4 + 2] ?? 0) << 8) |
+              a) >>>
             0;
       if (!colours.has(key)) colours.set(key, colours.size);
     }
@@ -139,7 +142,10 @@ export function encodePng(picture: Picture): Buffer {
       const key =
         a === 0
           ? 0
-          : (((rgba[p * 4] ?? 0) << 24) | ((rgba[p * 4 + 1] ?? 0) << 16) | ((rgba[p * 4 + 2] ?? 0) << 8) | a) >>>
+          : (((rgba[p * 4] ?? 0) << 24) |
+              ((rgba[p * 4 + 1] ?? 0) << 16) |
+              ((rgba[p * 4 + 2] ?? 0) << 8) |
+              a) >>>
             0;
       raw[p] = index.get(key) ?? 0;
     }

@@ -46,7 +46,16 @@ function main(args: readonly string[]) {
   s.add(el('rect', { width, height, fill: 'url(#check)' }));
   for (const p of placed) {
     const data = readFileSync(`${ROOT}${p.file}`).toString('base64');
-    s.add(el('image', { x: p.x, y: p.y, width: p.w, height: p.h, href: `data:image/png;base64,${data}`, 'image-rendering': 'optimizeSpeed' }));
+    s.add(
+      el('image', {
+        x: p.x,
+        y: p.y,
+        width: p.w,
+        height: p.h,
+        href: `data:image/png;base64,${data}`,
+        'image-rendering': 'optimizeSpeed',
+      }),
+    );
     s.add(el('text', { x: p.x, y: p.y + p.h + 14, 'font-size': 12, fill: '#222' }, p.key));
   }
   writeFileSync(out, encodePng(renderSvg(s.toString(), width, height)));

@@ -18,7 +18,10 @@ interface Colour {
 /** Alpha counts more than a colour channel: an edge that changes its opacity shows at once. */
 const ALPHA_WEIGHT = 2;
 
-function distance(c: { r: number; g: number; b: number; a: number }, p: { r: number; g: number; b: number; a: number }) {
+function distance(
+  c: { r: number; g: number; b: number; a: number },
+  p: { r: number; g: number; b: number; a: number },
+) {
   const dr = c.r - p.r;
   const dg = c.g - p.g;
   const db = c.b - p.b;
@@ -31,13 +34,22 @@ function histogram(rgba: Uint8Array): Colour[] {
   const counts = new Map<number, number>();
   for (let i = 0; i < rgba.length; i += 4) {
     const a = rgba[i + 3] ?? 0;
-    const key = a === 0 ? 0 : (((rgba[i] ?? 0) << 24) | ((rgba[i + 1] ?? 0) << 16) | ((rgba[i + 2] ?? 0) << 8) | a) >>> 0;
+    const key =
+      a === 0
+        ? 0
+        : (((rgba[i] ?? 0) << 24) | ((rgba[i + 1] ?? 0) << 16) | ((rgba[i + 2] ?? 0) << 8) | a) >>> 0;
     counts.set(key, (counts.get(key) ?? 0) + 1);
   }
   // A stable order, whatever order the map was filled in.
   return [...counts.entries()]
     .sort((x, y) => x[0] - y[0])
-    .map(([key, count]) => ({ r: key >>> 24, g: (key >>> 16) & 255, b: (key >>> 8) & 255, a: key & 255, count }));
+    .map(([key, count]) => ({
+      r: key >>> 24,
+      g: (key >>> 16) & 255,
+      b: (key >>> 8) & 255,
+      a: key & 255,
+      count,
+    }));
 }
 
 type Channel = 'r' | 'g' | 'b' | 'a';
@@ -110,7 +122,9 @@ function mean(box: readonly Colour[]): Colour {
     a += c.a * c.count;
     n += c.count;
   }
-  return n === 0 ? { r: 0, g: 0, b: 0, a: 0, count: 0 } : { r: r / n, g: g / n, b: b / n, a: a / n, count: n };
+  return n === 0
+    ? { r: 0, g: 0, b: 0, a: 0, count: 0 }
+    : { r: r / n, g: g / n, b: b / n, a: a / n, count: n };
 }
 
 /**
@@ -122,7 +136,9 @@ class Nearest {
   private readonly greens: number[];
 
   constructor(private readonly palette: readonly Colour[]) {
-    this.order = palette.map((_, i) => i).sort((x, y) => (palette[x]?.g ?? 0) - (palette[y]?.g ?? 0) || x - y);
+    this.order = palette
+      .map((_, i) => i)
+      .sort((x, y) => (palette[x]?.g ?? 0) - (palette[y]?.g ?? 0) || x - y);
     this.greens = this.order.map((i) => palette[i]?.g ?? 0);
   }
 
@@ -191,9 +207,19 @@ export function quantize(picture: Picture, size = 256, dither = 2, diffusion = 0
       s.a += c.a * c.count;
       s.count += c.count;
     }
-    palette = sums.map((s, i) => (s.count === 0 ? (palette[i] ?? s) : { r: s.r / s.count, g: s.g / s.count, b: s.b / s.count, a: s.a / s.count, count: s.count }));
+    palette = sums.map((s, i) =>
+      s.count === 0
+        ? (palette[i] ?? s)
+        : { r: s.r / s.count, g: s.g / s.count, b: s.b / s.count, a: s.a / s.count, count: s.count },
+    );
   }
-  const final = palette.map((p) => ({ r: Math.round(p.r), g: Math.round(p.g), b: Math.round(p.b), a: Math.max(1, Math.round(p.a)), count: p.count }));
+  const final = palette.map((p) => ({
+    r: Math.round(p.r),
+    g: Math.round(p.g),
+    b: Math.round(p.b),
+    a: Math.max(1, Math.round(p.a)),
+    count: p.count,
+  }));
   const search = new Nearest(final);
   const { width, height, rgba } = picture;
   const out = new Uint8Array(rgba.length);
@@ -212,7 +238,11 @@ export function quantize(picture: Picture, size = 256, dither = 2, diffusion = 0
       if (a === 0) continue;
       const offset = dither * (BAYER[(y % 4) * 4 + (x % 4)] ?? 0);
       const want = [0, 1, 2].map((ch) => (rgba[i + ch] ?? 0) + (here[(x + 1) * 3 + ch] ?? 0) * diffusion);
-      const [r, g, b] = want.map((v) => Math.max(0, Math.min(255, Math.round(v + offset)))) as [number, number, number];
+      const [r, g, b] = want.map((v) => Math.max(0, Math.min(255, Math.round(v + offset)))) as [
+        number,
+        number,
+        number,
+      ];
       // Alpha is never dithered: edges stay clean.
       const key = ((r << 24) | (g << 16) | (b << 8) | a) >>> 0;
       let index = cache.get(key);
@@ -234,7 +264,11 @@ export function quantize(picture: Picture, size = 256, dither = 2, diffusion = 0
         next[(x + 1) * 3 + ch] = (next[(x + 1) * 3 + ch] ?? 0) + (e * 5) / 16;
         next[(x + 2) * 3 + ch] = (next[(x + 2) * 3 + ch] ?? 0) + e / 16;
       }
-      error += Math.abs(p.r - (rgba[i] ?? 0)) + Math.abs(p.g - (rgba[i + 1] ?? 0)) + Math.abs(p.b - (rgba[i + 2] ?? 0)) + Math.abs(p.a - a);
+      error +=
+        Math.abs(p.r - (rgba[i] ?? 0)) +
+        Math.abs(p.g - (rgba[i + 1] ?? 0)) +
+        Math.abs(p.b - (rgba[i + 2] ?? 0)) +
+        Math.abs(p.a - a);
     }
   }
   return { picture: { width, height, rgba: out }, error: error / (width * height * 4) };

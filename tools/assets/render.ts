@@ -5,7 +5,10 @@ import type { Picture } from './png';
 
 /** The display font as the package ships it; the generator copies it into assets/fonts. */
 export const FONT_SOURCE = fileURLToPath(
-  new URL('../../node_modules/@expo-google-fonts/fredoka/600SemiBold/Fredoka_600SemiBold.ttf', import.meta.url),
+  new URL(
+    '../../node_modules/@expo-google-fonts/fredoka/600SemiBold/Fredoka_600SemiBold.ttf',
+    import.meta.url,
+  ),
 );
 
 export function renderSvg(svg: string, width: number, height: number): Picture {

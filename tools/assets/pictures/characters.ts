@@ -22,7 +22,27 @@ interface BallLook {
 
 /** A flame tongue rising from (x, b), h tall and w wide. */
 const tongue = (x: number, b: number, w: number, h: number, lean = 0) =>
-  d('M', x - w / 2, b, 'Q', x - w * 0.55, b - h * 0.55, x + lean, b - h, 'Q', x + w * 0.55 + lean * 0.3, b - h * 0.5, x + w / 2, b, 'Q', x, b + w * 0.25, x - w / 2, b, 'Z');
+  d(
+    'M',
+    x - w / 2,
+    b,
+    'Q',
+    x - w * 0.55,
+    b - h * 0.55,
+    x + lean,
+    b - h,
+    'Q',
+    x + w * 0.55 + lean * 0.3,
+    b - h * 0.5,
+    x + w / 2,
+    b,
+    'Q',
+    x,
+    b + w * 0.25,
+    x - w / 2,
+    b,
+    'Z',
+  );
 
 const BALLS: Record<string, BallLook> = {
   // Warm fire: a red-orange ball wrapped in yellow flame tongues, a hot white core.
@@ -37,7 +57,9 @@ const BALLS: Record<string, BallLook> = {
       ] as const) {
         s.add(el('path', { d: tongue(cx + dx * r, cy + r * 0.75, w * r, h * r, lean * r), fill: '#ffc83d' }));
       }
-      s.add(el('path', { d: tongue(cx + r * 0.02, cy + r * 0.7, r * 0.42, r * 0.8, r * 0.05), fill: '#fff3b0' }));
+      s.add(
+        el('path', { d: tongue(cx + r * 0.02, cy + r * 0.7, r * 0.42, r * 0.8, r * 0.05), fill: '#fff3b0' }),
+      );
     },
   },
   // Comet: an icy white-blue head with a swirl of blue and golden sparkles.
@@ -45,10 +67,75 @@ const BALLS: Record<string, BallLook> = {
     base: '#cdeeff',
     glow: '#9fdcff',
     pattern: (s, cx, cy, r) => {
-      s.add(el('path', { d: d('M', cx - r * 1.05, cy + r * 0.5, 'Q', cx - r * 0.1, cy + r * 0.05, cx + r * 0.7, cy - r * 0.7), fill: 'none', stroke: '#4fa8f0', 'stroke-width': r * 0.28, 'stroke-linecap': 'round', opacity: 0.85 }));
-      s.add(el('path', { d: d('M', cx - r * 1.05, cy + r * 0.95, 'Q', cx + r * 0.1, cy + r * 0.55, cx + r * 1.0, cy - r * 0.25), fill: 'none', stroke: '#8fd0ff', 'stroke-width': r * 0.16, 'stroke-linecap': 'round' }));
+      s.add(
+        el('path', {
+          d: d(
+            'M',
+            cx - r * 1.05,
+            cy + r * 0.5,
+            'Q',
+            cx - r * 0.1,
+            cy + r * 0.05,
+            cx + r * 0.7,
+            cy - r * 0.7,
+          ),
+          fill: 'none',
+          stroke: '#4fa8f0',
+          'stroke-width': r * 0.28,
+          'stroke-linecap': 'round',
+          opacity: 0.85,
+        }),
+      );
+      s.add(
+        el('path', {
+          d: d(
+            'M',
+            cx - r * 1.05,
+            cy + r * 0.95,
+            'Q',
+            cx + r * 0.1,
+            cy + r * 0.55,
+            cx + r * 1.0,
+            cy - r * 0.25,
+          ),
+          fill: 'none',
+          stroke: '#8fd0ff',
+          'stroke-width': r * 0.16,
+          'stroke-linecap': 'round',
+        }),
+      );
       const star = (x: number, y: number, k: number, colour: string) =>
-        s.add(el('path', { d: d('M', x, y - k, 'Q', x, y, x + k, y, 'Q', x, y, x, y + k, 'Q', x, y, x - k, y, 'Q', x, y, x, y - k, 'Z'), fill: colour }));
+        s.add(
+          el('path', {
+            d: d(
+              'M',
+              x,
+              y - k,
+              'Q',
+              x,
+              y,
+              x + k,
+              y,
+              'Q',
+              x,
+              y,
+              x,
+              y + k,
+              'Q',
+              x,
+              y,
+              x - k,
+              y,
+              'Q',
+              x,
+              y,
+              x,
+              y - k,
+              'Z',
+            ),
+            fill: colour,
+          }),
+        );
       star(cx + r * 0.25, cy + r * 0.2, r * 0.45, '#ffffff');
       star(cx - r * 0.45, cy - r * 0.2, r * 0.22, '#ffe37a');
       star(cx + r * 0.55, cy + r * 0.62, r * 0.16, '#ffe37a');
@@ -61,10 +148,41 @@ const BALLS: Record<string, BallLook> = {
     pattern: (s, cx, cy, r) => {
       const clip = s.clip(el('circle', { cx, cy, r }));
       const band = `rotate(-24 ${cx} ${cy})`;
-      s.add(el('ellipse', { cx, cy, rx: r * 1.15, ry: r * 0.36, fill: 'none', stroke: '#e8302f', 'stroke-width': r * 0.36, transform: band, 'clip-path': clip }));
-      s.add(el('ellipse', { cx, cy, rx: r * 1.15, ry: r * 0.36, fill: 'none', stroke: '#ff8a2e', 'stroke-width': r * 0.14, transform: band, 'clip-path': clip }));
+      s.add(
+        el('ellipse', {
+          cx,
+          cy,
+          rx: r * 1.15,
+          ry: r * 0.36,
+          fill: 'none',
+          stroke: '#e8302f',
+          'stroke-width': r * 0.36,
+          transform: band,
+          'clip-path': clip,
+        }),
+      );
+      s.add(
+        el('ellipse', {
+          cx,
+          cy,
+          rx: r * 1.15,
+          ry: r * 0.36,
+          fill: 'none',
+          stroke: '#ff8a2e',
+          'stroke-width': r * 0.14,
+          transform: band,
+          'clip-path': clip,
+        }),
+      );
       for (const k of [-0.55, 0, 0.55]) {
-        s.add(el('path', { d: tongue(cx + k * r, cy - r * 0.22 - k * r * 0.42, r * 0.28, r * 0.5), fill: '#ff8a2e', transform: band, 'clip-path': clip }));
+        s.add(
+          el('path', {
+            d: tongue(cx + k * r, cy - r * 0.22 - k * r * 0.42, r * 0.28, r * 0.5),
+            fill: '#ff8a2e',
+            transform: band,
+            'clip-path': clip,
+          }),
+        );
       }
     },
   },
@@ -80,7 +198,9 @@ const BALLS: Record<string, BallLook> = {
       ] as const) {
         s.add(el('path', { d: tongue(cx + dx * r, cy + r * 0.75, w * r, h * r, lean * r), fill: '#6fdcff' }));
       }
-      s.add(el('path', { d: tongue(cx + r * 0.02, cy + r * 0.7, r * 0.4, r * 0.78, r * 0.05), fill: '#e6fbff' }));
+      s.add(
+        el('path', { d: tongue(cx + r * 0.02, cy + r * 0.7, r * 0.4, r * 0.78, r * 0.05), fill: '#e6fbff' }),
+      );
     },
   },
 };
@@ -90,14 +210,46 @@ function drawBall(asset: PictureAsset, look: BallLook, scope: string): string {
   const cx = asset.width / 2;
   const cy = asset.height / 2;
   const r = asset.width * 0.36;
-  s.add(el('circle', { cx, cy, r: r * 1.36, fill: s.radial([[0, look.glow, 0.75], [0.62, look.glow, 0.35], [1, look.glow, 0]], cx, cy, r * 1.38) }));
+  s.add(
+    el('circle', {
+      cx,
+      cy,
+      r: r * 1.36,
+      fill: s.radial(
+        [
+          [0, look.glow, 0.75],
+          [0.62, look.glow, 0.35],
+          [1, look.glow, 0],
+        ],
+        cx,
+        cy,
+        r * 1.38,
+      ),
+    }),
+  );
   s.add(el('circle', { cx, cy, r, fill: s.shade(look.base, cx, cy, r) }));
   const clip = s.clip(el('circle', { cx, cy, r }));
   const pattern = new Svg(asset.width, asset.height, `${scope}p`);
   look.pattern(pattern, cx, cy, r);
   s.add(el('g', { 'clip-path': clip }, nest(pattern.toString(), 0, 0, asset.width, asset.height)));
   // The sphere's shade over the pattern, so it sits on the ball.
-  s.add(el('circle', { cx, cy, r, fill: s.radial([[0, '#000000', 0], [0.62, '#000000', 0], [1, darken(look.base, 0.6), 0.6]], cx - r * 0.3, cy - r * 0.3, r * 1.45) }));
+  s.add(
+    el('circle', {
+      cx,
+      cy,
+      r,
+      fill: s.radial(
+        [
+          [0, '#000000', 0],
+          [0.62, '#000000', 0],
+          [1, darken(look.base, 0.6), 0.6],
+        ],
+        cx - r * 0.3,
+        cy - r * 0.3,
+        r * 1.45,
+      ),
+    }),
+  );
   s.add(el('circle', { cx, cy, r, fill: 'none', ...outline(3) }));
   gloss(s, cx - r * 0.38, cy - r * 0.46, r * 0.34, r * 0.19, -35, 0.95);
   return s.toString();
@@ -127,7 +279,10 @@ function shaded(c: Ctx, path: string, cx: number, cy: number, rx: number, ry: nu
 const ellipsePath = (cx: number, cy: number, rx: number, ry: number, rotate = 0) => {
   const pts = ring(cx, cy, rx, ry, 24).map(([x, y]) => {
     const a = (rotate * Math.PI) / 180;
-    return [cx + (x - cx) * Math.cos(a) - (y - cy) * Math.sin(a), cy + (x - cx) * Math.sin(a) + (y - cy) * Math.cos(a)] as const;
+    return [
+      cx + (x - cx) * Math.cos(a) - (y - cy) * Math.sin(a),
+      cy + (x - cx) * Math.sin(a) + (y - cy) * Math.cos(a),
+    ] as const;
   });
   return smoothClosed(pts);
 };
@@ -137,14 +292,28 @@ const feet =
   (c) => {
     for (const x of xs) {
       c.s.add(el('ellipse', { cx: x, cy: y, rx, ry, ...fillLine(c, c.dark) }));
-      c.s.add(el('ellipse', { cx: x - rx * 0.3, cy: y - ry * 0.35, rx: rx * 0.4, ry: ry * 0.25, fill: lighten(c.dark, 0.3) }));
+      c.s.add(
+        el('ellipse', {
+          cx: x - rx * 0.3,
+          cy: y - ry * 0.35,
+          rx: rx * 0.4,
+          ry: ry * 0.25,
+          fill: lighten(c.dark, 0.3),
+        }),
+      );
     }
   };
 
 const antenna =
   (x0: number, y0: number, x1: number, y1: number, bend: number, bulb: string): Part =>
   (c) => {
-    c.s.add(el('path', { d: d('M', x0, y0, 'Q', (x0 + x1) / 2 + bend, (y0 + y1) / 2, x1, y1), fill: 'none', ...outline(c.line * 0.9) }));
+    c.s.add(
+      el('path', {
+        d: d('M', x0, y0, 'Q', (x0 + x1) / 2 + bend, (y0 + y1) / 2, x1, y1),
+        fill: 'none',
+        ...outline(c.line * 0.9),
+      }),
+    );
     c.s.add(el('circle', { cx: x1, cy: y1, r: 5.5, ...fillLine(c, bulb) }));
     c.s.add(el('circle', { cx: x1 - 1.8, cy: y1 - 1.8, r: 1.8, fill: '#ffffff' }));
   };
@@ -152,7 +321,22 @@ const antenna =
 const horns: Part = (c) => {
   for (const side of [-1, 1]) {
     const bx = 50 + side * 21;
-    const path = d('M', bx - side * 9, 34, 'Q', bx + side * 2, 10, bx + side * 16, 7, 'Q', bx + side * 9, 20, bx + side * 9, 36, 'Z');
+    const path = d(
+      'M',
+      bx - side * 9,
+      34,
+      'Q',
+      bx + side * 2,
+      10,
+      bx + side * 16,
+      7,
+      'Q',
+      bx + side * 9,
+      20,
+      bx + side * 9,
+      36,
+      'Z',
+    );
     shaded(c, path, bx + side * 4, 22, 10, 14, '#fff0d2');
   }
 };
@@ -162,11 +346,47 @@ const tail =
   (x: number, y: number, side: -1 | 1, kind: 'imp' | 'cat'): Part =>
   (c) => {
     const tip = kind === 'imp' ? ([x + side * 16, y - 24] as const) : ([x + side * 12, y - 30] as const);
-    const path = kind === 'imp' ? d('M', x, y, 'Q', x + side * 18, y + 4, tip[0], tip[1]) : d('M', x, y, 'C', x + side * 16, y + 2, x + side * 18, y - 16, tip[0], tip[1]);
+    const path =
+      kind === 'imp'
+        ? d('M', x, y, 'Q', x + side * 18, y + 4, tip[0], tip[1])
+        : d('M', x, y, 'C', x + side * 16, y + 2, x + side * 18, y - 16, tip[0], tip[1]);
     const width = kind === 'imp' ? c.line * 0.9 : 6;
-    c.s.add(el('path', { d: path, fill: 'none', stroke: INK, 'stroke-width': width + c.line * 2, 'stroke-linecap': 'round' }));
-    c.s.add(el('path', { d: path, fill: 'none', stroke: kind === 'imp' ? c.dark : c.colour, 'stroke-width': width, 'stroke-linecap': 'round' }));
-    if (kind === 'imp') c.s.add(el('path', { d: d('M', tip[0], tip[1] - 7, 'L', tip[0] + side * 6, tip[1] + 3, 'L', tip[0] - side * 5, tip[1] + 4, 'Z'), ...fillLine(c, c.dark) }));
+    c.s.add(
+      el('path', {
+        d: path,
+        fill: 'none',
+        stroke: INK,
+        'stroke-width': width + c.line * 2,
+        'stroke-linecap': 'round',
+      }),
+    );
+    c.s.add(
+      el('path', {
+        d: path,
+        fill: 'none',
+        stroke: kind === 'imp' ? c.dark : c.colour,
+        'stroke-width': width,
+        'stroke-linecap': 'round',
+      }),
+    );
+    if (kind === 'imp')
+      c.s.add(
+        el('path', {
+          d: d(
+            'M',
+            tip[0],
+            tip[1] - 7,
+            'L',
+            tip[0] + side * 6,
+            tip[1] + 3,
+            'L',
+            tip[0] - side * 5,
+            tip[1] + 4,
+            'Z',
+          ),
+          ...fillLine(c, c.dark),
+        }),
+      );
   };
 
 const bunnyEars: Part = (c) => {
@@ -183,7 +403,12 @@ const catEars: Part = (c) => {
     const ex = 45 + side * 19;
     const path = d('M', ex - side * 11, 36, 'L', ex + side * 3, 8, 'L', ex + side * 13, 40, 'Z');
     shaded(c, path, ex, 26, 10, 14);
-    c.s.add(el('path', { d: d('M', ex - side * 5, 34, 'L', ex + side * 3, 16, 'L', ex + side * 8, 36, 'Z'), fill: '#ffb3a7' }));
+    c.s.add(
+      el('path', {
+        d: d('M', ex - side * 5, 34, 'L', ex + side * 3, 16, 'L', ex + side * 8, 36, 'Z'),
+        fill: '#ffb3a7',
+      }),
+    );
   }
 };
 
@@ -200,13 +425,51 @@ const batWings: Part = (c) => {
   for (const side of [-1, 1] as const) {
     const x0 = 44 + side * 14;
     const x1 = side === -1 ? 4 : 96;
-    const wing = d('M', x0, 40, 'Q', x0 + side * 20, 22, x1, 24, 'Q', x1 - side * 4, 40, x1 - side * 2, 54, 'Q', x1 - side * 9, 50, x1 - side * 13, 60, 'Q', x1 - side * 19, 55, x1 - side * 25, 64, 'Q', x0 + side * 4, 58, x0, 62, 'Z');
+    const wing = d(
+      'M',
+      x0,
+      40,
+      'Q',
+      x0 + side * 20,
+      22,
+      x1,
+      24,
+      'Q',
+      x1 - side * 4,
+      40,
+      x1 - side * 2,
+      54,
+      'Q',
+      x1 - side * 9,
+      50,
+      x1 - side * 13,
+      60,
+      'Q',
+      x1 - side * 19,
+      55,
+      x1 - side * 25,
+      64,
+      'Q',
+      x0 + side * 4,
+      58,
+      x0,
+      62,
+      'Z',
+    );
     shaded(c, wing, (x0 + x1) / 2, 44, 24, 18, darken(c.colour, 0.22));
     for (const [ex, ey] of [
       [x1 - side * 2, 52],
       [x1 - side * 13, 58],
     ] as const) {
-      c.s.add(el('path', { d: d('M', x0 + side * 4, 40, 'Q', (x0 + ex) / 2, 38, ex, ey), fill: 'none', stroke: darken(c.colour, 0.45), 'stroke-width': c.line * 0.55, 'stroke-linecap': 'round' }));
+      c.s.add(
+        el('path', {
+          d: d('M', x0 + side * 4, 40, 'Q', (x0 + ex) / 2, 38, ex, ey),
+          fill: 'none',
+          stroke: darken(c.colour, 0.45),
+          'stroke-width': c.line * 0.55,
+          'stroke-linecap': 'round',
+        }),
+      );
     }
   }
 };
@@ -214,7 +477,8 @@ const batWings: Part = (c) => {
 const arms =
   (at: readonly (readonly [number, number, number])[], rx = 6.5, ry = 10.5): Part =>
   (c) => {
-    for (const [x, y, angle] of at) shaded(c, ellipsePath(x, y, rx, ry, angle), x, y, rx, ry, darken(c.colour, 0.05));
+    for (const [x, y, angle] of at)
+      shaded(c, ellipsePath(x, y, rx, ry, angle), x, y, rx, ry, darken(c.colour, 0.05));
   };
 
 const tentacles: Part = (c) => {
@@ -227,18 +491,68 @@ const tentacles: Part = (c) => {
     [71, 79, -1],
   ];
   for (const [i, [x, y, curl]] of tips.entries()) {
-    const path = d('M', x + (46 - x) * 0.25, 56, 'C', x + curl * 6, 68, x - curl * 7, y - 10, x + curl * 4, y);
-    c.s.add(el('path', { d: path, fill: 'none', stroke: INK, 'stroke-width': 9 + c.line * 2, 'stroke-linecap': 'round' }));
-    c.s.add(el('path', { d: path, fill: 'none', stroke: i % 2 === 0 ? darken(c.colour, 0.12) : darken(c.colour, 0.22), 'stroke-width': 9, 'stroke-linecap': 'round' }));
+    const path = d(
+      'M',
+      x + (46 - x) * 0.25,
+      56,
+      'C',
+      x + curl * 6,
+      68,
+      x - curl * 7,
+      y - 10,
+      x + curl * 4,
+      y,
+    );
+    c.s.add(
+      el('path', {
+        d: path,
+        fill: 'none',
+        stroke: INK,
+        'stroke-width': 9 + c.line * 2,
+        'stroke-linecap': 'round',
+      }),
+    );
+    c.s.add(
+      el('path', {
+        d: path,
+        fill: 'none',
+        stroke: i % 2 === 0 ? darken(c.colour, 0.12) : darken(c.colour, 0.22),
+        'stroke-width': 9,
+        'stroke-linecap': 'round',
+      }),
+    );
   }
 };
 
 const sprout: Part = (c) => {
   c.s.add(el('path', { d: d('M', 50, 26, 'Q', 49, 18, 51, 10), fill: 'none', ...outline(c.line * 0.9) }));
   for (const side of [-1, 1]) {
-    const leaf = d('M', 51, 12, 'Q', 51 + side * 8, 0, 51 + side * 20, 5, 'Q', 51 + side * 13, 16, 51, 12, 'Z');
+    const leaf = d(
+      'M',
+      51,
+      12,
+      'Q',
+      51 + side * 8,
+      0,
+      51 + side * 20,
+      5,
+      'Q',
+      51 + side * 13,
+      16,
+      51,
+      12,
+      'Z',
+    );
     shaded(c, leaf, 51 + side * 11, 8, 9, 6, '#3fae4a');
-    c.s.add(el('path', { d: d('M', 52, 12, 'Q', 51 + side * 11, 7, 51 + side * 17, 6), fill: 'none', stroke: '#2a7a34', 'stroke-width': c.line * 0.4, 'stroke-linecap': 'round' }));
+    c.s.add(
+      el('path', {
+        d: d('M', 52, 12, 'Q', 51 + side * 11, 7, 51 + side * 17, 6),
+        fill: 'none',
+        stroke: '#2a7a34',
+        'stroke-width': c.line * 0.4,
+        'stroke-linecap': 'round',
+      }),
+    );
   }
 };
 
@@ -253,7 +567,22 @@ const mohawk =
       [64, 33, 70, 15],
     ] as const;
     for (const [x, y, tx, ty] of spikes) {
-      const path = d('M', x - 7, y + 4, 'Q', x - 6, (y + ty) / 2, tx, ty, 'Q', x + 8, (y + ty) / 2 + 2, x + 8, y + 4, 'Z');
+      const path = d(
+        'M',
+        x - 7,
+        y + 4,
+        'Q',
+        x - 6,
+        (y + ty) / 2,
+        tx,
+        ty,
+        'Q',
+        x + 8,
+        (y + ty) / 2 + 2,
+        x + 8,
+        y + 4,
+        'Z',
+      );
       shaded(c, path, x, (y + ty) / 2, 7, (y - ty) / 2, colour);
     }
   };
@@ -262,7 +591,32 @@ const mohawk =
 const tuft =
   (x: number, y: number, k = 1): Part =>
   (c) => {
-    const path = d('M', x - 9 * k, y + 5 * k, 'Q', x - 9 * k, y - 9 * k, x - 1 * k, y - 12 * k, 'Q', x - 3 * k, y - 4 * k, x + 1 * k, y, 'Q', x + 5 * k, y - 11 * k, x + 12 * k, y - 9 * k, 'Q', x + 6 * k, y - 2 * k, x + 9 * k, y + 5 * k, 'Z');
+    const path = d(
+      'M',
+      x - 9 * k,
+      y + 5 * k,
+      'Q',
+      x - 9 * k,
+      y - 9 * k,
+      x - 1 * k,
+      y - 12 * k,
+      'Q',
+      x - 3 * k,
+      y - 4 * k,
+      x + 1 * k,
+      y,
+      'Q',
+      x + 5 * k,
+      y - 11 * k,
+      x + 12 * k,
+      y - 9 * k,
+      'Q',
+      x + 6 * k,
+      y - 2 * k,
+      x + 9 * k,
+      y + 5 * k,
+      'Z',
+    );
     shaded(c, path, x, y - 4 * k, 10 * k, 8 * k, darken(c.colour, 0.08));
   };
 
@@ -286,18 +640,51 @@ const stripes =
       [45, 0],
       [57, 5],
     ] as const) {
-      c.s.add(el('path', { d: d('M', x - tilt, 24, 'Q', x, 32, x + tilt * 0.6, 38), fill: 'none', stroke: colour, 'stroke-width': 4.5, 'stroke-linecap': 'round' }));
+      c.s.add(
+        el('path', {
+          d: d('M', x - tilt, 24, 'Q', x, 32, x + tilt * 0.6, 38),
+          fill: 'none',
+          stroke: colour,
+          'stroke-width': 4.5,
+          'stroke-linecap': 'round',
+        }),
+      );
     }
-    for (const side of [-1, 1]) c.s.add(el('path', { d: d('M', 45 + side * 32, 52, 'Q', 45 + side * 24, 56, 45 + side * 25, 62), fill: 'none', stroke: colour, 'stroke-width': 4, 'stroke-linecap': 'round' }));
+    for (const side of [-1, 1])
+      c.s.add(
+        el('path', {
+          d: d('M', 45 + side * 32, 52, 'Q', 45 + side * 24, 56, 45 + side * 25, 62),
+          fill: 'none',
+          stroke: colour,
+          'stroke-width': 4,
+          'stroke-linecap': 'round',
+        }),
+      );
   };
 
 const frost: Part = (c) => {
-  c.s.add(el('path', { d: d('M', 28, 36, 'L', 40, 28, 'M', 27, 46, 'L', 34, 41), fill: 'none', stroke: '#ffffff', 'stroke-width': 3.2, 'stroke-linecap': 'round', opacity: 0.9 }));
+  c.s.add(
+    el('path', {
+      d: d('M', 28, 36, 'L', 40, 28, 'M', 27, 46, 'L', 34, 41),
+      fill: 'none',
+      stroke: '#ffffff',
+      'stroke-width': 3.2,
+      'stroke-linecap': 'round',
+      opacity: 0.9,
+    }),
+  );
   for (const [x, y] of [
     [64, 30],
     [70, 40],
   ] as const) {
-    c.s.add(el('path', { d: d('M', x - 3, y, 'H', x + 3, 'M', x, y - 3, 'V', y + 3), stroke: '#ffffff', 'stroke-width': 1.6, 'stroke-linecap': 'round' }));
+    c.s.add(
+      el('path', {
+        d: d('M', x - 3, y, 'H', x + 3, 'M', x, y - 3, 'V', y + 3),
+        stroke: '#ffffff',
+        'stroke-width': 1.6,
+        'stroke-linecap': 'round',
+      }),
+    );
   }
 };
 
@@ -307,7 +694,13 @@ const icicles: Part = (c) => {
     [42, 5],
     [60, 7],
   ] as const) {
-    c.s.add(el('path', { d: d('M', x - 3.5, 79, 'L', x, 79 + len, 'L', x + 3.5, 79, 'Z'), ...fillLine(c, '#e6fbff'), 'stroke-width': c.line * 0.6 }));
+    c.s.add(
+      el('path', {
+        d: d('M', x - 3.5, 79, 'L', x, 79 + len, 'L', x + 3.5, 79, 'Z'),
+        ...fillLine(c, '#e6fbff'),
+        'stroke-width': c.line * 0.6,
+      }),
+    );
   }
 };
 
@@ -316,7 +709,13 @@ const whiskers =
   (c) => {
     for (const side of [-1, 1]) {
       for (const dy of [-2.5, 2.5]) {
-        c.s.add(el('path', { d: d('M', cx + side * 13, cy + dy * 0.4, 'L', cx + side * 25, cy + dy * 1.6), fill: 'none', ...outline(c.line * 0.45) }));
+        c.s.add(
+          el('path', {
+            d: d('M', cx + side * 13, cy + dy * 0.4, 'L', cx + side * 25, cy + dy * 1.6),
+            fill: 'none',
+            ...outline(c.line * 0.45),
+          }),
+        );
       }
     }
   };
@@ -330,13 +729,90 @@ const blaster =
   (c) => {
     const s = c.s;
     const metal = '#6a6f9a';
-    s.add(el('circle', { cx: x + 27, cy: y - 10, r: 7, fill: s.radial([[0, glowColour, 0.95], [1, glowColour, 0]], x + 27, y - 10, 7) }));
+    s.add(
+      el('circle', {
+        cx: x + 27,
+        cy: y - 10,
+        r: 7,
+        fill: s.radial(
+          [
+            [0, glowColour, 0.95],
+            [1, glowColour, 0],
+          ],
+          x + 27,
+          y - 10,
+          7,
+        ),
+      }),
+    );
     // The grip, the body and the barrel.
-    s.add(el('path', { d: d('M', x - 3, y - 8, 'L', x - 6, y + 6, 'Q', x - 6, y + 9, x - 2, y + 9, 'L', x + 3, y + 9, 'L', x + 5, y - 8, 'Z'), ...fillLine(c, darken(metal, 0.2)) }));
-    s.add(el('rect', { x: x - 10, y: y - 16, width: 24, height: 11, rx: 4.5, fill: s.vertical(metal, y - 16, y - 5, 0.35, 0.2), ...outline(c.line) }));
-    s.add(el('rect', { x: x + 13, y: y - 13, width: 12, height: 6, rx: 2, fill: s.vertical(lighten(metal, 0.15), y - 13, y - 7, 0.3, 0.2), ...outline(c.line * 0.8) }));
-    s.add(el('rect', { x: x + 17, y: y - 14.5, width: 3, height: 9, rx: 1, fill: glowColour, ...outline(c.line * 0.5) }));
-    s.add(el('circle', { cx: x + 26, cy: y - 10, r: 3.2, fill: lighten(glowColour, 0.55), ...outline(c.line * 0.6) }));
+    s.add(
+      el('path', {
+        d: d(
+          'M',
+          x - 3,
+          y - 8,
+          'L',
+          x - 6,
+          y + 6,
+          'Q',
+          x - 6,
+          y + 9,
+          x - 2,
+          y + 9,
+          'L',
+          x + 3,
+          y + 9,
+          'L',
+          x + 5,
+          y - 8,
+          'Z',
+        ),
+        ...fillLine(c, darken(metal, 0.2)),
+      }),
+    );
+    s.add(
+      el('rect', {
+        x: x - 10,
+        y: y - 16,
+        width: 24,
+        height: 11,
+        rx: 4.5,
+        fill: s.vertical(metal, y - 16, y - 5, 0.35, 0.2),
+        ...outline(c.line),
+      }),
+    );
+    s.add(
+      el('rect', {
+        x: x + 13,
+        y: y - 13,
+        width: 12,
+        height: 6,
+        rx: 2,
+        fill: s.vertical(lighten(metal, 0.15), y - 13, y - 7, 0.3, 0.2),
+        ...outline(c.line * 0.8),
+      }),
+    );
+    s.add(
+      el('rect', {
+        x: x + 17,
+        y: y - 14.5,
+        width: 3,
+        height: 9,
+        rx: 1,
+        fill: glowColour,
+        ...outline(c.line * 0.5),
+      }),
+    );
+    s.add(
+      el('circle', {
+        cx: x + 26,
+        cy: y - 10,
+        r: 3.2,
+        fill: lighten(glowColour, 0.55),
+        ...outline(c.line * 0.6),
+      }),
+    );
     s.add(el('rect', { x: x - 5, y: y - 13.5, width: 9, height: 4, rx: 2, fill: lighten(glowColour, 0.3) }));
     s.add(el('rect', { x: x - 7, y: y - 14, width: 16, height: 2, rx: 1, fill: '#ffffff', opacity: 0.5 }));
     if (hand) {
@@ -350,25 +826,126 @@ const blaster =
 type Shape = (cx: number, cy: number, rx: number, ry: number) => string;
 
 const round: Shape = (cx, cy, rx, ry) => smoothClosed(ring(cx, cy, rx, ry, 16));
-const wide: Shape = (cx, cy, rx, ry) => smoothClosed(ring(cx, cy, rx, ry, 16, (_i, a) => 1 - 0.07 * Math.sin(a) ** 2 + 0.04 * Math.max(0, Math.sin(a))));
+const wide: Shape = (cx, cy, rx, ry) =>
+  smoothClosed(
+    ring(cx, cy, rx, ry, 16, (_i, a) => 1 - 0.07 * Math.sin(a) ** 2 + 0.04 * Math.max(0, Math.sin(a))),
+  );
 const spiky: Shape = (cx, cy, rx, ry) => {
   const pts = ring(cx, cy, rx, ry, 26, (i) => (i % 2 === 0 ? 1.3 : 0.98));
   return d(...pts.flatMap(([x, y], i) => [i === 0 ? 'M' : 'L', x, y]), 'Z');
 };
-const fluffy: Shape = (cx, cy, rx, ry) => smoothClosed(ring(cx, cy, rx, ry, 30, (i) => (i % 2 === 0 ? 1.09 : 0.96)));
+const fluffy: Shape = (cx, cy, rx, ry) =>
+  smoothClosed(ring(cx, cy, rx, ry, 30, (i) => (i % 2 === 0 ? 1.09 : 0.96)));
 const dropShape: Shape = (cx, cy, rx, ry) =>
-  d('M', cx + rx * 0.2, cy - ry * 1.38, 'C', cx + rx * 0.45, cy - ry * 0.8, cx + rx * 1.05, cy - ry * 0.4, cx + rx, cy + ry * 0.18, 'C', cx + rx * 0.95, cy + ry * 0.8, cx + rx * 0.45, cy + ry, cx, cy + ry, 'C', cx - rx * 0.45, cy + ry, cx - rx * 0.95, cy + ry * 0.8, cx - rx, cy + ry * 0.18, 'C', cx - rx * 1.02, cy - ry * 0.45, cx - rx * 0.3, cy - ry * 0.75, cx + rx * 0.2, cy - ry * 1.38, 'Z');
-const bean: Shape = (cx, cy, rx, ry) => smoothClosed(ring(cx, cy, rx, ry, 16, (_i, a) => 1 + 0.06 * Math.cos(2 * a)));
-const pear: Shape = (cx, cy, rx, ry) => smoothClosed(ring(cx, cy, rx, ry, 18, (_i, a) => 1 - 0.28 * Math.max(0, -Math.sin(a)) * (1 - Math.abs(Math.cos(a)) * 0.3)));
-const egg: Shape = (cx, cy, rx, ry) => smoothClosed(ring(cx, cy, rx, ry, 18, (_i, a) => 1 - 0.12 * Math.max(0, -Math.sin(a))));
-const dome: Shape = (cx, cy, rx, ry) => smoothClosed(ring(cx, cy, rx, ry, 18, (_i, a) => (Math.sin(a) > 0 ? 1 - 0.25 * Math.sin(a) : 1)));
+  d(
+    'M',
+    cx + rx * 0.2,
+    cy - ry * 1.38,
+    'C',
+    cx + rx * 0.45,
+    cy - ry * 0.8,
+    cx + rx * 1.05,
+    cy - ry * 0.4,
+    cx + rx,
+    cy + ry * 0.18,
+    'C',
+    cx + rx * 0.95,
+    cy + ry * 0.8,
+    cx + rx * 0.45,
+    cy + ry,
+    cx,
+    cy + ry,
+    'C',
+    cx - rx * 0.45,
+    cy + ry,
+    cx - rx * 0.95,
+    cy + ry * 0.8,
+    cx - rx,
+    cy + ry * 0.18,
+    'C',
+    cx - rx * 1.02,
+    cy - ry * 0.45,
+    cx - rx * 0.3,
+    cy - ry * 0.75,
+    cx + rx * 0.2,
+    cy - ry * 1.38,
+    'Z',
+  );
+const bean: Shape = (cx, cy, rx, ry) =>
+  smoothClosed(ring(cx, cy, rx, ry, 16, (_i, a) => 1 + 0.06 * Math.cos(2 * a)));
+const pear: Shape = (cx, cy, rx, ry) =>
+  smoothClosed(
+    ring(
+      cx,
+      cy,
+      rx,
+      ry,
+      18,
+      (_i, a) => 1 - 0.28 * Math.max(0, -Math.sin(a)) * (1 - Math.abs(Math.cos(a)) * 0.3),
+    ),
+  );
+const egg: Shape = (cx, cy, rx, ry) =>
+  smoothClosed(ring(cx, cy, rx, ry, 18, (_i, a) => 1 - 0.12 * Math.max(0, -Math.sin(a))));
+const dome: Shape = (cx, cy, rx, ry) =>
+  smoothClosed(ring(cx, cy, rx, ry, 18, (_i, a) => (Math.sin(a) > 0 ? 1 - 0.25 * Math.sin(a) : 1)));
 const cube: Shape = (cx, cy, rx, ry) => {
   const r = rx * 0.42;
-  return d('M', cx - rx + r, cy - ry, 'H', cx + rx - r, 'Q', cx + rx, cy - ry, cx + rx, cy - ry + r, 'V', cy + ry - r, 'Q', cx + rx, cy + ry, cx + rx - r, cy + ry, 'H', cx - rx + r, 'Q', cx - rx, cy + ry, cx - rx, cy + ry - r, 'V', cy - ry + r, 'Q', cx - rx, cy - ry, cx - rx + r, cy - ry, 'Z');
+  return d(
+    'M',
+    cx - rx + r,
+    cy - ry,
+    'H',
+    cx + rx - r,
+    'Q',
+    cx + rx,
+    cy - ry,
+    cx + rx,
+    cy - ry + r,
+    'V',
+    cy + ry - r,
+    'Q',
+    cx + rx,
+    cy + ry,
+    cx + rx - r,
+    cy + ry,
+    'H',
+    cx - rx + r,
+    'Q',
+    cx - rx,
+    cy + ry,
+    cx - rx,
+    cy + ry - r,
+    'V',
+    cy - ry + r,
+    'Q',
+    cx - rx,
+    cy - ry,
+    cx - rx + r,
+    cy - ry,
+    'Z',
+  );
 };
 /** A jelly: a round top, a skirt of soft drips along the bottom. */
 const jelly: Shape = (cx, cy, rx, ry) => {
-  const out: (string | number)[] = ['M', cx - rx, cy + ry * 0.55, 'C', cx - rx * 1.05, cy - ry * 0.6, cx - rx * 0.55, cy - ry, cx, cy - ry, 'C', cx + rx * 0.55, cy - ry, cx + rx * 1.05, cy - ry * 0.6, cx + rx, cy + ry * 0.55];
+  const out: (string | number)[] = [
+    'M',
+    cx - rx,
+    cy + ry * 0.55,
+    'C',
+    cx - rx * 1.05,
+    cy - ry * 0.6,
+    cx - rx * 0.55,
+    cy - ry,
+    cx,
+    cy - ry,
+    'C',
+    cx + rx * 0.55,
+    cy - ry,
+    cx + rx * 1.05,
+    cy - ry * 0.6,
+    cx + rx,
+    cy + ry * 0.55,
+  ];
   const n = 4;
   for (let i = 0; i < n; i++) {
     const x0 = cx + rx - (i * 2 * rx) / n;
@@ -452,8 +1029,21 @@ const ZARKLES: readonly Zarkle[] = [
     colour: '#4a9ff0',
     shape: round,
     body: [50, 55, 31, 31],
-    behind: [antenna(50, 25, 36, 10, -10, '#ffd23f'), arms([[17, 64, 20], [83, 64, -20]])],
-    marks: [spots([[28, 40, 4], [70, 70, 5], [33, 76, 3], [74, 42, 3]])],
+    behind: [
+      antenna(50, 25, 36, 10, -10, '#ffd23f'),
+      arms([
+        [17, 64, 20],
+        [83, 64, -20],
+      ]),
+    ],
+    marks: [
+      spots([
+        [28, 40, 4],
+        [70, 70, 5],
+        [33, 76, 3],
+        [74, 42, 3],
+      ]),
+    ],
     eyes: [[50, 49, 14.5, 'sleepy']],
     mouth: [50, 71, 13, 'flat'],
     signs: [(c) => drop(c.s, 57, 77, 2.4, c.line, '#bfe9ff')],
@@ -486,7 +1076,13 @@ const ZARKLES: readonly Zarkle[] = [
     shape: dome,
     body: [45, 42, 30, 27],
     behind: [tentacles],
-    marks: [spots([[28, 30, 3], [62, 26, 2.5], [66, 46, 3.5]])],
+    marks: [
+      spots([
+        [28, 30, 3],
+        [62, 26, 2.5],
+        [66, 46, 3.5],
+      ]),
+    ],
     eyes: pair(45, 40, 11.5, 8.5, 'angry'),
     mouth: [45, 57, 11, 'pout'],
     signs: [blaster(66, 66, '#ff8a2e', '#28ad9f')],
@@ -522,7 +1118,17 @@ const ZARKLES: readonly Zarkle[] = [
     colour: '#ffb42e',
     shape: egg,
     body: [50, 56, 27, 34],
-    behind: [arms([[20, 40, -35], [80, 40, 35]], 6.5, 12), feet([39, 61], 88, 9, 5.5)],
+    behind: [
+      arms(
+        [
+          [20, 40, -35],
+          [80, 40, 35],
+        ],
+        6.5,
+        12,
+      ),
+      feet([39, 61], 88, 9, 5.5),
+    ],
     front: [tuft(50, 24, 1)],
     eyes: [
       [39, 50, 8, 'manic'],
@@ -547,7 +1153,17 @@ const ZARKLES: readonly Zarkle[] = [
     colour: '#bfeaff',
     shape: cube,
     body: [50, 52, 29, 27],
-    behind: [arms([[17, 58, 25], [83, 58, -25]], 6, 9), feet([37, 63], 90, 9, 5.5)],
+    behind: [
+      arms(
+        [
+          [17, 58, 25],
+          [83, 58, -25],
+        ],
+        6,
+        9,
+      ),
+      feet([37, 63], 90, 9, 5.5),
+    ],
     marks: [frost],
     front: [icicles],
     eyes: pair(50, 47, 12, 8.5, 'sleepy'),
@@ -555,7 +1171,13 @@ const ZARKLES: readonly Zarkle[] = [
     signs: [
       (c) => {
         for (const side of [-1, 1]) {
-          c.s.add(el('path', { d: d('M', 50 + side * 44, 36, 'l', side * 3, 4, 'l', -side * 3, 4, 'l', side * 3, 4), fill: 'none', ...outline(c.line * 0.6) }));
+          c.s.add(
+            el('path', {
+              d: d('M', 50 + side * 44, 36, 'l', side * 3, 4, 'l', -side * 3, 4, 'l', side * 3, 4),
+              fill: 'none',
+              ...outline(c.line * 0.6),
+            }),
+          );
         }
       },
     ],
@@ -579,7 +1201,13 @@ function drawZarkle(asset: PictureAsset, z: Zarkle, scope: string): string {
   // The picture's outline weight, in box units.
   const line = 3.6 / k;
   const inner = new Svg(100, 100, `${scope}z`);
-  const c: Ctx = { s: inner, colour: z.colour, line, dark: darken(z.colour, 0.3), light: lighten(z.colour, 0.4) };
+  const c: Ctx = {
+    s: inner,
+    colour: z.colour,
+    line,
+    dark: darken(z.colour, 0.3),
+    light: lighten(z.colour, 0.4),
+  };
   for (const part of z.behind ?? []) part(c);
   const [cx, cy, rx, ry] = z.body;
   const path = z.shape(cx, cy, rx, ry);

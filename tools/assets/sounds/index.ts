@@ -21,12 +21,20 @@ export function note(name: string): number {
   const m = /^([A-G])(#|b)?(-?\d)$/.exec(name);
   if (!m) throw new Error(`Bad note ${name}`);
   const steps: Record<string, number> = { C: -9, D: -7, E: -5, F: -4, G: -2, A: 0, B: 2 };
-  const semis = (steps[m[1] ?? 'A'] ?? 0) + (m[2] === '#' ? 1 : m[2] === 'b' ? -1 : 0) + (Number(m[3]) - 4) * 12;
+  const semis =
+    (steps[m[1] ?? 'A'] ?? 0) + (m[2] === '#' ? 1 : m[2] === 'b' ? -1 : 0) + (Number(m[3]) - 4) * 12;
   return 440 * Math.pow(2, semis / 12);
 }
 
 /** A plucky, bell-ish note used by the jingles. */
-function pluck(out: Float32Array, start: number, length: number, name: string, gain = 1, wave: Wave = 'triangle') {
+function pluck(
+  out: Float32Array,
+  start: number,
+  length: number,
+  name: string,
+  gain = 1,
+  wave: Wave = 'triangle',
+) {
   tone(out, {
     start,
     length,
@@ -49,7 +57,8 @@ function brass(out: Float32Array, start: number, length: number, name: string, g
     freq: note(name),
     wave: 'saw',
     gain,
-    env: (t, len) => Math.min(1, t / 0.03) * (0.75 + 0.25 * Math.exp(-t / 0.12)) * Math.min(1, (len - t) / 0.06),
+    env: (t, len) =>
+      Math.min(1, t / 0.03) * (0.75 + 0.25 * Math.exp(-t / 0.12)) * Math.min(1, (len - t) / 0.06),
     vibrato: [0.004, 5.5],
   });
 }
@@ -57,9 +66,24 @@ function brass(out: Float32Array, start: number, length: number, name: string, g
 /** A hand clap: a few very short band-passed noise bursts in a row. */
 function clap(out: Float32Array, start: number, gain: number, seed: number) {
   for (let k = 0; k < 3; k++) {
-    noise(out, { start: start + k * 0.011, length: 0.012, gain: gain * 0.8, band: 1400, q: 1.2, env: envelope(0.001, 0.004, 0.003) }, seed + k);
+    noise(
+      out,
+      {
+        start: start + k * 0.011,
+        length: 0.012,
+        gain: gain * 0.8,
+        band: 1400,
+        q: 1.2,
+        env: envelope(0.001, 0.004, 0.003),
+      },
+      seed + k,
+    );
   }
-  noise(out, { start: start + 0.033, length: 0.12, gain, band: 1200, q: 1.1, env: envelope(0.001, 0.03, 0.02) }, seed + 7);
+  noise(
+    out,
+    { start: start + 0.033, length: 0.12, gain, band: 1200, q: 1.1, env: envelope(0.001, 0.03, 0.02) },
+    seed + 7,
+  );
 }
 
 type Maker = (seed: number) => Float32Array;
@@ -67,7 +91,14 @@ type Maker = (seed: number) => Float32Array;
 const MAKERS: Record<string, Maker> = {
   tap: () => {
     const out = silence(0.14);
-    tone(out, { start: 0, length: 0.12, freq: glide(700, 1050, 0.6), gain: 1, env: envelope(0.004, 0.04, 0.03), partials: [[2, 0.15]] });
+    tone(out, {
+      start: 0,
+      length: 0.12,
+      freq: glide(700, 1050, 0.6),
+      gain: 1,
+      env: envelope(0.004, 0.04, 0.03),
+      partials: [[2, 0.15]],
+    });
     return out;
   },
 
@@ -75,7 +106,11 @@ const MAKERS: Record<string, Maker> = {
     const out = silence(0.7);
     const swell = (t: number, len: number) => Math.sin(Math.PI * Math.min(1, t / len)) ** 1.6;
     noise(out, { start: 0, length: 0.68, gain: 1, band: glide(450, 2400, 0.8), q: 2.2, env: swell }, seed);
-    noise(out, { start: 0.02, length: 0.62, gain: 0.5, band: glide(300, 1200), q: 1.4, env: swell }, seed + 1);
+    noise(
+      out,
+      { start: 0.02, length: 0.62, gain: 0.5, band: glide(300, 1200), q: 1.4, env: swell },
+      seed + 1,
+    );
     return out;
   },
 
@@ -95,17 +130,46 @@ const MAKERS: Record<string, Maker> = {
 
   pop: (seed) => {
     const out = silence(0.22);
-    noise(out, { start: 0, length: 0.03, gain: 0.45, band: 3200, q: 0.9, env: envelope(0.0015, 0.008, 0.01) }, seed);
-    tone(out, { start: 0.002, length: 0.1, freq: glide(500, 1900, 0.5), gain: 0.8, env: envelope(0.002, 0.035, 0.03) });
+    noise(
+      out,
+      { start: 0, length: 0.03, gain: 0.45, band: 3200, q: 0.9, env: envelope(0.0015, 0.008, 0.01) },
+      seed,
+    );
+    tone(out, {
+      start: 0.002,
+      length: 0.1,
+      freq: glide(500, 1900, 0.5),
+      gain: 0.8,
+      env: envelope(0.002, 0.035, 0.03),
+    });
     // The glossy ring of the burst skin.
-    tone(out, { start: 0.03, length: 0.17, freq: 1500, gain: 0.3, env: envelope(0.004, 0.05, 0.06), partials: [[2.01, 0.4]] });
+    tone(out, {
+      start: 0.03,
+      length: 0.17,
+      freq: 1500,
+      gain: 0.3,
+      env: envelope(0.004, 0.05, 0.06),
+      partials: [[2.01, 0.4]],
+    });
     return out;
   },
 
   coin: () => {
     const out = silence(0.55);
     const bell = (start: number, length: number, f: number, gain: number) =>
-      tone(out, { start, length, freq: f, wave: 'sine', gain, env: envelope(0.003, length * 0.35, 0.05), partials: [[2, 0.3], [3, 0.12], [4.2, 0.05]] });
+      tone(out, {
+        start,
+        length,
+        freq: f,
+        wave: 'sine',
+        gain,
+        env: envelope(0.003, length * 0.35, 0.05),
+        partials: [
+          [2, 0.3],
+          [3, 0.12],
+          [4.2, 0.05],
+        ],
+      });
     bell(0, 0.1, note('B5'), 0.8);
     bell(0.08, 0.45, note('E6'), 1);
     return out;
@@ -113,9 +177,27 @@ const MAKERS: Record<string, Maker> = {
 
   shoot: (seed) => {
     const out = silence(0.26);
-    tone(out, { start: 0, length: 0.22, freq: glide(1800, 260, 0.7), wave: 'soft-square', gain: 0.8, env: envelope(0.002, 0.08, 0.04) });
-    tone(out, { start: 0, length: 0.16, freq: glide(2600, 500, 0.6), wave: 'sine', gain: 0.35, env: envelope(0.002, 0.05, 0.03) });
-    noise(out, { start: 0, length: 0.03, gain: 0.25, band: 5000, q: 1, env: envelope(0.001, 0.01, 0.01) }, seed);
+    tone(out, {
+      start: 0,
+      length: 0.22,
+      freq: glide(1800, 260, 0.7),
+      wave: 'soft-square',
+      gain: 0.8,
+      env: envelope(0.002, 0.08, 0.04),
+    });
+    tone(out, {
+      start: 0,
+      length: 0.16,
+      freq: glide(2600, 500, 0.6),
+      wave: 'sine',
+      gain: 0.35,
+      env: envelope(0.002, 0.05, 0.03),
+    });
+    noise(
+      out,
+      { start: 0, length: 0.03, gain: 0.25, band: 5000, q: 1, env: envelope(0.001, 0.01, 0.01) },
+      seed,
+    );
     return lowpass(out, 6000);
   },
 
@@ -123,15 +205,38 @@ const MAKERS: Record<string, Maker> = {
     const out = silence(0.8);
     // An "ow" that falls: a voice-like pair of partials over a falling pitch.
     const f = glide(620, 170, 1.3);
-    tone(out, { start: 0, length: 0.75, freq: f, wave: 'triangle', gain: 1, env: envelope(0.02, 0.5, 0.12), vibrato: [0.03, 7] });
-    tone(out, { start: 0, length: 0.75, freq: (t, l) => f(t, l) * 2, wave: 'sine', gain: 0.3, env: envelope(0.02, 0.3, 0.12) });
+    tone(out, {
+      start: 0,
+      length: 0.75,
+      freq: f,
+      wave: 'triangle',
+      gain: 1,
+      env: envelope(0.02, 0.5, 0.12),
+      vibrato: [0.03, 7],
+    });
+    tone(out, {
+      start: 0,
+      length: 0.75,
+      freq: (t, l) => f(t, l) * 2,
+      wave: 'sine',
+      gain: 0.3,
+      env: envelope(0.02, 0.3, 0.12),
+    });
     return lowpass(out, 3500);
   },
 
   explode: (seed) => {
     const out = silence(1.3);
-    noise(out, { start: 0, length: 1.25, gain: 1, lowpass: glide(2600, 120, 0.6), env: envelope(0.004, 0.32, 0.3) }, seed);
-    noise(out, { start: 0, length: 0.08, gain: 0.6, band: 1800, q: 0.8, env: envelope(0.001, 0.02, 0.03) }, seed + 1);
+    noise(
+      out,
+      { start: 0, length: 1.25, gain: 1, lowpass: glide(2600, 120, 0.6), env: envelope(0.004, 0.32, 0.3) },
+      seed,
+    );
+    noise(
+      out,
+      { start: 0, length: 0.08, gain: 0.6, band: 1800, q: 0.8, env: envelope(0.001, 0.02, 0.03) },
+      seed + 1,
+    );
     tone(out, { start: 0, length: 1.0, freq: glide(85, 32), gain: 0.9, env: envelope(0.004, 0.3, 0.25) });
     return lowpass(out, 5000);
   },
@@ -139,7 +244,15 @@ const MAKERS: Record<string, Maker> = {
   error: () => {
     const out = silence(0.42);
     for (const start of [0, 0.2]) {
-      tone(out, { start, length: 0.16, freq: 118, wave: 'soft-square', gain: 0.6, env: envelope(0.004, 0, 0.03), partials: [[1.5, 0.3]] });
+      tone(out, {
+        start,
+        length: 0.16,
+        freq: 118,
+        wave: 'soft-square',
+        gain: 0.6,
+        env: envelope(0.004, 0, 0.03),
+        partials: [[1.5, 0.3]],
+      });
       tone(out, { start, length: 0.16, freq: 124, wave: 'saw', gain: 0.35, env: envelope(0.004, 0, 0.03) });
     }
     return lowpass(out, 2200);
@@ -147,8 +260,21 @@ const MAKERS: Record<string, Maker> = {
 
   select: () => {
     const out = silence(0.24);
-    tone(out, { start: 0, length: 0.08, freq: glide(900, 1500), gain: 0.8, env: envelope(0.003, 0.04, 0.02) });
-    tone(out, { start: 0.09, length: 0.13, freq: glide(1200, 2100), gain: 1, env: envelope(0.003, 0.05, 0.04), partials: [[2, 0.1]] });
+    tone(out, {
+      start: 0,
+      length: 0.08,
+      freq: glide(900, 1500),
+      gain: 0.8,
+      env: envelope(0.003, 0.04, 0.02),
+    });
+    tone(out, {
+      start: 0.09,
+      length: 0.13,
+      freq: glide(1200, 2100),
+      gain: 1,
+      env: envelope(0.003, 0.05, 0.04),
+      partials: [[2, 0.1]],
+    });
     return out;
   },
 
@@ -171,7 +297,15 @@ const MAKERS: Record<string, Maker> = {
       [0.9, 'G3', 0.54],
       [1.44, 'C3', 0.8],
     ];
-    for (const [start, name, length] of bass) tone(out, { start, length, freq: note(name), wave: 'triangle', gain: 0.45, env: envelope(0.01, length * 0.6, 0.06) });
+    for (const [start, name, length] of bass)
+      tone(out, {
+        start,
+        length,
+        freq: note(name),
+        wave: 'triangle',
+        gain: 0.45,
+        env: envelope(0.01, length * 0.6, 0.06),
+      });
     return echo(out, 0.12, 0.25, 2);
   },
 

@@ -49,7 +49,8 @@ function oscillate(wave: Wave, phase: number, f: number): number {
       return Math.sin(a);
     case 'triangle': {
       let v = 0;
-      for (let k = 1, sign = 1; k <= Math.min(top, 31); k += 2, sign = -sign) v += (sign * Math.sin(k * a)) / (k * k);
+      for (let k = 1, sign = 1; k <= Math.min(top, 31); k += 2, sign = -sign)
+        v += (sign * Math.sin(k * a)) / (k * k);
       return (v * 8) / (Math.PI * Math.PI);
     }
     case 'square': {
@@ -170,13 +171,18 @@ export function echo(buffer: Float32Array, delay: number, feedback: number, repe
   const out = Float32Array.from(buffer);
   for (let r = 1; r <= repeats; r++) {
     const g = Math.pow(feedback, r);
-    for (let i = 0; i + r * step < out.length; i++) out[i + r * step] = (out[i + r * step] ?? 0) + (buffer[i] ?? 0) * g;
+    for (let i = 0; i + r * step < out.length; i++)
+      out[i + r * step] = (out[i + r * step] ?? 0) + (buffer[i] ?? 0) * g;
   }
   return out;
 }
 
 /** One biquad section (RBJ's formulas), run over a buffer. */
-function biquad(buffer: Float32Array, b: readonly [number, number, number], a: readonly [number, number, number]): Float32Array {
+function biquad(
+  buffer: Float32Array,
+  b: readonly [number, number, number],
+  a: readonly [number, number, number],
+): Float32Array {
   const out = new Float32Array(buffer.length);
   let x1 = 0;
   let x2 = 0;
@@ -254,11 +260,15 @@ export function finish(buffer: Float32Array, fadeIn = 0.004, fadeOut = 0.02): Fl
   const out = buffer.map((v) => v - mean);
   // The gain that reaches the loudness, held back where it would push a sharp peak into the ceiling.
   const peak = out.reduce((m, v) => Math.max(m, Math.abs(v)), 0);
-  const gain = Math.min(Math.pow(10, (TARGET_LOUDNESS - loudness(out)) / 20), peak > 0 ? (CEILING * 0.97) / peak : 1);
+  const gain = Math.min(
+    Math.pow(10, (TARGET_LOUDNESS - loudness(out)) / 20),
+    peak > 0 ? (CEILING * 0.97) / peak : 1,
+  );
   for (let i = 0; i < out.length; i++) {
     const v = (out[i] ?? 0) * gain;
     const m = Math.abs(v);
-    out[i] = m <= CEILING ? v : Math.sign(v) * (CEILING + (1 - CEILING) * Math.tanh((m - CEILING) / (1 - CEILING)));
+    out[i] =
+      m <= CEILING ? v : Math.sign(v) * (CEILING + (1 - CEILING) * Math.tanh((m - CEILING) / (1 - CEILING)));
   }
   let end = out.length;
   while (end > 1 && Math.abs(out[end - 1] ?? 0) < 1e-4) end--;
@@ -276,7 +286,8 @@ export function finish(buffer: Float32Array, fadeIn = 0.004, fadeOut = 0.02): Fl
 /** Converts to 16-bit PCM with rounding. */
 export function toPcm16(buffer: Float32Array): Int16Array {
   const pcm = new Int16Array(buffer.length);
-  for (let i = 0; i < buffer.length; i++) pcm[i] = Math.max(-32767, Math.min(32767, Math.round((buffer[i] ?? 0) * 32767)));
+  for (let i = 0; i < buffer.length; i++)
+    pcm[i] = Math.max(-32767, Math.min(32767, Math.round((buffer[i] ?? 0) * 32767)));
   return pcm;
 }
 
