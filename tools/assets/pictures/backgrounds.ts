@@ -25,6 +25,7 @@ import {
   glint,
   glow,
   house,
+  lineAt,
   lake,
   land,
   lightRays,
@@ -325,7 +326,53 @@ function canyon(s: Svg, random: Random, look: CanyonLook) {
     }
   }
   const mid = mix('#c9583a', '#9a4a4a', t);
-  mesas(s, random, 428, 64, mid, darken(mid, 0.1), darken(mid, 0.25), [90, 260]);
+  // Red rock ridges in the middle distance, with a few spires standing up from them.
+  const rockLine = ridgePoints(random, 430, 12, 3.5, 28);
+  for (let i = 0; i < 4; i++) {
+    const x = 80 + i * 250 + random() * 120;
+    const h = 40 + random() * 40;
+    const top = lineAt(rockLine, x) - h;
+    const spire = d(
+      'M',
+      x - 16,
+      top + h + 6,
+      'Q',
+      x - 14,
+      top + h * 0.4,
+      x - 8,
+      top + 6,
+      'Q',
+      x,
+      top - 4,
+      x + 8,
+      top + 6,
+      'Q',
+      x + 13,
+      top + h * 0.4,
+      x + 16,
+      top + h + 6,
+      'Z',
+    );
+    s.add(el('path', { d: spire, fill: mid }));
+    s.add(
+      el('path', {
+        d: d('M', x + 4, top + 4, 'Q', x + 12, top + h * 0.4, x + 15, top + h + 6, 'H', x + 4, 'Z'),
+        fill: darken(mid, 0.25),
+      }),
+    );
+    for (let k = 1; k < 4; k++)
+      s.add(
+        el('rect', {
+          x: x - 15,
+          y: top + (h * k) / 4,
+          width: 30,
+          height: 2.5,
+          fill: darken(mid, 0.12),
+          'clip-path': s.clip(el('path', { d: spire })),
+        }),
+      );
+  }
+  land(s, rockLine, { top: mid, bottom: darken(mid, 0.2), crest: lighten(mid, 0.3), crestWidth: 3, y1: 460 });
   dunes(s, random, 446, 8, 2, mix('#ffc27a', '#e89a6a', t), mix('#e0904a', '#b8704a', t));
   if (look.feature === 'gorge') {
     // A river winding through the gorge floor, catching the sky.
