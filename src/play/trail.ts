@@ -5,6 +5,7 @@
  */
 import Phaser from 'phaser';
 import { TRAIL } from './constants';
+import { useTrailDrawing } from './trailDrawing';
 
 /**
  * An emitter draws from one texture, so the four pictures become the four frames of one texture with four
@@ -42,6 +43,7 @@ export function createTrail(scene: Phaser.Scene, x: number, y: number, pictures:
     maxAliveParticles: TRAIL.particles,
     reserve: TRAIL.particles,
   });
+  useTrailDrawing(emitter);
   return emitter;
 }
 

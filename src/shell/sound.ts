@@ -11,23 +11,42 @@ export interface GameSound {
   play(): void;
 }
 
-export function makeSound(scene: Phaser.Scene, key: string, volume = 1): GameSound {
+/**
+ * A state's sound, let go when the state shuts down (the sound manager is the game's, so otherwise every
+ * start of a state would leave its sounds behind). One still playing then is let go when it has finished.
+ */
+export function makeSound(scene: Phaser.Scene, key: string, volume = 1, once = false): GameSound {
   let sound: Phaser.Sound.BaseSound | null = null;
+  const release = (): void => {
+    const playing = sound;
+    if (!playing) return;
+    sound = null;
+    scene.events.off(Phaser.Scenes.Events.SHUTDOWN, release);
+    if (!playing.isPlaying) {
+      playing.destroy();
+      return;
+    }
+    const done = (): void => playing.destroy();
+    playing.once(Phaser.Sound.Events.COMPLETE, done);
+    playing.once(Phaser.Sound.Events.STOP, done);
+  };
   if (scene.cache.audio.exists(key)) {
     // The HTML5 audio element refuses volumes above 1; Web Audio gains may go higher.
     const html5 = scene.sound instanceof Phaser.Sound.HTML5AudioSoundManager;
     sound = scene.sound.add(key, { volume: html5 ? Math.min(volume, 1) : volume });
+    scene.events.once(Phaser.Scenes.Events.SHUTDOWN, release);
   }
   return {
     key,
     play() {
       scene.game.events.emit(SOUND_PLAYED, key);
       sound?.play();
+      if (once) release();
     },
   };
 }
 
-/** Plays a sound once, as a new sound object of its own. */
+/** Plays a sound once, as a new sound object of its own, let go when it has finished. */
 export function playSound(scene: Phaser.Scene, key: string, volume = 1): void {
-  makeSound(scene, key, volume).play();
+  makeSound(scene, key, volume, true).play();
 }

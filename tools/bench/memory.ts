@@ -1,30 +1,59 @@
 /**
- * The JS heap, read after a forced collection (CDP `HeapProfiler.collectGarbage`, then
- * `Runtime.getHeapUsage`): after 10 and after 500 state starts, and along a long run of the worst level,
- * whose particles and bullets come from pools, so steady play must leave nothing piling up.
+ * The JS heap, read after a forced collection (CDP `HeapProfiler.collectGarbage`): after 10 and after 500
+ * state starts, and along a long run of the worst level, whose particles and bullets come from pools, so
+ * steady play must leave nothing piling up. Two figures each time: V8's used heap (`Runtime.getHeapUsage`),
+ * and the same heap less its compiled code, from a heap snapshot. The engine compiles and optimises more
+ * functions the longer a page runs (a one-off cost bounded by the program's size), so the growth targets
+ * are judged on the heap less its code, which holds everything the game itself keeps.
  */
 import type { Browser, CDPSession } from '@playwright/test';
 import { openPractice, SCRIPT } from './frames';
 import { installFrameTimer, runAttempt, startStates } from './page';
 import { median, percentile } from './stats';
 
+export interface HeapSample {
+  /** V8's used heap. */
+  readonly used: number;
+  /** The used heap less compiled code, bytecode and their metadata (snapshot nodes of type "code"). */
+  readonly data: number;
+}
+
 export interface HeapResult {
-  readonly afterStarts: { readonly starts: number; readonly bytes: number }[];
+  readonly afterStarts: { readonly starts: number; readonly heap: HeapSample }[];
   readonly longRun: {
     readonly level: string;
     readonly minutes: number;
     /** Heap after collection, by minute of the run. */
-    readonly samples: { readonly minute: number; readonly bytes: number }[];
+    readonly samples: { readonly minute: number; readonly heap: HeapSample }[];
     readonly median: number;
     readonly p95: number;
   };
 }
 
-async function heapAfterCollection(cdp: CDPSession): Promise<number> {
+interface Snapshot {
+  readonly snapshot: { readonly meta: { readonly node_fields: string[]; readonly node_types: [string[]] } };
+  readonly nodes: number[];
+}
+
+async function heapAfterCollection(cdp: CDPSession): Promise<HeapSample> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const usage = await cdp.send('Runtime.getHeapUsage');
-  return usage.usedSize;
+  const chunks: string[] = [];
+  const onChunk = (event: { chunk: string }): void => void chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join('')) as Snapshot;
+  const fields = snapshot.snapshot.meta.node_fields;
+  const code = snapshot.snapshot.meta.node_types[0].indexOf('code');
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  let compiled = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (snapshot.nodes[i + type] === code) compiled += snapshot.nodes[i + size] ?? 0;
+  }
+  return { used: usage.usedSize, data: usage.usedSize - compiled };
 }
 
 export interface HeapOptions {
@@ -48,9 +77,9 @@ export async function measureHeap(browser: Browser, base: string, options: HeapO
         count: target - starts,
         skip: starts,
       });
-      // A few real frames, so whatever a state leaves for later is done.
-      await page.waitForTimeout(500);
-      afterStarts.push({ starts, bytes: await heapAfterCollection(cdp) });
+      // Real frames, so whatever a state leaves for later (a sound playing out) is done.
+      await page.waitForTimeout(2000);
+      afterStarts.push({ starts, heap: await heapAfterCollection(cdp) });
     }
     await context.close();
   }
@@ -79,7 +108,7 @@ export async function measureHeap(browser: Browser, base: string, options: HeapO
     for (let at = every; at <= options.longRunMs && !done; at += every) {
       await page.waitForTimeout(Math.max(0, started + at - Date.now()));
       if (!done)
-        samples.push({ minute: (Date.now() - started) / 60_000, bytes: await heapAfterCollection(cdp) });
+        samples.push({ minute: (Date.now() - started) / 60_000, heap: await heapAfterCollection(cdp) });
     }
     const attempt = await run;
     return {

@@ -79,9 +79,9 @@ export function verdicts(r: BenchResults): Verdict[] {
   const [ten, many] = r.heap.afterStarts;
   if (ten && many) {
     out.push({
-      target: `heap after ${many.starts} state starts within 10 % of after ${ten.starts}`,
-      measured: `x${(many.bytes / ten.bytes).toFixed(3)}`,
-      met: many.bytes <= ten.bytes * TARGETS.heapGrowth,
+      target: `heap (less compiled code) after ${many.starts} state starts within 10 % of after ${ten.starts}`,
+      measured: `x${(many.heap.data / ten.heap.data).toFixed(3)} (with compiled code x${(many.heap.used / ten.heap.used).toFixed(3)})`,
+      met: many.heap.data <= ten.heap.data * TARGETS.heapGrowth,
     });
   }
   const samples = r.heap.longRun.samples;
@@ -89,9 +89,9 @@ export function verdicts(r: BenchResults): Verdict[] {
   const last = samples[samples.length - 1];
   if (first && last) {
     out.push({
-      target: `long run of ${r.heap.longRun.level}: heap at the end within 10 % of the first sample`,
-      measured: `x${(last.bytes / first.bytes).toFixed(3)} over ${r.heap.longRun.minutes} min`,
-      met: last.bytes <= first.bytes * TARGETS.heapGrowth,
+      target: `long run of ${r.heap.longRun.level}: heap (less compiled code) at the end within 10 % of the first sample`,
+      measured: `x${(last.heap.data / first.heap.data).toFixed(3)} over ${r.heap.longRun.minutes} min (with compiled code x${(last.heap.used / first.heap.used).toFixed(3)})`,
+      met: last.heap.data <= first.heap.data * TARGETS.heapGrowth,
     });
   }
   return out;
@@ -154,10 +154,18 @@ export function report(r: BenchResults): { text: string; failed: Verdict[] } {
   const lr = r.heap.longRun;
   parts.push(
     table(
-      ['when', 'heap'],
+      ['when', 'heap less compiled code', 'used heap'],
       [
-        ...r.heap.afterStarts.map((h) => [`after ${h.starts} state starts`, mb(h.bytes, 2)]),
-        ...lr.samples.map((s) => [`${lr.level}, long run, minute ${s.minute.toFixed(1)}`, mb(s.bytes, 2)]),
+        ...r.heap.afterStarts.map((h) => [
+          `after ${h.starts} state starts`,
+          mb(h.heap.data),
+          mb(h.heap.used),
+        ]),
+        ...lr.samples.map((s) => [
+          `${lr.level}, long run, minute ${s.minute.toFixed(1)}`,
+          mb(s.heap.data),
+          mb(s.heap.used),
+        ]),
       ],
     ),
   );
