@@ -44,11 +44,16 @@ test('the game installs as an app: full screen, landscape, black, with its own i
   await page.goto(gameUrl(5));
   await waitForState(page, 'practice');
   const manifest = await page.evaluate(async () => {
-    const link = document.querySelector('link[rel="manifest"]')?.getAttribute('href') ?? '';
+    const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]')?.href ?? '';
     const answer = await fetch(link);
-    const body = (await answer.json()) as { icons: { src: string }[] } & Record<string, unknown>;
-    const icons = await Promise.all(body.icons.map(async (i) => (await fetch(i.src)).status));
-    return { ...body, icons };
+    const body = (await answer.json()) as { icons: { src: string }[]; start_url: string } & Record<
+      string,
+      unknown
+    >;
+    // As a browser reads them: relative to the manifest's own address.
+    const icons = await Promise.all(body.icons.map(async (i) => (await fetch(new URL(i.src, link))).status));
+    const start = new URL(body.start_url, link).href;
+    return { ...body, icons, startsAtThePage: start === new URL('./', location.href).href };
   });
   expect(manifest).toMatchObject({
     name: 'Pelltrix',
@@ -56,5 +61,6 @@ test('the game installs as an app: full screen, landscape, black, with its own i
     orientation: 'landscape',
     background_color: '#000000',
     icons: [200, 200],
+    startsAtThePage: true,
   });
 });
