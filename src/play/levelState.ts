@@ -83,7 +83,8 @@ export class LevelState extends AttemptState {
     this.objects.clear();
     this.down.clear();
     this.writeDownFlags();
-    this.num = placer(def.vars, this.random);
+    // A level's heights drawn for the attempt (`enemy_y_pos` …) are properties of the state too.
+    this.num = placer(def.vars, this.random, (name, value) => this.expose(name, value));
     for (const object of def.objects) this.addObject(object);
     this.startBob();
     this.addHomeButton();
@@ -344,9 +345,17 @@ export class LevelState extends AttemptState {
  * Reads positions for one attempt. The level's variables are drawn once, in their order, when the reader is
  * made; a range is drawn anew at each read.
  */
-export function placer(vars: LevelDef['vars'], random: Random): (n: Num) => number {
+export function placer(
+  vars: LevelDef['vars'],
+  random: Random,
+  onDrawn: (name: string, value: number) => void = () => {},
+): (n: Num) => number {
   const drawn = new Map<string, number>();
-  for (const [name, [min, max]] of Object.entries(vars ?? {})) drawn.set(name, random.between(min, max));
+  for (const [name, [min, max]] of Object.entries(vars ?? {})) {
+    const value = random.between(min, max);
+    drawn.set(name, value);
+    onDrawn(name, value);
+  }
   return (n) => {
     if (typeof n === 'number') return n;
     if ('rand' in n) return random.between(n.rand[0], n.rand[1]);

@@ -50,6 +50,23 @@ describe('lives on entry', () => {
   });
 });
 
+describe("eleven's shooting zarkle", () => {
+  it('stands at x = 850 and the height drawn for the attempt, kept on the state as enemy_y_pos', async () => {
+    const heights = new Set<number>();
+    for (const seed of [1, 2, 3, 4]) {
+      const s = await enter('eleven', { seed });
+      const y = (s as unknown as { enemy_y_pos: number }).enemy_y_pos;
+      expect(y).toBeGreaterThanOrEqual(150);
+      expect(y).toBeLessThanOrEqual(300);
+      // One update has passed, but the bob's first velocity takes effect in the next physics step.
+      expect([s.sprite('enemy1').x, s.sprite('enemy1').y]).toEqual([850, y]);
+      heights.add(y);
+      h.destroy();
+    }
+    expect(heights.size).toBeGreaterThan(1);
+  });
+});
+
 describe('the gun levels: "shoot" at every turn of the bob', () => {
   /** The updates, counted from now, in which "shoot" played. */
   function shootsOver(n: number): number[] {
