@@ -4,6 +4,7 @@ import type { Platform } from '../platform/types';
 import { PelltrixGame } from './pelltrixGame';
 import { createRandom, routeEngineRandom } from './random';
 import { registryInOrder } from './registry';
+import { limitLoudness } from './sound';
 
 export const GAME_SIZE = { width: 1024, height: 512 } as const;
 
@@ -38,6 +39,7 @@ export function createGame(options: GameOptions): PelltrixGame {
   };
   if (options.parent !== undefined) config.parent = options.parent;
   const game = new PelltrixGame(config, platform, random);
+  limitLoudness(game.sound);
   platform.shell.onDeviceReady(() => platform.adverts.initialise());
   return game;
 }

@@ -50,3 +50,21 @@ export function makeSound(scene: Phaser.Scene, key: string, volume = 1, once = f
 export function playSound(scene: Phaser.Scene, key: string, volume = 1): void {
   makeSound(scene, key, volume, true).play();
 }
+
+/**
+ * A pop, a coin and an explosion play at three times their level. A limiter on the way out keeps such peaks
+ * from clipping into a crackle, while leaving every sound at its own loudness below them.
+ */
+export function limitLoudness(manager: Phaser.Sound.BaseSoundManager | null): void {
+  if (!(manager instanceof Phaser.Sound.WebAudioSoundManager)) return;
+  const { context, masterVolumeNode } = manager;
+  const limiter = context.createDynamicsCompressor();
+  limiter.threshold.value = -3;
+  limiter.knee.value = 0;
+  limiter.ratio.value = 20;
+  limiter.attack.value = 0.002;
+  limiter.release.value = 0.1;
+  masterVolumeNode.disconnect();
+  masterVolumeNode.connect(limiter);
+  limiter.connect(context.destination);
+}
