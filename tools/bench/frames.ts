@@ -21,8 +21,8 @@ export const BENCH_SEED = 7;
 /**
  * The attempt: two hops, the swipe, then from `worstFrom` the worst moment held to the end: a level with
  * bombs has its explosion, and the ball's trail and the explosion spray both flow at their 400 particles
- * (an emitter the game stops, as a shot or an explosion stops the trail, is started again), while the guns
- * fire and the bombs travel as the level makes them.
+ * (an emitter the game stops, as a shot or an explosion stops the trail, flows on as it last flowed),
+ * while the guns fire and the bombs travel as the level makes them.
  */
 export const SCRIPT: AttemptScript = { taps: [20, 45], launch: 60, worstFrom: 90 };
 export const WARM_FRAMES = 180;

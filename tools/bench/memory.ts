@@ -35,7 +35,7 @@ interface Snapshot {
   readonly nodes: number[];
 }
 
-async function heapAfterCollection(cdp: CDPSession): Promise<HeapSample> {
+export async function heapAfterCollection(cdp: CDPSession): Promise<HeapSample> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const usage = await cdp.send('Runtime.getHeapUsage');

@@ -126,7 +126,25 @@ export function runAttempt(options: AttemptOptions): Promise<AttemptResult> {
       (o): o is Phaser.GameObjects.Particles.ParticleEmitter =>
         o instanceof P.GameObjects.Particles.ParticleEmitter,
     );
-  const flowing = new Set<Phaser.GameObjects.Particles.ParticleEmitter>();
+  type Emitter = Phaser.GameObjects.Particles.ParticleEmitter;
+  type Flow = readonly [x: number, y: number, vx: number, vy: number];
+  const flowing = new Set<Emitter>();
+  /** Where and how fast each emitter last emitted while the game let it flow. */
+  const lastFlow = new Map<Emitter, Flow>();
+  /** Emitters the game stopped and the bench keeps flowing, as they last flowed. */
+  const held = new Map<Emitter, Flow>();
+  const flowOf = (e: Emitter): Flow => [
+    Number(e.particleX),
+    Number(e.particleY),
+    Number(e.speedX),
+    Number(e.speedY),
+  ];
+  const setFlow = (e: Emitter, [x, y, vx, vy]: Flow): void => {
+    e.particleX = x;
+    e.particleY = y;
+    e.speedX = vx;
+    e.speedY = vy;
+  };
 
   /** The scripted input and the held worst moment, run before the frame's timing. */
   const act = (scene: Scene, f: number): void => {
@@ -148,9 +166,20 @@ export function runAttempt(options: AttemptOptions): Promise<AttemptResult> {
       }
     }
     for (const emitter of emittersOf(scene)) {
-      if (emitter.emitting) flowing.add(emitter);
-      // Hold the worst moment: an emitter the game stopped (a shot, an explosion) flows on.
-      else if (flowing.has(emitter) || f >= script.worstFrom) {
+      const hold = held.get(emitter);
+      if (hold) {
+        // The game steers the stopped trail onto the dead ball; the held one flows on as it was.
+        setFlow(emitter, hold);
+      } else if (emitter.emitting) {
+        flowing.add(emitter);
+        lastFlow.set(emitter, flowOf(emitter));
+      } else if (flowing.has(emitter)) {
+        // Stopped by the game (a shot, an explosion): it flows on from where and as it last flowed.
+        const last = lastFlow.get(emitter) ?? flowOf(emitter);
+        held.set(emitter, last);
+        setFlow(emitter, last);
+        emitter.start();
+      } else if (f >= script.worstFrom) {
         emitter.start();
         flowing.add(emitter);
       }
@@ -253,8 +282,10 @@ export function runAttempt(options: AttemptOptions): Promise<AttemptResult> {
   };
 
   return new Promise((resolve) => {
-    const costs: number[] = [];
-    const updates: number[] = [];
+    // Made whole at the start, so a long run's own figures add nothing to the heap it watches.
+    const costs = new Float64Array(options.frames);
+    const updates = new Uint8Array(options.frames);
+    let timed = 0;
     let phase: 'warm-wait' | 'warm' | 'timed-wait' | 'timed' = 'warm-wait';
     let f = 0;
     let scene: Scene | null = null;
@@ -274,6 +305,8 @@ export function runAttempt(options: AttemptOptions): Promise<AttemptResult> {
         phase = phase === 'warm-wait' ? 'warm' : 'timed';
         f = 0;
         flowing.clear();
+        lastFlow.clear();
+        held.clear();
         return;
       }
       if (phase === 'warm') {
@@ -284,14 +317,15 @@ export function runAttempt(options: AttemptOptions): Promise<AttemptResult> {
         }
         return;
       }
-      costs.push(ms);
-      updates.push(n);
+      costs[timed] = ms;
+      updates[timed] = n;
+      timed += 1;
       if (scene && options.record) record(scene, f);
       f += 1;
       if (f >= options.frames) {
         bench.before = null;
         bench.after = null;
-        resolve({ costs, updates, objects, track, texts, peak });
+        resolve({ costs: [...costs], updates: [...updates], objects, track, texts, peak });
       }
     };
     start();
