@@ -1,5 +1,6 @@
 /** The bench's table: every figure, the targets with a verdict each, and the block kept in the docs. */
 import { readFileSync, writeFileSync } from 'node:fs';
+import { format, resolveConfig } from 'prettier';
 import type { LevelFrames } from './frames';
 import { LINK, LOAD_RUNS, loadMedians, type LoadResult } from './load';
 import type { HeapResult } from './memory';
@@ -189,12 +190,14 @@ export function report(r: BenchResults): { text: string; failed: Verdict[] } {
 const START = '<!-- bench:start -->';
 const END = '<!-- bench:end -->';
 
-/** Replaces the results block of docs/performance.md with this run's table. */
-export function writeDocs(text: string, path = 'docs/performance.md'): void {
+/** Replaces the results block of docs/performance.md with this run's table, formatted as the repo's files are. */
+export async function writeDocs(text: string, path = 'docs/performance.md'): Promise<void> {
   const doc = readFileSync(path, 'utf8');
   const from = doc.indexOf(START);
   const to = doc.indexOf(END);
   if (from < 0 || to < from) throw new Error(`bench: no ${START} … ${END} block in ${path}`);
   const stamp = `Measured ${new Date().toISOString().slice(0, 10)} by \`npm run bench\`.\n\n`;
-  writeFileSync(path, `${doc.slice(0, from + START.length)}\n${stamp}${text}\n${doc.slice(to)}`);
+  const updated = `${doc.slice(0, from + START.length)}\n${stamp}${text}\n${doc.slice(to)}`;
+  const options = (await resolveConfig(path)) ?? {};
+  writeFileSync(path, await format(updated, { ...options, filepath: path }));
 }

@@ -68,7 +68,7 @@ async function main(): Promise<number> {
     });
     const { text, failed } = report({ levels, worst, load, weight, heap, full: !options.quick });
     console.log(text);
-    if (!options.quick && options.levels === null) writeDocs(text);
+    if (!options.quick && options.levels === null) await writeDocs(text);
     return failed.length === 0 ? 0 : 1;
   } finally {
     await browser.close();
