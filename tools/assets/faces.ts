@@ -6,7 +6,7 @@
  * The moods the game's roles ask for: sleepy for the zarkles that bob, grumpy for those with a gun, manic
  * for those that roam.
  */
-import { INK, d, darken, el, lighten, mix, outline, type Svg } from './kit';
+import { INK, d, darken, el, lighten, mix, outline, softSpot, type Stop, type Svg } from './kit';
 
 export type EyeStyle =
   /** Open and friendly. */
@@ -401,25 +401,11 @@ export function mouth(s: Svg, cx: number, cy: number, w: number, style: MouthSty
 
 /** Rosy cheeks. */
 export function blush(s: Svg, cx: number, cy: number, r: number) {
-  const fill = s.radial(
-    [
-      [0, '#ff5f8f', 0.6],
-      [1, '#ff5f8f', 0],
-    ],
-    0,
-    0,
-    1,
-  );
-  s.add(
-    el('ellipse', {
-      cx: 0,
-      cy: 0,
-      rx: 1,
-      ry: 1,
-      fill,
-      transform: `translate(${cx} ${cy}) scale(${r} ${r * 0.65})`,
-    }),
-  );
+  const stops: Stop[] = [
+    [0, '#ff5f8f', 0.6],
+    [1, '#ff5f8f', 0],
+  ];
+  softSpot(s, stops, cx, cy, r, r * 0.65);
 }
 
 /** A drop (a tear or a bead of sweat), pointed at its top. */

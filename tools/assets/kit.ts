@@ -466,3 +466,11 @@ export function roundButton(s: Svg, w: number, h: number, colour: string, line =
   gloss(s, cx - r * 0.3, cy - r * 0.52, r * 0.5, r * 0.26, -18, 0.7);
   return { cx, cy, r };
 }
+
+/** A soft spot: a radial fade drawn on a unit circle, stretched to rx by ry and centred on (x, y). */
+export function softSpot(s: Svg, stops: readonly Stop[], x: number, y: number, rx: number, ry: number) {
+  const fill = s.radial(stops, 0, 0, 1);
+  s.add(
+    el('ellipse', { cx: 0, cy: 0, rx: 1, ry: 1, fill, transform: `translate(${x} ${y}) scale(${rx} ${ry})` }),
+  );
+}

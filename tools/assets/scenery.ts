@@ -4,7 +4,7 @@
  * ground. Far layers are mixed with the sky's haze, so depth reads as colour and the band where play
  * happens stays calm; strong detail lives only at the very bottom and at the edges.
  */
-import { d, darken, el, lighten, mix, smoothClosed, smoothOpen, type Stop, type Svg } from './kit';
+import { d, darken, el, lighten, mix, smoothClosed, smoothOpen, softSpot, type Stop, type Svg } from './kit';
 
 export const W = 1024;
 export const H = 512;
@@ -40,26 +40,12 @@ export function sky(s: Svg, stops: readonly Stop[], y0 = 0, y1 = H) {
 
 /** A soft round glow, for halos and light in the air. */
 export function glow(s: Svg, x: number, y: number, r: number, colour: string, opacity: number, sy = 1) {
-  const fill = s.radial(
-    [
-      [0, colour, opacity],
-      [0.45, colour, opacity * 0.45],
-      [1, colour, 0],
-    ],
-    0,
-    0,
-    1,
-  );
-  s.add(
-    el('ellipse', {
-      cx: 0,
-      cy: 0,
-      rx: 1,
-      ry: 1,
-      fill,
-      transform: `translate(${x} ${y}) scale(${r} ${r * sy})`,
-    }),
-  );
+  const stops: Stop[] = [
+    [0, colour, opacity],
+    [0.45, colour, opacity * 0.45],
+    [1, colour, 0],
+  ];
+  softSpot(s, stops, x, y, r, r * sy);
 }
 
 /** A sun: a wide soft halo, a disc lit from its upper left and a faint rim. */

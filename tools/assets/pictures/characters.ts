@@ -44,22 +44,42 @@ const tongue = (x: number, b: number, w: number, h: number, lean = 0) =>
     'Z',
   );
 
+/** One flame tongue of a crown: its offset, width and height in ball radii, and its lean. */
+type TongueShape = readonly [dx: number, w: number, h: number, lean: number];
+
+/** A crown of flame tongues wrapped round a ball's lower half, with a bright core tongue at its middle. */
+function flameCrown(
+  s: Svg,
+  cx: number,
+  cy: number,
+  r: number,
+  tongues: readonly TongueShape[],
+  colour: string,
+  core: { readonly w: number; readonly h: number; readonly colour: string },
+) {
+  for (const [dx, w, h, lean] of tongues) {
+    s.add(el('path', { d: tongue(cx + dx * r, cy + r * 0.75, w * r, h * r, lean * r), fill: colour }));
+  }
+  s.add(
+    el('path', {
+      d: tongue(cx + r * 0.02, cy + r * 0.7, r * core.w, r * core.h, r * 0.05),
+      fill: core.colour,
+    }),
+  );
+}
+
 const BALLS: Record<string, BallLook> = {
   // Warm fire: a red-orange ball wrapped in yellow flame tongues, a hot white core.
   ball_1: {
     base: '#ff6a1f',
     glow: '#ffb23a',
     pattern: (s, cx, cy, r) => {
-      for (const [dx, w, h, lean] of [
+      const tongues: TongueShape[] = [
         [-0.45, 0.55, 1.05, -0.1],
         [0.05, 0.7, 1.45, 0.08],
         [0.5, 0.5, 0.95, 0.12],
-      ] as const) {
-        s.add(el('path', { d: tongue(cx + dx * r, cy + r * 0.75, w * r, h * r, lean * r), fill: '#ffc83d' }));
-      }
-      s.add(
-        el('path', { d: tongue(cx + r * 0.02, cy + r * 0.7, r * 0.42, r * 0.8, r * 0.05), fill: '#fff3b0' }),
-      );
+      ];
+      flameCrown(s, cx, cy, r, tongues, '#ffc83d', { w: 0.42, h: 0.8, colour: '#fff3b0' });
     },
   },
   // Comet: an icy white-blue head with a swirl of blue and golden sparkles.
@@ -191,16 +211,12 @@ const BALLS: Record<string, BallLook> = {
     base: '#2a56d8',
     glow: '#4fd2ff',
     pattern: (s, cx, cy, r) => {
-      for (const [dx, w, h, lean] of [
+      const tongues: TongueShape[] = [
         [-0.45, 0.55, 1.0, -0.08],
         [0.05, 0.7, 1.45, 0.06],
         [0.5, 0.5, 0.9, 0.1],
-      ] as const) {
-        s.add(el('path', { d: tongue(cx + dx * r, cy + r * 0.75, w * r, h * r, lean * r), fill: '#6fdcff' }));
-      }
-      s.add(
-        el('path', { d: tongue(cx + r * 0.02, cy + r * 0.7, r * 0.4, r * 0.78, r * 0.05), fill: '#e6fbff' }),
-      );
+      ];
+      flameCrown(s, cx, cy, r, tongues, '#6fdcff', { w: 0.4, h: 0.78, colour: '#e6fbff' });
     },
   },
 };
