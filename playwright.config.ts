@@ -2,8 +2,9 @@ import { existsSync } from 'node:fs';
 import { defineConfig, devices } from '@playwright/test';
 import { CHROMIUM_ARGS, requireChromium } from './tools/find-chromium.js';
 
-/** A fixed port of its own, so the tests never meet a developer's dev server or preview. */
-const PORT = 4317;
+/** A fixed port of its own, so the tests never meet a developer's dev server or preview; a second
+ * working copy running its tests at the same time picks another with PELLTRIX_TEST_PORT. */
+const PORT = Number(process.env.PELLTRIX_TEST_PORT ?? 4317);
 const BASE_URL = `http://127.0.0.1:${PORT}/`;
 
 // The tests drive the built game: without a build the server would have nothing to serve.
