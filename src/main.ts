@@ -2,7 +2,7 @@
 import { createWebPlatform } from './platform';
 import { registerOffline } from './platform/offline';
 import { createGame } from './shell/game';
-import { seedFromQuery } from './shell/random';
+import { seedFromQuery } from './core/random';
 import { installTestHandle } from './shell/testHandle';
 
 const platform = createWebPlatform(window);

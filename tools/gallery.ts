@@ -2,7 +2,7 @@
  * The asset gallery for the dev server (/tools/gallery.html): every catalogue picture on a checkerboard
  * with its key and size, and every sound with a play button. Not part of the production build.
  */
-import { CATALOGUE, type Asset, type AssetGroup } from '../src/shell/catalogue';
+import { CATALOGUE, type Asset, type AssetGroup } from '../src/core/catalogue';
 
 const gallery = document.getElementById('gallery');
 const zoom = document.getElementById('zoom') as HTMLInputElement | null;

@@ -1,5 +1,5 @@
 /** The ball table: a selected ball number gives the ball's picture and the first three pictures of its trail. */
-import type { GlobalRecord } from '../shell/global';
+import type { GlobalRecord } from '../core/global';
 
 export type BallLook = Pick<GlobalRecord, 'ball' | 'emitter_1' | 'emitter_2' | 'emitter_3'>;
 

@@ -3,9 +3,9 @@
  * 0 lives the menu left, so the tier hands out its own); a locked one carries a lock, which takes no taps,
  * and its button only plays "error". Each visit counts in the interstitial step.
  */
-import { GameState } from '../shell/gameState';
-import type { GameSound } from '../shell/sound';
-import { addButton } from '../shell/ui';
+import { GameState } from '../core/gameState';
+import type { GameSound } from '../core/sound';
+import { addButton } from '../core/ui';
 import { openMenuScreen } from './menuScreen';
 import { isTierOpen, TIER_CHOICES, tierChoice, type TierChoice } from './tierChoice';
 

@@ -4,11 +4,11 @@
  * hands out its own lives.
  */
 import type Phaser from 'phaser';
-import { GameState } from '../shell/gameState';
-import { playSound } from '../shell/sound';
-import { addButton } from '../shell/ui';
+import { GameState } from '../core/gameState';
+import { playSound } from '../core/sound';
+import { addButton } from '../core/ui';
 import { ballLook } from './balls';
-import { restoreProgress } from './progress';
+import { restoreProgress } from '../core/progress';
 
 type Bobber = Phaser.Physics.Arcade.Sprite & { body: Phaser.Physics.Arcade.Body };
 

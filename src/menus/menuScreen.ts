@@ -4,8 +4,8 @@
  * game's settings for every state.
  */
 import { interstitialStep } from '../play/rules';
-import type { GameState } from '../shell/gameState';
-import { makeSound, playSound, type GameSound } from '../shell/sound';
+import type { GameState } from '../core/gameState';
+import { makeSound, playSound, type GameSound } from '../core/sound';
 
 export interface AnswerSounds {
   /** A refused choice. */

@@ -5,11 +5,11 @@
  * the ball's picture and trail. Each visit counts in the interstitial step.
  */
 import Phaser from 'phaser';
-import { GameState } from '../shell/gameState';
-import type { GameSound } from '../shell/sound';
-import { addButton, addText } from '../shell/ui';
+import { GameState } from '../core/gameState';
+import type { GameSound } from '../core/sound';
+import { addButton, addText } from '../core/ui';
 import { openMenuScreen } from './menuScreen';
-import { writeBallSelected, writeBallsUnlock } from './progress';
+import { writeBallSelected, writeBallsUnlock } from '../core/progress';
 import { canChoose, chooseBall, type BallNumber } from './purchase';
 
 /** The balls' centres; each ball's lock and marker stand 30 px left of its centre. */

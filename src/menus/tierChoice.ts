@@ -4,7 +4,7 @@
  * numbers before anything reads it.
  */
 import { TIERS } from '../play/levelOrder';
-import type { LevelKey } from '../shell/stateKeys';
+import type { LevelKey } from '../core/stateKeys';
 
 export interface TierChoice {
   /** The button's picture key, also the name of its callback on the tier selection. */

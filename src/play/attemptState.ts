@@ -3,10 +3,10 @@
  * ball with its hop and launch, the trail, the idle ball's ride on the bob cycle, the out-of-world arming
  * and the home button.
  */
-import { GameState } from '../shell/gameState';
-import { makeSound, type GameSound } from '../shell/sound';
-import type { LevelKey } from '../shell/stateKeys';
-import { addButton } from '../shell/ui';
+import { GameState } from '../core/gameState';
+import { makeSound, type GameSound } from '../core/sound';
+import type { LevelKey } from '../core/stateKeys';
+import { addButton } from '../core/ui';
 import { createBall, watchOutOfWorld, type BallSprite } from './ball';
 import { BALL, BOB, HOME_BUTTON, HOP, LAUNCH } from './constants';
 import { registerSwipeListeners, takeSwipe } from './swipe';

@@ -6,9 +6,9 @@
  * any obstacle groups from the level's file. Leaving by the home button credits nothing.
  */
 import Phaser from 'phaser';
-import { creditCoins } from '../menus/progress';
-import { makeSound, type GameSound } from '../shell/sound';
-import type { LevelKey } from '../shell/stateKeys';
+import { creditCoins } from '../core/progress';
+import { makeSound, type GameSound } from '../core/sound';
+import type { LevelKey } from '../core/stateKeys';
 import { AttemptState } from './attemptState';
 import { killSprite } from './ball';
 import { coinLevelRow, type CoinLevelRow } from './levelOrder';

@@ -6,7 +6,7 @@
  * requests, so a frame's second request fires whenever a second bullet is free.
  */
 import Phaser from 'phaser';
-import { playSound } from '../shell/sound';
+import { playSound } from '../core/sound';
 import { isOutOfWorld, killSprite, type BallSprite } from './ball';
 import type { BodySprite, LevelState } from './levelState';
 

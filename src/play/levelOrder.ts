@@ -2,7 +2,7 @@
  * The level order table: the one place that says, for every level and coin level, its background, what
  * wins it, which panel it shows, where NEXT and TRY AGAIN lead and what happens to the lives on entry.
  */
-import type { LevelKey, StateKey } from '../shell/stateKeys';
+import type { LevelKey, StateKey } from '../core/stateKeys';
 
 export type TierNumber = 1 | 2 | 3 | 4;
 

@@ -3,9 +3,9 @@
  * `create` is the frame's; the level's data says what stands in it and which tests each frame runs.
  */
 import Phaser from 'phaser';
-import type { Random } from '../shell/random';
-import { makeSound, type GameSound } from '../shell/sound';
-import { addText } from '../shell/ui';
+import type { Random } from '../core/random';
+import { makeSound, type GameSound } from '../core/sound';
+import { addText } from '../core/ui';
 import { killSprite } from './ball';
 import { BALLOON_THROW, BOB, KNOCK_VELOCITY, LIFE_COUNTER } from './constants';
 import { levelRow, type LevelRow } from './levelOrder';

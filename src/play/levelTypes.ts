@@ -3,7 +3,7 @@
  * calls, who takes part in the bob cycle and how, and how each knock-out counts. The level frame
  * (`LevelState`) builds and runs every level from this data; nothing of the frame is written in a level.
  */
-import type { LevelKey } from '../shell/stateKeys';
+import type { LevelKey } from '../core/stateKeys';
 import type { CountRule, StopRule } from './rules';
 
 /** A position: fixed, a whole number drawn from a closed range, or a level variable plus an offset. */

@@ -1,6 +1,6 @@
 /** The two buttons a result panel offers, with their words below them, as every panel draws them. */
 import type Phaser from 'phaser';
-import { addButton, addText } from '../shell/ui';
+import { addButton, addText } from '../core/ui';
 import { PANEL } from './constants';
 
 /** NEXT; the practice screen draws its word a few pixels lower than the levels do. */

@@ -3,9 +3,9 @@
  * target, with no trail, no lives, no advert, and a miss that costs nothing.
  */
 import type Phaser from 'phaser';
-import { GameState } from '../shell/gameState';
-import { makeSound, type GameSound } from '../shell/sound';
-import { addButton, addText } from '../shell/ui';
+import { GameState } from '../core/gameState';
+import { makeSound, type GameSound } from '../core/sound';
+import { addButton, addText } from '../core/ui';
 import { createBall, killSprite, watchOutOfWorld, type BallSprite } from './ball';
 import { BALL, HOME_BUTTON, HOP, KNOCK_VELOCITY, LAUNCH } from './constants';
 import { addNextButton, addTryAgainButton } from './panelButtons';

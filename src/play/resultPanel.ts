@@ -3,8 +3,8 @@
  * the level's win test; a failure costs a life and at 0 lives shows the game over. The last level of a tier
  * also cheers, shows its congratulations picture and opens the next tier; level twenty ends the game.
  */
-import { unlockTier } from '../menus/progress';
-import { playSound } from '../shell/sound';
+import { unlockTier } from '../core/progress';
+import { playSound } from '../core/sound';
 import { killSprite } from './ball';
 import { PANEL } from './constants';
 import { addNextButton, addTryAgainButton } from './panelButtons';

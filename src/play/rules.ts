@@ -3,7 +3,7 @@
  * them to sprites, sounds and buttons.
  */
 import type { Adverts } from '../platform/types';
-import type { GlobalRecord } from '../shell/global';
+import type { GlobalRecord } from '../core/global';
 import { TIERS, type LevelRow, type WinTest } from './levelOrder';
 
 /** An advert at the first counted event of a run and at every third after it. */

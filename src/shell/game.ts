@@ -2,9 +2,9 @@
 import Phaser from 'phaser';
 import type { Platform } from '../platform/types';
 import { PelltrixGame } from './pelltrixGame';
-import { createRandom, routeEngineRandom } from './random';
+import { createRandom, routeEngineRandom } from '../core/random';
 import { registryInOrder } from './registry';
-import { limitLoudness } from './sound';
+import { limitLoudness } from '../core/sound';
 
 export const GAME_SIZE = { width: 1024, height: 512 } as const;
 

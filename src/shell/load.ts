@@ -6,7 +6,7 @@
  * missing sound plays as silence.
  */
 import Phaser from 'phaser';
-import { CATALOGUE, FONT, PICTURES, SOUNDS, type PictureAsset } from './catalogue';
+import { CATALOGUE, FONT, PICTURES, SOUNDS, type PictureAsset } from '../core/catalogue';
 
 export class LoadState extends Phaser.Scene {
   private warned = new Set<string>();

@@ -4,9 +4,10 @@
  */
 import Phaser from 'phaser';
 import type { Platform } from '../platform/types';
-import { createGlobal, type GlobalRecord } from './global';
-import { FixedStepClock, STEP_MS } from './fixedStep';
-import type { Random } from './random';
+import { createGlobal, type GlobalRecord } from '../core/global';
+import { FixedStepClock, STEP_MS } from '../core/fixedStep';
+import type { Random } from '../core/random';
+import type { GameServices } from '../core/services';
 
 /** What the engine keeps private but the loop needs: a destroy requested from inside a frame. */
 interface PendingDestroy {
@@ -14,7 +15,7 @@ interface PendingDestroy {
   runDestroy(): void;
 }
 
-export class PelltrixGame extends Phaser.Game {
+export class PelltrixGame extends Phaser.Game implements GameServices {
   readonly global: GlobalRecord = createGlobal();
   readonly clock = new FixedStepClock();
   /** Game time in ms: advanced by exactly one step per update, so timers replay exactly. */

@@ -35,7 +35,7 @@ import { LevelState } from '../play/levelState';
 import { PracticeState } from '../play/practice';
 import { BootState } from './boot';
 import { LoadState } from './load';
-import { STATE_KEYS, type StateKey } from './stateKeys';
+import { STATE_KEYS, type StateKey } from '../core/stateKeys';
 
 export interface StateEntry {
   readonly key: StateKey;

@@ -4,9 +4,9 @@
  * with the real loop paused.
  */
 import type Phaser from 'phaser';
-import type { GlobalRecord } from './global';
+import type { GlobalRecord } from '../core/global';
 import type { PelltrixGame } from './pelltrixGame';
-import { SOUND_PLAYED } from './sound';
+import { SOUND_PLAYED } from '../core/sound';
 
 export interface TestHandle {
   /** Key of the running state ("practice", "one" …), or null while none runs. */

@@ -6,8 +6,8 @@ import Phaser from 'phaser';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BodySprite, LevelState } from '../../src/play/levelState';
 import type { Trail } from '../../src/play/trail';
-import { imagesOf } from '../support/find';
-import { bootGame, type Harness } from '../support/harness';
+import { imagesOf } from '../../tools/harness/find';
+import { bootGame, type Harness } from '../../tools/harness/harness';
 import { knockOutNow, lost, won } from '../support/level';
 
 let h: Harness;

@@ -6,8 +6,8 @@ import Phaser from 'phaser';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { CoinLevelState } from '../../src/play/coinLevel';
 import type { LevelState } from '../../src/play/levelState';
-import { imagesOf } from '../support/find';
-import { bootGame, type Harness } from '../support/harness';
+import { imagesOf } from '../../tools/harness/find';
+import { bootGame, type Harness } from '../../tools/harness/harness';
 
 type Sprite = Phaser.Physics.Arcade.Sprite & { body: Phaser.Physics.Arcade.Body };
 type Body = Phaser.Physics.Arcade.Body;

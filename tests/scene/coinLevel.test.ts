@@ -2,8 +2,8 @@ import Phaser from 'phaser';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CoinLevelState, type CoinLevelDef } from '../../src/play/coinLevel';
 import type { LevelState } from '../../src/play/levelState';
-import { imagesOf, textsOf } from '../support/find';
-import { bootGame, type Harness } from '../support/harness';
+import { imagesOf, textsOf } from '../../tools/harness/find';
+import { bootGame, type Harness } from '../../tools/harness/harness';
 
 let h: Harness;
 afterEach(() => h?.destroy());

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BodySprite, LevelState } from '../../src/play/levelState';
 import { MemoryStore } from '../../src/platform/recording';
-import { imagesOf } from '../support/find';
-import type { Harness } from '../support/harness';
+import { imagesOf } from '../../tools/harness/find';
+import type { Harness } from '../../tools/harness/harness';
 import { enterLevel, finish, launch, lost, place, stepUntil, won, type EnterOptions } from '../support/level';
 
 type EasyLevel = 'two' | 'three' | 'four' | 'five';

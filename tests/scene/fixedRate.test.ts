@@ -1,7 +1,7 @@
 import Phaser from 'phaser';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { LevelState } from '../../src/play/levelState';
-import { bootGame, type Harness } from '../support/harness';
+import { bootGame, type Harness } from '../../tools/harness/harness';
 
 let h: Harness;
 afterEach(() => h?.destroy());

@@ -7,9 +7,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { isOutOfWorld } from '../../src/play/ball';
 import type { Gun } from '../../src/play/gun';
 import type { BodySprite, LevelState } from '../../src/play/levelState';
-import { STEP_MS } from '../../src/shell/fixedStep';
-import { imagesOf } from '../support/find';
-import type { Harness } from '../support/harness';
+import { STEP_MS } from '../../src/core/fixedStep';
+import { imagesOf } from '../../tools/harness/find';
+import type { Harness } from '../../tools/harness/harness';
 import { enterLevel, lost, won, type EnterOptions } from '../support/level';
 
 type GunLevel = 'eleven' | 'thirteen';

@@ -1,9 +1,9 @@
 import Phaser from 'phaser';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { LevelState } from '../../src/play/levelState';
-import { createRandom } from '../../src/shell/random';
-import { imagesOf } from '../support/find';
-import { bootGame, type Harness } from '../support/harness';
+import { createRandom } from '../../src/core/random';
+import { imagesOf } from '../../tools/harness/find';
+import { bootGame, type Harness } from '../../tools/harness/harness';
 
 let h: Harness;
 afterEach(() => h?.destroy());

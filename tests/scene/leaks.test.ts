@@ -1,7 +1,7 @@
 import type Phaser from 'phaser';
 import { afterEach, describe, expect, it } from 'vitest';
 import { REGISTRY } from '../../src/shell/registry';
-import { bootGame, type Harness } from '../support/harness';
+import { bootGame, type Harness } from '../../tools/harness/harness';
 
 let h: Harness;
 afterEach(() => h?.destroy());

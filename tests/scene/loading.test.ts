@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { picture } from '../../src/shell/catalogue';
+import { picture } from '../../src/core/catalogue';
 import { REGISTRY } from '../../src/shell/registry';
-import { STATE_KEYS } from '../../src/shell/stateKeys';
+import { STATE_KEYS } from '../../src/core/stateKeys';
 import type { PracticeState } from '../../src/play/practice';
-import { bootGame, type Harness } from '../support/harness';
+import { bootGame, type Harness } from '../../tools/harness/harness';
 import { unreadableFiles } from '../support/setup';
 
 let h: Harness;

@@ -2,9 +2,9 @@ import Phaser from 'phaser';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { LevelState } from '../../src/play/levelState';
 import { MemoryStore } from '../../src/platform/recording';
-import { STEP_MS } from '../../src/shell/fixedStep';
-import { imagesOf } from '../support/find';
-import type { Harness } from '../support/harness';
+import { STEP_MS } from '../../src/core/fixedStep';
+import { imagesOf } from '../../tools/harness/find';
+import type { Harness } from '../../tools/harness/harness';
 import { enterLevel, finish, launch, lost, place, stepUntil, won, type EnterOptions } from '../support/level';
 
 type MediumLevel = 'six' | 'seven' | 'eight' | 'nine' | 'ten';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ballLook } from '../../src/menus/balls';
 import type { LevelState } from '../../src/play/levelState';
 import { MemoryStore } from '../../src/platform/recording';
-import { bootGame, type Harness } from '../support/harness';
+import { bootGame, type Harness } from '../../tools/harness/harness';
 
 let h: Harness;
 afterEach(() => h?.destroy());

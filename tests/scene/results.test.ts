@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { LevelState } from '../../src/play/levelState';
-import { imagesOf, textsOf } from '../support/find';
-import { bootGame, type Harness } from '../support/harness';
+import { imagesOf, textsOf } from '../../tools/harness/find';
+import { bootGame, type Harness } from '../../tools/harness/harness';
 
 let h: Harness;
 afterEach(() => h?.destroy());

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { ShopState } from '../../src/menus/shop';
 import type { LevelState } from '../../src/play/levelState';
 import { MemoryStore } from '../../src/platform/recording';
-import { imagesOf, textsOf } from '../support/find';
-import { bootGame, type Harness } from '../support/harness';
+import { imagesOf, textsOf } from '../../tools/harness/find';
+import { bootGame, type Harness } from '../../tools/harness/harness';
 
 let h: Harness;
 afterEach(() => h?.destroy());

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { bootGame, type Harness } from '../support/harness';
+import { bootGame, type Harness } from '../../tools/harness/harness';
 
 let h: Harness;
 afterEach(() => h?.destroy());

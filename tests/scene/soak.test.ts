@@ -7,8 +7,8 @@ import Phaser from 'phaser';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LEVEL_ORDER } from '../../src/play/levelOrder';
 import { REGISTRY } from '../../src/shell/registry';
-import type { StateKey } from '../../src/shell/stateKeys';
-import { bootGame, type Harness } from '../support/harness';
+import type { StateKey } from '../../src/core/stateKeys';
+import { bootGame, type Harness } from '../../tools/harness/harness';
 
 const FRAMES = 1500;
 const RUNS = 4;

@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { LevelsState } from '../../src/menus/levels';
 import { MemoryStore } from '../../src/platform/recording';
 import { REGISTRY } from '../../src/shell/registry';
-import { imagesOf } from '../support/find';
-import { bootGame, type Harness } from '../support/harness';
+import { imagesOf } from '../../tools/harness/find';
+import { bootGame, type Harness } from '../../tools/harness/harness';
 
 let h: Harness;
 afterEach(() => h?.destroy());

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import Phaser from 'phaser';
 import type { LevelState } from '../../src/play/levelState';
 import { MemoryStore } from '../../src/platform/recording';
-import { imagesOf, textsOf } from '../support/find';
-import type { Harness } from '../support/harness';
+import { imagesOf, textsOf } from '../../tools/harness/find';
+import type { Harness } from '../../tools/harness/harness';
 import { enterLevel, launch, lost, place, stepUntil, won, type EnterOptions } from '../support/level';
 
 type VeryHardLevel = 'sixteen' | 'seventeen' | 'eighteen' | 'nineteen' | 'twenty';

@@ -11,7 +11,7 @@ import { searchPlan } from '../../tools/solver/search';
 import type { Plan } from '../../tools/solver/plan';
 import { PRACTICE, targetOf } from '../../tools/solver/targets';
 import { REGISTRY } from '../../src/shell/registry';
-import { bootGame, type Harness } from '../support/harness';
+import { bootGame, type Harness } from '../../tools/harness/harness';
 import { FALLBACK_SEARCH } from '../support/winnable';
 
 const registered = new Set<string>(REGISTRY.map((e) => e.key));
@@ -57,7 +57,7 @@ describe('a reseeded level', () => {
 
 describe('the reseeded sequence', () => {
   it('never replays a run’s first draws, from which the engine named the textures that live for the whole run', async () => {
-    const { createRandom } = await import('../../src/shell/random');
+    const { createRandom } = await import('../../src/core/random');
     for (const seed of [0, 1, 5, 2024]) {
       const run = createRandom(seed);
       const reseeded = createRandom(seed);

@@ -1,9 +1,9 @@
 /** What the level tests share: entering a level as a player would, aiming the ball, and reading the panel. */
 import type { LevelState } from '../../src/play/levelState';
 import type { MemoryStore } from '../../src/platform/recording';
-import type { StateKey } from '../../src/shell/stateKeys';
-import { imagesOf } from './find';
-import { bootGame, type Harness } from './harness';
+import type { StateKey } from '../../src/core/stateKeys';
+import { imagesOf } from '../../tools/harness/find';
+import { bootGame, type Harness } from '../../tools/harness/harness';
 
 export interface EnterOptions {
   seed?: number;

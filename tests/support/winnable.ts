@@ -12,7 +12,7 @@ import { describePlan } from '../../tools/solver/plan';
 import { searchPlan, type SearchResult } from '../../tools/solver/search';
 import { CHECK_SEEDS, readPlans, storedPlan } from '../../tools/solver/store';
 import { isSolved, levelTargets, tierName, type Outcome, type Target } from '../../tools/solver/targets';
-import { bootGame, type Harness } from './harness';
+import { bootGame, type Harness } from '../../tools/harness/harness';
 
 /** The fallback search: enough for a level the solver wins within a few hundred simulations. */
 export const FALLBACK_SEARCH = { maxSimulations: 600, batch: 20 } as const;

@@ -5,7 +5,7 @@ import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { PANEL } from '../../src/play/constants';
 import { LEVEL_ORDER } from '../../src/play/levelOrder';
-import { FONT, PICTURES, SOUNDS, picture } from '../../src/shell/catalogue';
+import { FONT, PICTURES, SOUNDS, picture } from '../../src/core/catalogue';
 import { loudness } from '../../tools/assets/sounds/synth';
 
 const ROOT = join(import.meta.dirname, '..', '..');

@@ -9,7 +9,7 @@ import {
   unlockTier,
   writeBallSelected,
   writeBallsUnlock,
-} from '../../src/menus/progress';
+} from '../../src/core/progress';
 import { MemoryStore } from '../../src/platform/recording';
 
 describe('restoreProgress', () => {

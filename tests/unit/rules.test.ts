@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { LEVEL_ORDER, TIERS, levelRow, type LevelRow } from '../../src/play/levelOrder';
 import { interstitialStep, isWon, livesAfterFailure, livesOnEntry, retryTarget } from '../../src/play/rules';
 import { RecordingAdverts } from '../../src/platform/recording';
-import { STATE_KEYS } from '../../src/shell/stateKeys';
+import { STATE_KEYS } from '../../src/core/stateKeys';
 
 const levels = LEVEL_ORDER.filter((r): r is LevelRow => r.kind === 'level');
 

@@ -1,6 +1,6 @@
 import Phaser from 'phaser';
 import { describe, expect, it } from 'vitest';
-import { limitLoudness } from '../../src/shell/sound';
+import { limitLoudness } from '../../src/core/sound';
 
 /** A Web Audio graph in miniature, recording what connects to what. */
 function fakeAudio() {

@@ -9,7 +9,7 @@
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { CATALOGUE, FONT, type Asset } from '../../src/shell/catalogue';
+import { CATALOGUE, FONT, type Asset } from '../../src/core/catalogue';
 import { encodePng } from './png';
 import { quantize } from './quantize';
 import { drawPicture } from './pictures';

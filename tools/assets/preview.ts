@@ -6,7 +6,7 @@
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { PICTURES } from '../../src/shell/catalogue';
+import { PICTURES } from '../../src/core/catalogue';
 import { el, Svg } from './kit';
 import { encodePng } from './png';
 import { renderSvg } from './render';

@@ -6,8 +6,8 @@
 import Phaser from 'phaser';
 import { resetSwipe } from '../../src/play/swipe';
 import { TIERS } from '../../src/play/levelOrder';
-import { imagesOf } from '../../tests/support/find';
-import type { Harness } from '../../tests/support/harness';
+import { imagesOf } from '../harness/find';
+import type { Harness } from '../harness/harness';
 import { hopPoint, swipeEnd, swipeStart } from './gestures';
 import { AFTER_LAST_GESTURE, lastFrame, type Plan, type PlanStep } from './plan';
 import type { Outcome, Target } from './targets';

@@ -2,7 +2,7 @@
  * Evaluators for the search: the plans of a batch played one after another in one headless game (the tests),
  * or spread over worker threads, each with a game of its own (the solver, `pool.ts`).
  */
-import type { Harness } from '../../tests/support/harness';
+import type { Harness } from '../harness/harness';
 import { playAttempt } from './attempt';
 import type { Evaluate } from './search';
 

@@ -3,7 +3,7 @@
  * is made. `launch` is a swipe to the right away from the ball; `hop` taps the ball wherever it is then.
  * Random plans and their mutations are drawn from the game's own seeded generator, so a search replays.
  */
-import { createRandom, type Random } from '../../src/shell/random';
+import { createRandom, type Random } from '../../src/core/random';
 
 export type Action = 'launch' | 'hop';
 

@@ -4,7 +4,7 @@
  * random ones. Its own choices come from a seeded generator and every batch is judged in order, so with the
  * same evaluator and batch size it replays exactly. It stops at the first solving plan or at its bounds.
  */
-import { createRandom, type Random } from '../../src/shell/random';
+import { createRandom, type Random } from '../../src/core/random';
 import { describePlan, mutatePlan, randomPlan, RANDOM_PLAN, type Plan } from './plan';
 import { isSolved, scoreOf, type Outcome, type Target } from './targets';
 

@@ -13,7 +13,7 @@
  */
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
-import { installHeadlessEnvironment } from '../../tests/support/environment';
+import { installHeadlessEnvironment } from '../harness/environment';
 
 await installHeadlessEnvironment();
 const { REGISTRY } = await import('../../src/shell/registry');

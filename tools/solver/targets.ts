@@ -4,7 +4,7 @@
  * caller, the game's registry in Node or the running page in the browser.
  */
 import { LEVEL_ORDER, type CoinLevelRow, type LevelRow } from '../../src/play/levelOrder';
-import type { LevelKey } from '../../src/shell/stateKeys';
+import type { LevelKey } from '../../src/core/stateKeys';
 
 export type TargetKey = LevelKey | 'practice';
 

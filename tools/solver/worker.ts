@@ -3,11 +3,11 @@
  * with their outcomes in order. A plan that breaks the game is reported and the game booted afresh.
  */
 import { parentPort } from 'node:worker_threads';
-import { installHeadlessEnvironment } from '../../tests/support/environment';
+import { installHeadlessEnvironment } from '../harness/environment';
 import type { PlayRequest, WorkerMessage } from './messages';
 
 await installHeadlessEnvironment();
-const { bootGame } = await import('../../tests/support/harness');
+const { bootGame } = await import('../harness/harness');
 const { REGISTRY } = await import('../../src/shell/registry');
 const { playAttempt } = await import('./attempt');
 const { targetOf } = await import('./targets');

@@ -8,7 +8,7 @@
  * layers; the near ground along the bottom is dark, so the game's white "NEXT" and "TRY AGAIN" read on
  * it; and props that stand in the level (the trees of levels two and five) get ground under them.
  */
-import { picture, type PictureAsset } from '../../../src/shell/catalogue';
+import { picture, type PictureAsset } from '../../../src/core/catalogue';
 import { INK, Svg, d, darken, el, label, lighten, mix, nest, smoothClosed, smoothOpen } from '../kit';
 import { seeded, seedOf } from '../random';
 import {

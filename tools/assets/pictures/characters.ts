@@ -8,7 +8,7 @@
  * blasters point along +x, the way their shots fly at angle 0, and glow in their bullets' colour), manic
  * for the roamers (7, 10, 11, 14, and 9 and 12 both grumpy and wild).
  */
-import type { PictureAsset } from '../../../src/shell/catalogue';
+import type { PictureAsset } from '../../../src/core/catalogue';
 import { bubble, blush, celBody, drop, eye, mouth, snooze, type EyeStyle, type MouthStyle } from '../faces';
 import { INK, Svg, d, darken, el, gloss, lighten, mix, nest, outline, ring, smoothClosed } from '../kit';
 

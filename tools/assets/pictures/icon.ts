@@ -2,7 +2,7 @@
  * The app icon for the home screen: the first zarkle and the fire ball on the game's night-blue, drawn
  * with the same pictures the game shows, so the icon and the game never drift apart.
  */
-import { picture } from '../../../src/shell/catalogue';
+import { picture } from '../../../src/core/catalogue';
 import { Svg, el, nest } from '../kit';
 import { drawCharacter } from './characters';
 

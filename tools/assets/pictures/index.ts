@@ -1,5 +1,5 @@
 /** Which drawing makes which picture. */
-import type { PictureAsset } from '../../../src/shell/catalogue';
+import type { PictureAsset } from '../../../src/core/catalogue';
 import { drawBackground } from './backgrounds';
 import { drawCharacter } from './characters';
 import { drawUiPicture } from './ui';

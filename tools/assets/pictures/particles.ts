@@ -1,5 +1,5 @@
 /** Particle pictures: soft-edged, bright in the middle. */
-import type { PictureAsset } from '../../../src/shell/catalogue';
+import type { PictureAsset } from '../../../src/core/catalogue';
 import { seeded, seedOf } from '../random';
 import { Svg, d, el, ring, smoothClosed, type Stop } from '../kit';
 

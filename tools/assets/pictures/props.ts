@@ -1,5 +1,5 @@
 /** World props: trees, rocks, signs, plants, ledges, balloons, bombs, bullets, the coin and the invisible wall. */
-import type { PictureAsset } from '../../../src/shell/catalogue';
+import type { PictureAsset } from '../../../src/core/catalogue';
 import { seeded } from '../random';
 import { celBody } from '../faces';
 import {

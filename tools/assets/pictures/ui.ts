@@ -1,5 +1,5 @@
 /** Menu and interface pictures: buttons, titles, the lock, the heart, hands and congratulations. */
-import type { PictureAsset } from '../../../src/shell/catalogue';
+import type { PictureAsset } from '../../../src/core/catalogue';
 import { seeded } from '../random';
 import {
   INK,

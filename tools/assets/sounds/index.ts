@@ -1,5 +1,5 @@
 /** Every sound effect of the game, synthesised, and its encoding by file extension. */
-import type { SoundAsset } from '../../../src/shell/catalogue';
+import type { SoundAsset } from '../../../src/core/catalogue';
 import { seedOf } from '../random';
 import { encodeMp3 } from './mp3';
 import {

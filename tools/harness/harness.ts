@@ -6,9 +6,9 @@ import Phaser from 'phaser';
 import { recordingPlatform, MemoryStore, type RecordingPlatform } from '../../src/platform/recording';
 import { createGame } from '../../src/shell/game';
 import type { PelltrixGame } from '../../src/shell/pelltrixGame';
-import { STEP_MS } from '../../src/shell/fixedStep';
-import { SOUND_PLAYED } from '../../src/shell/sound';
-import type { StateKey } from '../../src/shell/stateKeys';
+import { STEP_MS } from '../../src/core/fixedStep';
+import { SOUND_PLAYED } from '../../src/core/sound';
+import type { StateKey } from '../../src/core/stateKeys';
 import { runningState } from '../../src/shell/testHandle';
 import { resetSwipe } from '../../src/play/swipe';
 

@@ -5,7 +5,7 @@
 import Phaser from 'phaser';
 import type { Platform } from '../platform/types';
 import type { GlobalRecord } from './global';
-import { gameOf } from './pelltrixGame';
+import { servicesOf } from './services';
 import type { Random } from './random';
 import type { StateKey } from './stateKeys';
 
@@ -17,15 +17,15 @@ export abstract class GameState extends Phaser.Scene {
   }
 
   get global(): GlobalRecord {
-    return gameOf(this).global;
+    return servicesOf(this).global;
   }
 
   get platform(): Platform {
-    return gameOf(this).platform;
+    return servicesOf(this).platform;
   }
 
   get random(): Random {
-    return gameOf(this).random;
+    return servicesOf(this).random;
   }
 
   /** Call first in `create`: fields survive restarts, so each start must clear what the last one left. */
