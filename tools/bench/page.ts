@@ -79,6 +79,9 @@ export interface BenchWindow {
   pelltrix?: TestHandle;
   Phaser?: typeof Phaser;
   __bench?: {
+    /** Untimed, before each frame: the mirror's setting of its frame from the record. */
+    prepare: (() => void) | null;
+    /** Timed, first thing of each frame: the attempt's scripted input. */
     before: (() => void) | null;
     after: ((ms: number, updates: number, time: number) => void) | null;
     /** Every long task since the timer was installed: [start, duration]. */
@@ -94,7 +97,12 @@ export function installFrameTimer(): boolean {
   if (w.__bench) return true;
   const game = w.pelltrix?.state?.game as (Phaser.Game & { updates: number }) | undefined;
   if (!game) return false;
-  const bench: NonNullable<BenchWindow['__bench']> = { before: null, after: null, longTasks: [] };
+  const bench: NonNullable<BenchWindow['__bench']> = {
+    prepare: null,
+    before: null,
+    after: null,
+    longTasks: [],
+  };
   w.__bench = bench;
   try {
     new PerformanceObserver((list) => {
@@ -109,6 +117,7 @@ export function installFrameTimer(): boolean {
     start: (callback: (time: number) => void, ...rest: unknown[]) => void;
   };
   const wrap = (inner: (time: number) => void) => (time: number) => {
+    bench.prepare?.();
     const updates = game.updates;
     const t0 = performance.now();
     bench.before?.();
@@ -214,6 +223,9 @@ export function runAttempt(options: AttemptOptions): Promise<AttemptResult> {
     }
   };
 
+  // An emitter keeps its frames as it was given them, by name or as frames.
+  const nameOf = (fr: Phaser.Textures.Frame | string | number): string | number =>
+    fr instanceof P.Textures.Frame ? fr.name : fr;
   const ids = new Map<object, number>();
   const pageRecord: PageRecord = {
     objects: [],
@@ -238,7 +250,7 @@ export function runAttempt(options: AttemptOptions): Promise<AttemptResult> {
         originX: 0,
         originY: 0,
         body: false,
-        frames: o.frames.map((fr) => fr.name),
+        frames: o.frames.map(nameOf),
       };
     }
     if (o instanceof P.GameObjects.Text) {
@@ -267,7 +279,7 @@ export function runAttempt(options: AttemptOptions): Promise<AttemptResult> {
         pageRecord.drawing.set(id, (e as unknown as { renderCanvas: unknown }).renderCanvas);
     }
     const alive = (e as unknown as { alive: Phaser.GameObjects.Particles.Particle[] }).alive;
-    const frameNames = e.frames.map((fr) => fr.name);
+    const frameNames = e.frames.map(nameOf);
     const n = Math.min(alive.length, options.particleCap);
     store.counts[f] = n;
     let at = f * options.particleCap * FIELDS;
@@ -411,8 +423,8 @@ export function runAttempt(options: AttemptOptions): Promise<AttemptResult> {
  * The baseline: a bare scene of the same framework that draws, frame by frame, what the level had on the
  * canvas — the same pictures at the same places, a body for every object that had one, and every live
  * particle where, as big and as faded as it was, drawn by the same drawing the game gave its emitter — and
- * runs no game logic: its emitters are not stepped, their particles are set from the record. Times every
- * frame as the attempt was timed.
+ * runs no game logic: its emitters are not stepped, and every object and particle is set from the record
+ * before the frame, outside the timing. Times every frame as the attempt was timed.
  */
 export function runMirror(): Promise<TimedRun> {
   const w = window as unknown as BenchWindow;
@@ -522,8 +534,9 @@ export function runMirror(): Promise<TimedRun> {
       }
     }
 
-    override update(): void {
-      if (this.pending > 0) return;
+    /** Sets every object as the level had it in the next recorded frame; run untimed, before the frame. */
+    apply(): void {
+      if (this.pending > 0 || !this.sys.isActive()) return;
       const f = Math.min(this.frameIndex, track.length - 1);
       const rows = track[f] ?? [];
       const seen = new Set<number>();
@@ -564,6 +577,7 @@ export function runMirror(): Promise<TimedRun> {
     let from = 0;
     const scene = new MirrorScene();
     bench.before = null;
+    bench.prepare = () => scene.apply();
     bench.after = (ms, _n, time) => {
       if (!started) {
         previous = time;
@@ -578,6 +592,7 @@ export function runMirror(): Promise<TimedRun> {
       previous = time;
       if (costs.length >= track.length) {
         bench.after = null;
+        bench.prepare = null;
         game.scene.remove(key);
         const longTasks = bench.longTasks.filter(([at]) => at >= from).map(([, d]) => d);
         resolve({ costs, intervals, longTasks });
