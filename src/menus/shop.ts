@@ -10,7 +10,8 @@ import type { GameSound } from '../core/sound';
 import { addButton, addText } from '../core/ui';
 import { openMenuScreen } from './menuScreen';
 import { writeBallSelected, writeBallsUnlock } from '../core/progress';
-import { canChoose, chooseBall, type BallNumber } from './purchase';
+import { canChoose, chooseBall, missingCoins, type BallNumber } from './purchase';
+import { ShopPrices } from './shopPrices';
 
 /** The balls' centres; each ball's lock and marker stand 30 px left of its centre. */
 const BALL_X: Readonly<Record<BallNumber, number>> = { 1: 120, 2: 390, 3: 650, 4: 900 };
@@ -40,6 +41,7 @@ export class ShopState extends GameState {
   timer = 0;
   errorAudio!: GameSound;
   selectAudio!: GameSound;
+  prices!: ShopPrices;
 
   constructor() {
     super('shop');
@@ -67,6 +69,7 @@ export class ShopState extends GameState {
       if (canChoose(this.global, ball)) continue;
       this.add.image(BALL_X[ball] + SHOP.under, SHOP.lockY, 'locked').setOrigin(0, 0);
     }
+    this.prices = new ShopPrices(this, BALL_X, SHOP.ballY, this.global);
     this.clickHereImage = this.add.image(markerX(this.global.ball_selected), SHOP.markerY, 'click');
     this.clickHereImage.setOrigin(0, 0);
     this.clickText = addText(this, hint.x, hint.y, hint.text, hint.size, hint.color);
@@ -107,11 +110,13 @@ export class ShopState extends GameState {
     const choice = chooseBall(this.global, ball);
     if (!choice.accepted) {
       this.errorAudio.play();
+      this.prices.showMissing(ball, missingCoins(this.global, ball));
       return;
     }
     this.selectAudio.play();
     this.clickHereImage.x = markerX(ball);
     Object.assign(this.global, choice.record);
+    this.prices.refresh(this.global);
     const store = this.platform.storage;
     for (const [key, value] of choice.writes) {
       if (key === 'ball_selected') writeBallSelected(store, value);
