@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { isSoundOn, readSoundOn, restoreSound, toggleSound } from '../../src/core/soundSwitch';
 import { MemoryStore } from '../../src/platform/recording';
 
-/** Just the part of a game the switch touches: its sound manager's mute. */
-const fakeGame = (): Phaser.Game => ({ sound: { mute: false } }) as unknown as Phaser.Game;
+/** Just the part of a game the switch touches: its sound manager's mute and its stop. */
+const fakeGame = (): Phaser.Game => ({ sound: { mute: false, stopAll() {} } }) as unknown as Phaser.Game;
 
 describe('the stored sound setting', () => {
   it.each([
