@@ -49,6 +49,7 @@ export class LevelState extends FlightState implements LevelContext {
   constructor(readonly row: LevelRow) {
     super(row.key);
     this.def = row.def;
+    refuseHiddenMembers(this, row.def);
     for (const step of this.def.update) {
       if (
         (step.do === 'collide' || step.do === 'overlap') &&
@@ -336,4 +337,21 @@ export class LevelState extends FlightState implements LevelContext {
     const at = this.global.life > 9 ? c.textWide : c.textNarrow;
     this.lifeText = addText(this, at.x, at.y, String(this.global.life), c.size, c.color);
   }
+}
+
+/**
+ * A level's objects, sounds, variables and flags become properties of its state, so none may take the name
+ * of something the state has already (`ball`, `target`, `update` …): it would hide it and break the frame.
+ */
+function refuseHiddenMembers(state: LevelState, def: LevelDef): void {
+  const names = [
+    ...def.objects.map((o) => (o.kind === 'bombEmitter' ? BOMBS.emitter : o.name)),
+    ...(def.overlay ?? []).map((o) => o.name),
+    ...Object.keys(def.sounds ?? {}),
+    ...Object.keys(def.vars ?? {}),
+    ...Object.keys(def.downFlags ?? {}),
+  ];
+  const hidden = names.find((name) => name in state);
+  if (hidden !== undefined)
+    throw new Error(`level "${def.key}": "${hidden}" would hide the state's own "${hidden}"`);
 }
