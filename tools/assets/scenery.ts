@@ -119,32 +119,8 @@ export function stars(s: Svg, random: Random, count: number, yMax: number, colou
 export function glint(s: Svg, x: number, y: number, r: number, colour = '#ffffff', opacity = 1) {
   s.add(
     el('path', {
-      d: d(
-        'M',
-        x,
-        y - r,
-        'Q',
-        x,
-        y,
-        x + r,
-        y,
-        'Q',
-        x,
-        y,
-        x,
-        y + r,
-        'Q',
-        x,
-        y,
-        x - r,
-        y,
-        'Q',
-        x,
-        y,
-        x,
-        y - r,
-        'Z',
-      ),
+      d: d`M ${x} ${y - r} Q ${x} ${y} ${x + r} ${y} Q ${x} ${y} ${x} ${y + r} Q ${x} ${y} ${x - r} ${y}
+        Q ${x} ${y} ${x} ${y - r} Z`,
       fill: colour,
       opacity,
     }),
@@ -242,43 +218,17 @@ export function streak(
   const t = thickness / 2;
   s.add(
     el('path', {
-      d: d(
-        'M',
-        x,
-        y,
-        'Q',
-        x + width * 0.3,
-        y - t * 1.2,
-        x + width * 0.6,
-        y - t,
-        'Q',
-        x + width * 0.9,
-        y - t * 0.6,
-        x + width,
-        y,
-        'Q',
-        x + width * 0.6,
-        y + t * 1.1,
-        x,
-        y,
-        'Z',
-      ),
+      d: d`M ${x} ${y} Q ${x + width * 0.3} ${y - t * 1.2} ${x + width * 0.6} ${y - t}
+        Q ${x + width * 0.9} ${y - t * 0.6} ${x + width} ${y}
+        Q ${x + width * 0.6} ${y + t * 1.1} ${x} ${y} Z`,
       fill: colour,
       opacity,
     }),
   );
   s.add(
     el('path', {
-      d: d(
-        'M',
-        x + width * 0.15,
-        y + t * 0.35,
-        'Q',
-        x + width * 0.55,
-        y + t * 1.15,
-        x + width * 0.85,
-        y + t * 0.3,
-      ),
+      d: d`M ${x + width * 0.15} ${y + t * 0.35}
+        Q ${x + width * 0.55} ${y + t * 1.15} ${x + width * 0.85} ${y + t * 0.3}`,
       fill: 'none',
       stroke: light,
       'stroke-width': Math.max(1.5, t * 0.5),
@@ -416,46 +366,16 @@ export function mountains(
     const bend = (random() - 0.5) * w * 0.12;
     s.add(
       el('path', {
-        d: d(
-          'M',
-          l,
-          base + 2,
-          'Q',
-          px - w * 0.24,
-          py + (base - py) * 0.35,
-          px,
-          py,
-          'Q',
-          px + w * 0.22,
-          py + (base - py) * 0.4,
-          r,
-          base + 2,
-          'Z',
-        ),
+        d: d`M ${l} ${base + 2} Q ${px - w * 0.24} ${py + (base - py) * 0.35} ${px} ${py}
+          Q ${px + w * 0.22} ${py + (base - py) * 0.4} ${r} ${base + 2} Z`,
         fill: lit,
       }),
     );
     s.add(
       el('path', {
-        d: d(
-          'M',
-          px,
-          py,
-          'Q',
-          px + w * 0.22,
-          py + (base - py) * 0.4,
-          r,
-          base + 2,
-          'L',
-          px + bend,
-          base + 2,
-          'Q',
-          px + bend * 0.5 + w * 0.05,
-          py + (base - py) * 0.5,
-          px,
-          py,
-          'Z',
-        ),
+        d: d`M ${px} ${py} Q ${px + w * 0.22} ${py + (base - py) * 0.4} ${r} ${base + 2}
+          L ${px + bend} ${base + 2}
+          Q ${px + bend * 0.5 + w * 0.05} ${py + (base - py) * 0.5} ${px} ${py} Z`,
         fill: shaded,
       }),
     );
@@ -465,34 +385,10 @@ export function mountains(
       const right = px + w * 0.1;
       s.add(
         el('path', {
-          d: d(
-            'M',
-            px,
-            py,
-            'Q',
-            left + w * 0.02,
-            py + sh * 0.5,
-            left - w * 0.02,
-            py + sh,
-            'L',
-            px - w * 0.05,
-            py + sh * 0.8,
-            'L',
-            px - w * 0.01,
-            py + sh * 1.05,
-            'L',
-            px + w * 0.04,
-            py + sh * 0.82,
-            'L',
-            right + w * 0.02,
-            py + sh * 0.95,
-            'Q',
-            right,
-            py + sh * 0.5,
-            px,
-            py,
-            'Z',
-          ),
+          d: d`M ${px} ${py} Q ${left + w * 0.02} ${py + sh * 0.5} ${left - w * 0.02} ${py + sh}
+            L ${px - w * 0.05} ${py + sh * 0.8} L ${px - w * 0.01} ${py + sh * 1.05}
+            L ${px + w * 0.04} ${py + sh * 0.82} L ${right + w * 0.02} ${py + sh * 0.95}
+            Q ${right} ${py + sh * 0.5} ${px} ${py} Z`,
           fill: snow,
         }),
       );
@@ -525,50 +421,14 @@ export function mesas(
     const x0 = x + gap;
     const x1 = x0 + skirt + width + skirt;
     const step = random() < 0.5 ? h * 0.2 : 0;
-    const path = d(
-      'M',
-      x0,
-      base + 2,
-      'Q',
-      x0 + skirt * 0.55,
-      base - foot * 0.35,
-      x0 + skirt * 0.8,
-      base - foot,
-      'L',
-      x0 + skirt * 0.92,
-      top + h * 0.3 + step,
-      'L',
-      x0 + skirt - 6,
-      top + h * 0.3,
-      'L',
-      x0 + skirt,
-      top + 4,
-      'Q',
-      x0 + skirt,
-      top,
-      x0 + skirt + 5,
-      top,
-      'L',
-      x0 + skirt + width * 0.4,
-      top + (random() - 0.5) * 3,
-      'L',
-      x0 + skirt + width - 5,
-      top,
-      'Q',
-      x0 + skirt + width,
-      top,
-      x0 + skirt + width,
-      top + 4,
-      'L',
-      x0 + skirt + width + skirt * 0.12,
-      base - foot,
-      'Q',
-      x1 - skirt * 0.55,
-      base - foot * 0.35,
-      x1,
-      base + 2,
-      'Z',
-    );
+    const path = d`M ${x0} ${base + 2}
+      Q ${x0 + skirt * 0.55} ${base - foot * 0.35} ${x0 + skirt * 0.8} ${base - foot}
+      L ${x0 + skirt * 0.92} ${top + h * 0.3 + step} L ${x0 + skirt - 6} ${top + h * 0.3}
+      L ${x0 + skirt} ${top + 4} Q ${x0 + skirt} ${top} ${x0 + skirt + 5} ${top}
+      L ${x0 + skirt + width * 0.4} ${top + (random() - 0.5) * 3} L ${x0 + skirt + width - 5} ${top}
+      Q ${x0 + skirt + width} ${top} ${x0 + skirt + width} ${top + 4}
+      L ${x0 + skirt + width + skirt * 0.12} ${base - foot}
+      Q ${x1 - skirt * 0.55} ${base - foot * 0.35} ${x1} ${base + 2} Z`;
     s.add(el('path', { d: path, fill: colour }));
     const clip = s.clip(el('path', { d: path }));
     const bands: string[] = [];
@@ -576,24 +436,8 @@ export function mesas(
       const wave = (random() - 0.5) * 4;
       bands.push(
         el('path', {
-          d: d(
-            'M',
-            x0 - 4,
-            y,
-            'Q',
-            (x0 + x1) / 2,
-            y + wave,
-            x1 + 4,
-            y - wave * 0.5,
-            'V',
-            y + 2.5 + random() * 2.5,
-            'Q',
-            (x0 + x1) / 2,
-            y + wave + 3,
-            x0 - 4,
-            y + 3,
-            'Z',
-          ),
+          d: d`M ${x0 - 4} ${y} Q ${(x0 + x1) / 2} ${y + wave} ${x1 + 4} ${y - wave * 0.5}
+            V ${y + 2.5 + random() * 2.5} Q ${(x0 + x1) / 2} ${y + wave + 3} ${x0 - 4} ${y + 3} Z`,
           fill: strata,
         }),
       );
@@ -601,43 +445,17 @@ export function mesas(
     // The right cliff and its scree in shade, the top edge lit.
     bands.push(
       el('path', {
-        d: d(
-          'M',
-          x0 + skirt + width - 10,
-          top,
-          'H',
-          x1 + 10,
-          'V',
-          base + 4,
-          'H',
-          x0 + skirt + width - 24 - random() * 14,
-          'Q',
-          x0 + skirt + width - 4,
-          base - foot,
-          x0 + skirt + width - 10,
-          top,
-          'Z',
-        ),
+        d: d`M ${x0 + skirt + width - 10} ${top} H ${x1 + 10} V ${base + 4}
+          H ${x0 + skirt + width - 24 - random() * 14}
+          Q ${x0 + skirt + width - 4} ${base - foot} ${x0 + skirt + width - 10} ${top} Z`,
         fill: shadow,
       }),
     );
     bands.push(
       el('path', {
-        d: d(
-          'M',
-          x0 - 4,
-          base - foot * 0.55,
-          'Q',
-          (x0 + x1) / 2,
-          base - foot * 0.7,
-          x1 + 4,
-          base - foot * 0.55,
-          'V',
-          base + 4,
-          'H',
-          x0 - 4,
-          'Z',
-        ),
+        d: d`M ${x0 - 4} ${base - foot * 0.55}
+          Q ${(x0 + x1) / 2} ${base - foot * 0.7} ${x1 + 4} ${base - foot * 0.55} V ${base + 4}
+          H ${x0 - 4} Z`,
         fill: shadow,
         opacity: 0.45,
       }),
@@ -709,18 +527,8 @@ export function house(s: Svg, x: number, base: number, k: number, wall: string, 
   s.add(el('rect', { x: x - w / 2, y: base - h, width: w * 0.28, height: h, fill: darken(wall, 0.12) }));
   s.add(
     el('path', {
-      d: d(
-        'M',
-        x - w / 2 - 3 * k,
-        base - h + 1,
-        'L',
-        x - w * 0.1,
-        base - h - 13 * k,
-        'L',
-        x + w / 2 + 3 * k,
-        base - h + 1,
-        'Z',
-      ),
+      d: d`M ${x - w / 2 - 3 * k} ${base - h + 1} L ${x - w * 0.1} ${base - h - 13 * k}
+        L ${x + w / 2 + 3 * k} ${base - h + 1} Z`,
       fill: roof,
     }),
   );
@@ -763,24 +571,8 @@ export function windmill(s: Svg, x: number, base: number, k: number, wall: strin
   for (let i = 0; i < 4; i++) {
     s.add(
       el('path', {
-        d: d(
-          'M',
-          x - 1.5 * k,
-          hub,
-          'L',
-          x - 1.5 * k,
-          hub - 30 * k,
-          'L',
-          x + 6 * k,
-          hub - 30 * k,
-          'L',
-          x + 6 * k,
-          hub - 8 * k,
-          'L',
-          x + 1.5 * k,
-          hub,
-          'Z',
-        ),
+        d: d`M ${x - 1.5 * k} ${hub} L ${x - 1.5 * k} ${hub - 30 * k} L ${x + 6 * k} ${hub - 30 * k}
+          L ${x + 6 * k} ${hub - 8 * k} L ${x + 1.5 * k} ${hub} Z`,
         fill: sail,
         transform: `rotate(${angle + i * 90} ${x} ${hub})`,
       }),
@@ -794,22 +586,8 @@ export function fence(s: Svg, x0: number, x1: number, base: number, k: number, w
   const parts: string[] = [];
   for (let x = x0; x <= x1; x += 22 * k)
     parts.push(
-      d(
-        'M',
-        x - 2.5 * k,
-        base,
-        'V',
-        base - 20 * k,
-        'L',
-        x,
-        base - 23 * k,
-        'L',
-        x + 2.5 * k,
-        base - 20 * k,
-        'V',
-        base,
-        'Z',
-      ),
+      d`M ${x - 2.5 * k} ${base} V ${base - 20 * k} L ${x} ${base - 23 * k}
+        L ${x + 2.5 * k} ${base - 20 * k} V ${base} Z`,
     );
   parts.push(d('M', x0 - 4, base - 16 * k, 'H', x1 + 4, 'V', base - 12.5 * k, 'H', x0 - 4, 'Z'));
   parts.push(d('M', x0 - 4, base - 8 * k, 'H', x1 + 4, 'V', base - 4.5 * k, 'H', x0 - 4, 'Z'));
@@ -865,32 +643,8 @@ export function meadowFloor(
     const y = top + 12 + random() * (H - top - 14);
     if ((!clearOfWords(x, 8) && y > PANEL_WORDS.y0 - 10) || inBox(x, y, words, 6)) continue;
     tufts.push(
-      d(
-        'M',
-        x - 6,
-        y,
-        'Q',
-        x - 5,
-        y - 9,
-        x - 8,
-        y - 14,
-        'Q',
-        x - 1,
-        y - 8,
-        x,
-        y - 16,
-        'Q',
-        x + 2,
-        y - 8,
-        x + 8,
-        y - 13,
-        'Q',
-        x + 5,
-        y - 8,
-        x + 6,
-        y,
-        'Z',
-      ),
+      d`M ${x - 6} ${y} Q ${x - 5} ${y - 9} ${x - 8} ${y - 14} Q ${x - 1} ${y - 8} ${x} ${y - 16}
+        Q ${x + 2} ${y - 8} ${x + 8} ${y - 13} Q ${x + 5} ${y - 8} ${x + 6} ${y} Z`,
     );
   }
   s.add(el('path', { d: tufts.join(' '), fill: grass }));
@@ -950,18 +704,8 @@ export function lake(
   );
   s.add(
     el('path', {
-      d: d(
-        'M',
-        x - rx * 0.55,
-        y - ry * 0.1,
-        'H',
-        x - rx * 0.2,
-        'M',
-        x + rx * 0.05,
-        y + ry * 0.3,
-        'H',
-        x + rx * 0.45,
-      ),
+      d: d`M ${x - rx * 0.55} ${y - ry * 0.1} H ${x - rx * 0.2} M ${x + rx * 0.05} ${y + ry * 0.3}
+        H ${x + rx * 0.45}`,
       stroke: shine,
       'stroke-width': 2.5,
       'stroke-linecap': 'round',
@@ -982,51 +726,16 @@ export function saguaro(
 ) {
   const w = h * 0.16;
   const parts: string[] = [
-    d(
-      'M',
-      x - w / 2,
-      base,
-      'V',
-      base - h + w / 2,
-      'A',
-      w / 2,
-      w / 2,
-      0,
-      0,
-      1,
-      x + w / 2,
-      base - h + w / 2,
-      'V',
-      base,
-      'Z',
-    ),
+    d`M ${x - w / 2} ${base} V ${base - h + w / 2}
+      A ${w / 2} ${w / 2} 0 0 1 ${x + w / 2} ${base - h + w / 2} V ${base} Z`,
   ];
   const arm = (side: -1 | 1, at: number, up: number) => {
     const ax = x + side * w * 1.3;
     const y0 = base - h * at;
     parts.push(
-      d(
-        'M',
-        x,
-        y0 + w * 0.35,
-        'H',
-        ax + (side * w) / 2,
-        'V',
-        y0 - h * up + w / 2,
-        'A',
-        w / 2.2,
-        w / 2.2,
-        0,
-        0,
-        side === 1 ? 0 : 1,
-        ax - (side * w) / 2.2,
-        y0 - h * up + w / 2,
-        'V',
-        y0 - w * 0.35,
-        'H',
-        x,
-        'Z',
-      ),
+      d`M ${x} ${y0 + w * 0.35} H ${ax + (side * w) / 2} V ${y0 - h * up + w / 2}
+        A ${w / 2.2} ${w / 2.2} 0 0 ${side === 1 ? 0 : 1} ${ax - (side * w) / 2.2} ${y0 - h * up + w / 2}
+        V ${y0 - w * 0.35} H ${x} Z`,
     );
   };
   arm(-1, 0.45, 0.3);
@@ -1050,25 +759,8 @@ export function palm(s: Svg, x: number, base: number, h: number, lean: number, c
   const ty = base - h;
   s.add(
     el('path', {
-      d: d(
-        'M',
-        x - 5,
-        base,
-        'Q',
-        x + lean * 0.2,
-        base - h * 0.6,
-        tx - 2,
-        ty,
-        'L',
-        tx + 3,
-        ty + 2,
-        'Q',
-        x + lean * 0.3 + 4,
-        base - h * 0.55,
-        x + 5,
-        base,
-        'Z',
-      ),
+      d: d`M ${x - 5} ${base} Q ${x + lean * 0.2} ${base - h * 0.6} ${tx - 2} ${ty} L ${tx + 3} ${ty + 2}
+        Q ${x + lean * 0.3 + 4} ${base - h * 0.55} ${x + 5} ${base} Z`,
       fill: colour,
     }),
   );
@@ -1142,18 +834,8 @@ export function lightRays(
     const a0 = spread * (i / count - 0.5) + Math.PI / 2;
     const a1 = a0 + (spread / count) * 0.45;
     rays.push(
-      d(
-        'M',
-        x,
-        y,
-        'L',
-        x + Math.cos(a0) * length,
-        y + Math.sin(a0) * length,
-        'L',
-        x + Math.cos(a1) * length,
-        y + Math.sin(a1) * length,
-        'Z',
-      ),
+      d`M ${x} ${y} L ${x + Math.cos(a0) * length} ${y + Math.sin(a0) * length}
+        L ${x + Math.cos(a1) * length} ${y + Math.sin(a1) * length} Z`,
     );
   }
   s.add(el('path', { d: rays.join(' '), fill: colour, opacity }));

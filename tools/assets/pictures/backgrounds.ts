@@ -266,42 +266,8 @@ function canyon(s: Svg, random: Random, look: CanyonLook) {
     const c = mix('#b85a62', haze, 0.3);
     s.add(
       el('path', {
-        d: d(
-          'M',
-          x - 110,
-          420,
-          'V',
-          340,
-          'Q',
-          x - 110,
-          286,
-          x,
-          286,
-          'Q',
-          x + 110,
-          286,
-          x + 110,
-          340,
-          'V',
-          420,
-          'H',
-          x + 72,
-          'V',
-          352,
-          'Q',
-          x + 72,
-          318,
-          x,
-          318,
-          'Q',
-          x - 72,
-          318,
-          x - 72,
-          352,
-          'V',
-          420,
-          'Z',
-        ),
+        d: d`M ${x - 110} 420 V 340 Q ${x - 110} 286 ${x} 286 Q ${x + 110} 286 ${x + 110} 340 V 420
+          H ${x + 72} V 352 Q ${x + 72} 318 ${x} 318 Q ${x - 72} 318 ${x - 72} 352 V 420 Z`,
         fill: c,
       }),
     );
@@ -332,27 +298,8 @@ function canyon(s: Svg, random: Random, look: CanyonLook) {
     const x = 80 + i * 250 + random() * 120;
     const h = 40 + random() * 40;
     const top = lineAt(rockLine, x) - h;
-    const spire = d(
-      'M',
-      x - 16,
-      top + h + 6,
-      'Q',
-      x - 14,
-      top + h * 0.4,
-      x - 8,
-      top + 6,
-      'Q',
-      x,
-      top - 4,
-      x + 8,
-      top + 6,
-      'Q',
-      x + 13,
-      top + h * 0.4,
-      x + 16,
-      top + h + 6,
-      'Z',
-    );
+    const spire = d`M ${x - 16} ${top + h + 6} Q ${x - 14} ${top + h * 0.4} ${x - 8} ${top + 6}
+      Q ${x} ${top - 4} ${x + 8} ${top + 6} Q ${x + 13} ${top + h * 0.4} ${x + 16} ${top + h + 6} Z`;
     s.add(el('path', { d: spire, fill: mid }));
     s.add(
       el('path', {
@@ -376,38 +323,8 @@ function canyon(s: Svg, random: Random, look: CanyonLook) {
   dunes(s, random, 446, 8, 2, mix('#ffc27a', '#e89a6a', t), mix('#e0904a', '#b8704a', t));
   if (look.feature === 'gorge') {
     // A river winding through the gorge floor, catching the sky.
-    const river = d(
-      'M',
-      -10,
-      452,
-      'C',
-      200,
-      440,
-      300,
-      470,
-      520,
-      456,
-      'S',
-      800,
-      440,
-      W + 10,
-      450,
-      'V',
-      470,
-      'C',
-      800,
-      462,
-      700,
-      480,
-      520,
-      476,
-      'S',
-      200,
-      462,
-      -10,
-      474,
-      'Z',
-    );
+    const river = d`M -10 452 C 200 440 300 470 520 456 S 800 440 ${W + 10} 450 V 470
+      C 800 462 700 480 520 476 S 200 462 -10 474 Z`;
     s.add(
       el('path', {
         d: river,
@@ -452,27 +369,8 @@ function canyon(s: Svg, random: Random, look: CanyonLook) {
     const y = 498 + random() * 8;
     s.add(
       el('path', {
-        d: d(
-          'M',
-          x,
-          y,
-          'V',
-          y - 24,
-          'M',
-          x,
-          y - 11,
-          'H',
-          x - 7,
-          'V',
-          y - 19,
-          'M',
-          x,
-          y - 15,
-          'H',
-          x + 7,
-          'V',
-          y - 22,
-        ),
+        d: d`M ${x} ${y} V ${y - 24} M ${x} ${y - 11} H ${x - 7} V ${y - 19} M ${x} ${y - 15} H ${x + 7}
+          V ${y - 22}`,
         fill: 'none',
         stroke: '#3f7a44',
         'stroke-width': 6,
@@ -546,38 +444,9 @@ function forest(s: Svg, random: Random, look: ForestLook) {
       );
       s.add(
         el('path', {
-          d: d(
-            'M',
-            -10,
-            y + 20,
-            'C',
-            220,
-            y - 60,
-            480,
-            y + 70,
-            720,
-            y - 20,
-            'S',
-            960,
-            y - 10,
-            W + 10,
-            y - 40,
-            'V',
-            y + 40,
-            'C',
-            820,
-            y + 70,
-            560,
-            y + 110,
-            300,
-            y + 40,
-            'S',
-            60,
-            y + 60,
-            -10,
-            y + 80,
-            'Z',
-          ),
+          d: d`M -10 ${y + 20} C 220 ${y - 60} 480 ${y + 70} 720 ${y - 20}
+            S 960 ${y - 10} ${W + 10} ${y - 40} V ${y + 40} C 820 ${y + 70} 560 ${y + 110} 300 ${y + 40}
+            S 60 ${y + 60} -10 ${y + 80} Z`,
           fill: band,
         }),
       );
@@ -635,58 +504,8 @@ function forest(s: Svg, random: Random, look: ForestLook) {
     const c = mix('#3e4f8f', haze, 0.35);
     s.add(
       el('path', {
-        d: d(
-          'M',
-          x - 60,
-          412,
-          'V',
-          352,
-          'h',
-          10,
-          'v',
-          -8,
-          'h',
-          10,
-          'v',
-          8,
-          'h',
-          10,
-          'v',
-          -8,
-          'h',
-          10,
-          'v',
-          8,
-          'h',
-          6,
-          'V',
-          330,
-          'h',
-          10,
-          'v',
-          -8,
-          'h',
-          10,
-          'v',
-          8,
-          'h',
-          10,
-          'v',
-          -8,
-          'h',
-          10,
-          'v',
-          8,
-          'h',
-          4,
-          'V',
-          372,
-          'h',
-          30,
-          'V',
-          412,
-          'Z',
-        ),
+        d: d`M ${x - 60} 412 V 352 h 10 v -8 h 10 v 8 h 10 v -8 h 10 v 8 h 6 V 330 h 10 v -8 h 10 v 8 h 10
+          v -8 h 10 v 8 h 4 V 372 h 30 V 412 Z`,
         fill: c,
       }),
     );
@@ -758,30 +577,9 @@ function pinesAtEdges(s: Svg, random: Random) {
       const b = 496;
       s.add(
         el('path', {
-          d: d(
-            'M',
-            x - h * 0.22,
-            b,
-            'L',
-            x - h * 0.08,
-            b - h * 0.45,
-            'L',
-            x - h * 0.16,
-            b - h * 0.45,
-            'L',
-            x,
-            b - h,
-            'L',
-            x + h * 0.16,
-            b - h * 0.45,
-            'L',
-            x + h * 0.08,
-            b - h * 0.45,
-            'L',
-            x + h * 0.22,
-            b,
-            'Z',
-          ),
+          d: d`M ${x - h * 0.22} ${b} L ${x - h * 0.08} ${b - h * 0.45} L ${x - h * 0.16} ${b - h * 0.45}
+            L ${x} ${b - h} L ${x + h * 0.16} ${b - h * 0.45} L ${x + h * 0.08} ${b - h * 0.45}
+            L ${x + h * 0.22} ${b} Z`,
           fill: c,
         }),
       );
@@ -898,23 +696,8 @@ function volcanic(s: Svg, random: Random, look: VolcanoLook) {
       opacity: 0.85,
     });
   }
-  const cone = d(
-    'M',
-    vx - vw,
-    base,
-    'L',
-    vx - 26,
-    top + 4,
-    'Q',
-    vx,
-    top - 4,
-    vx + 26,
-    top + 4,
-    'L',
-    vx + vw,
-    base,
-    'Z',
-  );
+  const cone = d`M ${vx - vw} ${base} L ${vx - 26} ${top + 4} Q ${vx} ${top - 4} ${vx + 26} ${top + 4}
+    L ${vx + vw} ${base} Z`;
   s.add(
     el('path', {
       d: cone,
@@ -933,22 +716,8 @@ function volcanic(s: Svg, random: Random, look: VolcanoLook) {
   );
   s.add(
     el('path', {
-      d: d(
-        'M',
-        vx - 26,
-        top + 4,
-        'Q',
-        vx,
-        top - 4,
-        vx + 26,
-        top + 4,
-        'Q',
-        vx,
-        top + 12,
-        vx - 26,
-        top + 4,
-        'Z',
-      ),
+      d: d`M ${vx - 26} ${top + 4} Q ${vx} ${top - 4} ${vx + 26} ${top + 4}
+        Q ${vx} ${top + 12} ${vx - 26} ${top + 4} Z`,
       fill: '#ffb347',
     }),
   );
@@ -969,16 +738,8 @@ function volcanic(s: Svg, random: Random, look: VolcanoLook) {
   ] as const) {
     s.add(
       el('path', {
-        d: d(
-          'M',
-          vx + x0,
-          top + 6,
-          'Q',
-          vx + x0 + bend * 0.3,
-          top + (base - top) * len * 0.5,
-          vx + x0 + bend,
-          top + (base - top) * len,
-        ),
+        d: d`M ${vx + x0} ${top + 6}
+          Q ${vx + x0 + bend * 0.3} ${top + (base - top) * len * 0.5} ${vx + x0 + bend} ${top + (base - top) * len}`,
         fill: 'none',
         stroke: lava,
         'stroke-width': 3.5,
@@ -1003,26 +764,8 @@ function volcanic(s: Svg, random: Random, look: VolcanoLook) {
     [700, 500, 110],
     [880, 492, 120],
   ] as const) {
-    const crack = d(
-      'M',
-      x,
-      y,
-      'l',
-      w * 0.2,
-      -4,
-      'l',
-      w * 0.15,
-      5,
-      'l',
-      w * 0.25,
-      -3,
-      'l',
-      w * 0.2,
-      4,
-      'l',
-      w * 0.2,
-      -2,
-    );
+    const crack = d`M ${x} ${y} l ${w * 0.2} -4 l ${w * 0.15} 5 l ${w * 0.25} -3 l ${w * 0.2} 4
+      l ${w * 0.2} -2`;
     s.add(
       el('path', {
         d: crack,
@@ -1080,20 +823,8 @@ function chest(s: Svg, x: number, base: number, k: number) {
   const line = { stroke: '#3a1f12', 'stroke-width': 2.5 * k, 'stroke-linejoin': 'round' as const };
   s.add(
     el('path', {
-      d: d(
-        'M',
-        x - w / 2,
-        base - h,
-        'L',
-        x - w / 2 + 6 * k,
-        base - h - 30 * k,
-        'H',
-        x + w / 2 - 6 * k,
-        'L',
-        x + w / 2,
-        base - h,
-        'Z',
-      ),
+      d: d`M ${x - w / 2} ${base - h} L ${x - w / 2 + 6 * k} ${base - h - 30 * k} H ${x + w / 2 - 6 * k}
+        L ${x + w / 2} ${base - h} Z`,
       fill: '#7a4424',
       ...line,
     }),
@@ -1158,24 +889,9 @@ function crystals(s: Svg, x: number, base: number, k: number, colour: string, an
     const t = `rotate(${a} ${x + dx * k} ${base})`;
     g.push(
       el('path', {
-        d: d(
-          'M',
-          x + dx * k - 6 * k,
-          base,
-          'L',
-          x + dx * k - 6 * k,
-          base - 26 * h * k,
-          'L',
-          x + dx * k,
-          base - 36 * h * k,
-          'L',
-          x + dx * k + 6 * k,
-          base - 26 * h * k,
-          'L',
-          x + dx * k + 6 * k,
-          base,
-          'Z',
-        ),
+        d: d`M ${x + dx * k - 6 * k} ${base} L ${x + dx * k - 6 * k} ${base - 26 * h * k}
+          L ${x + dx * k} ${base - 36 * h * k} L ${x + dx * k + 6 * k} ${base - 26 * h * k}
+          L ${x + dx * k + 6 * k} ${base} Z`,
         fill: colour,
         stroke: darken(colour, 0.45),
         'stroke-width': 1.6 * k,
@@ -1185,17 +901,8 @@ function crystals(s: Svg, x: number, base: number, k: number, colour: string, an
     );
     g.push(
       el('path', {
-        d: d(
-          'M',
-          x + dx * k - 3 * k,
-          base - 3 * k,
-          'L',
-          x + dx * k - 3 * k,
-          base - 25 * h * k,
-          'L',
-          x + dx * k,
-          base - 31 * h * k,
-        ),
+        d: d`M ${x + dx * k - 3 * k} ${base - 3 * k} L ${x + dx * k - 3 * k} ${base - 25 * h * k}
+          L ${x + dx * k} ${base - 31 * h * k}`,
         fill: 'none',
         stroke: lighten(colour, 0.6),
         'stroke-width': 1.8 * k,
@@ -1270,22 +977,8 @@ function treasureCave(s: Svg, random: Random) {
     const w = 10 + random() * 8;
     s.add(
       el('path', {
-        d: d(
-          'M',
-          x - w,
-          30,
-          'Q',
-          x - 2,
-          30 + len * 0.7,
-          x,
-          30 + len,
-          'Q',
-          x + 2,
-          30 + len * 0.7,
-          x + w,
-          30,
-          'Z',
-        ),
+        d: d`M ${x - w} 30 Q ${x - 2} ${30 + len * 0.7} ${x} ${30 + len}
+          Q ${x + 2} ${30 + len * 0.7} ${x + w} 30 Z`,
         fill: '#2a1820',
       }),
     );
@@ -1303,46 +996,13 @@ function treasureCave(s: Svg, random: Random) {
   for (const side of [-1, 1] as const) {
     const x0 = side === -1 ? -20 : W + 20;
     const x1 = side === -1 ? 64 : W - 64;
-    const wall = d(
-      'M',
-      x0,
-      0,
-      'L',
-      x1 + side * 6,
-      50,
-      'Q',
-      x1 - side * 22,
-      200,
-      x1 + side * 4,
-      330,
-      'Q',
-      x1 - side * 10,
-      420,
-      x1 - side * 40,
-      512,
-      'L',
-      x0,
-      512,
-      'Z',
-    );
+    const wall = d`M ${x0} 0 L ${x1 + side * 6} 50 Q ${x1 - side * 22} 200 ${x1 + side * 4} 330
+      Q ${x1 - side * 10} 420 ${x1 - side * 40} 512 L ${x0} 512 Z`;
     s.add(el('path', { d: wall, fill: '#24161e' }));
     s.add(
       el('path', {
-        d: d(
-          'M',
-          x1 + side * 6,
-          50,
-          'Q',
-          x1 - side * 22,
-          200,
-          x1 + side * 4,
-          330,
-          'Q',
-          x1 - side * 10,
-          420,
-          x1 - side * 40,
-          512,
-        ),
+        d: d`M ${x1 + side * 6} 50 Q ${x1 - side * 22} 200 ${x1 + side * 4} 330
+          Q ${x1 - side * 10} 420 ${x1 - side * 40} 512`,
         fill: 'none',
         stroke: '#5a3a34',
         'stroke-width': 3,
@@ -1657,60 +1317,8 @@ function menuFrame(s: Svg) {
   );
   s.add(
     el('path', {
-      d: d(
-        'M',
-        0,
-        0,
-        'H',
-        W,
-        'V',
-        H,
-        'H',
-        0,
-        'Z',
-        'M',
-        4,
-        26,
-        'A',
-        22,
-        22,
-        0,
-        0,
-        1,
-        26,
-        4,
-        'H',
-        W - 26,
-        'A',
-        22,
-        22,
-        0,
-        0,
-        1,
-        W - 4,
-        26,
-        'V',
-        H - 26,
-        'A',
-        22,
-        22,
-        0,
-        0,
-        1,
-        W - 26,
-        H - 4,
-        'H',
-        26,
-        'A',
-        22,
-        22,
-        0,
-        0,
-        1,
-        4,
-        H - 26,
-        'Z',
-      ),
+      d: d`M 0 0 H ${W} V ${H} H 0 Z M 4 26 A 22 22 0 0 1 26 4 H ${W - 26} A 22 22 0 0 1 ${W - 4} 26
+        V ${H - 26} A 22 22 0 0 1 ${W - 26} ${H - 4} H 26 A 22 22 0 0 1 4 ${H - 26} Z`,
       fill: INK,
       'fill-rule': 'evenodd',
     }),

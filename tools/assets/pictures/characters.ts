@@ -22,27 +22,9 @@ interface BallLook {
 
 /** A flame tongue rising from (x, b), h tall and w wide. */
 const tongue = (x: number, b: number, w: number, h: number, lean = 0) =>
-  d(
-    'M',
-    x - w / 2,
-    b,
-    'Q',
-    x - w * 0.55,
-    b - h * 0.55,
-    x + lean,
-    b - h,
-    'Q',
-    x + w * 0.55 + lean * 0.3,
-    b - h * 0.5,
-    x + w / 2,
-    b,
-    'Q',
-    x,
-    b + w * 0.25,
-    x - w / 2,
-    b,
-    'Z',
-  );
+  d`M ${x - w / 2} ${b} Q ${x - w * 0.55} ${b - h * 0.55} ${x + lean} ${b - h}
+    Q ${x + w * 0.55 + lean * 0.3} ${b - h * 0.5} ${x + w / 2} ${b}
+    Q ${x} ${b + w * 0.25} ${x - w / 2} ${b} Z`;
 
 /** One flame tongue of a crown: its offset, width and height in ball radii, and its lean. */
 type TongueShape = readonly [dx: number, w: number, h: number, lean: number];
@@ -89,16 +71,8 @@ const BALLS: Record<string, BallLook> = {
     pattern: (s, cx, cy, r) => {
       s.add(
         el('path', {
-          d: d(
-            'M',
-            cx - r * 1.05,
-            cy + r * 0.5,
-            'Q',
-            cx - r * 0.1,
-            cy + r * 0.05,
-            cx + r * 0.7,
-            cy - r * 0.7,
-          ),
+          d: d`M ${cx - r * 1.05} ${cy + r * 0.5}
+            Q ${cx - r * 0.1} ${cy + r * 0.05} ${cx + r * 0.7} ${cy - r * 0.7}`,
           fill: 'none',
           stroke: '#4fa8f0',
           'stroke-width': r * 0.28,
@@ -108,16 +82,8 @@ const BALLS: Record<string, BallLook> = {
       );
       s.add(
         el('path', {
-          d: d(
-            'M',
-            cx - r * 1.05,
-            cy + r * 0.95,
-            'Q',
-            cx + r * 0.1,
-            cy + r * 0.55,
-            cx + r * 1.0,
-            cy - r * 0.25,
-          ),
+          d: d`M ${cx - r * 1.05} ${cy + r * 0.95}
+            Q ${cx + r * 0.1} ${cy + r * 0.55} ${cx + r * 1.0} ${cy - r * 0.25}`,
           fill: 'none',
           stroke: '#8fd0ff',
           'stroke-width': r * 0.16,
@@ -127,32 +93,8 @@ const BALLS: Record<string, BallLook> = {
       const star = (x: number, y: number, k: number, colour: string) =>
         s.add(
           el('path', {
-            d: d(
-              'M',
-              x,
-              y - k,
-              'Q',
-              x,
-              y,
-              x + k,
-              y,
-              'Q',
-              x,
-              y,
-              x,
-              y + k,
-              'Q',
-              x,
-              y,
-              x - k,
-              y,
-              'Q',
-              x,
-              y,
-              x,
-              y - k,
-              'Z',
-            ),
+            d: d`M ${x} ${y - k} Q ${x} ${y} ${x + k} ${y} Q ${x} ${y} ${x} ${y + k}
+              Q ${x} ${y} ${x - k} ${y} Q ${x} ${y} ${x} ${y - k} Z`,
             fill: colour,
           }),
         );
@@ -337,22 +279,8 @@ const antenna =
 const horns: Part = (c) => {
   for (const side of [-1, 1]) {
     const bx = 50 + side * 21;
-    const path = d(
-      'M',
-      bx - side * 9,
-      34,
-      'Q',
-      bx + side * 2,
-      10,
-      bx + side * 16,
-      7,
-      'Q',
-      bx + side * 9,
-      20,
-      bx + side * 9,
-      36,
-      'Z',
-    );
+    const path = d`M ${bx - side * 9} 34 Q ${bx + side * 2} 10 ${bx + side * 16} 7
+      Q ${bx + side * 9} 20 ${bx + side * 9} 36 Z`;
     shaded(c, path, bx + side * 4, 22, 10, 14, '#fff0d2');
   }
 };
@@ -388,18 +316,8 @@ const tail =
     if (kind === 'imp')
       c.s.add(
         el('path', {
-          d: d(
-            'M',
-            tip[0],
-            tip[1] - 7,
-            'L',
-            tip[0] + side * 6,
-            tip[1] + 3,
-            'L',
-            tip[0] - side * 5,
-            tip[1] + 4,
-            'Z',
-          ),
+          d: d`M ${tip[0]} ${tip[1] - 7} L ${tip[0] + side * 6} ${tip[1] + 3}
+            L ${tip[0] - side * 5} ${tip[1] + 4} Z`,
           ...fillLine(c, c.dark),
         }),
       );
@@ -441,37 +359,9 @@ const batWings: Part = (c) => {
   for (const side of [-1, 1] as const) {
     const x0 = 44 + side * 14;
     const x1 = side === -1 ? 4 : 96;
-    const wing = d(
-      'M',
-      x0,
-      40,
-      'Q',
-      x0 + side * 20,
-      22,
-      x1,
-      24,
-      'Q',
-      x1 - side * 4,
-      40,
-      x1 - side * 2,
-      54,
-      'Q',
-      x1 - side * 9,
-      50,
-      x1 - side * 13,
-      60,
-      'Q',
-      x1 - side * 19,
-      55,
-      x1 - side * 25,
-      64,
-      'Q',
-      x0 + side * 4,
-      58,
-      x0,
-      62,
-      'Z',
-    );
+    const wing = d`M ${x0} 40 Q ${x0 + side * 20} 22 ${x1} 24 Q ${x1 - side * 4} 40 ${x1 - side * 2} 54
+      Q ${x1 - side * 9} 50 ${x1 - side * 13} 60 Q ${x1 - side * 19} 55 ${x1 - side * 25} 64
+      Q ${x0 + side * 4} 58 ${x0} 62 Z`;
     shaded(c, wing, (x0 + x1) / 2, 44, 24, 18, darken(c.colour, 0.22));
     for (const [ex, ey] of [
       [x1 - side * 2, 52],
@@ -507,18 +397,8 @@ const tentacles: Part = (c) => {
     [71, 79, -1],
   ];
   for (const [i, [x, y, curl]] of tips.entries()) {
-    const path = d(
-      'M',
-      x + (46 - x) * 0.25,
-      56,
-      'C',
-      x + curl * 6,
-      68,
-      x - curl * 7,
-      y - 10,
-      x + curl * 4,
-      y,
-    );
+    const path = d`M ${x + (46 - x) * 0.25} 56
+      C ${x + curl * 6} 68 ${x - curl * 7} ${y - 10} ${x + curl * 4} ${y}`;
     c.s.add(
       el('path', {
         d: path,
@@ -543,22 +423,7 @@ const tentacles: Part = (c) => {
 const sprout: Part = (c) => {
   c.s.add(el('path', { d: d('M', 50, 26, 'Q', 49, 18, 51, 10), fill: 'none', ...outline(c.line * 0.9) }));
   for (const side of [-1, 1]) {
-    const leaf = d(
-      'M',
-      51,
-      12,
-      'Q',
-      51 + side * 8,
-      0,
-      51 + side * 20,
-      5,
-      'Q',
-      51 + side * 13,
-      16,
-      51,
-      12,
-      'Z',
-    );
+    const leaf = d`M 51 12 Q ${51 + side * 8} 0 ${51 + side * 20} 5 Q ${51 + side * 13} 16 51 12 Z`;
     shaded(c, leaf, 51 + side * 11, 8, 9, 6, '#3fae4a');
     c.s.add(
       el('path', {
@@ -583,22 +448,8 @@ const mohawk =
       [64, 33, 70, 15],
     ] as const;
     for (const [x, y, tx, ty] of spikes) {
-      const path = d(
-        'M',
-        x - 7,
-        y + 4,
-        'Q',
-        x - 6,
-        (y + ty) / 2,
-        tx,
-        ty,
-        'Q',
-        x + 8,
-        (y + ty) / 2 + 2,
-        x + 8,
-        y + 4,
-        'Z',
-      );
+      const path = d`M ${x - 7} ${y + 4} Q ${x - 6} ${(y + ty) / 2} ${tx} ${ty}
+        Q ${x + 8} ${(y + ty) / 2 + 2} ${x + 8} ${y + 4} Z`;
       shaded(c, path, x, (y + ty) / 2, 7, (y - ty) / 2, colour);
     }
   };
@@ -607,32 +458,10 @@ const mohawk =
 const tuft =
   (x: number, y: number, k = 1): Part =>
   (c) => {
-    const path = d(
-      'M',
-      x - 9 * k,
-      y + 5 * k,
-      'Q',
-      x - 9 * k,
-      y - 9 * k,
-      x - 1 * k,
-      y - 12 * k,
-      'Q',
-      x - 3 * k,
-      y - 4 * k,
-      x + 1 * k,
-      y,
-      'Q',
-      x + 5 * k,
-      y - 11 * k,
-      x + 12 * k,
-      y - 9 * k,
-      'Q',
-      x + 6 * k,
-      y - 2 * k,
-      x + 9 * k,
-      y + 5 * k,
-      'Z',
-    );
+    const path = d`M ${x - 9 * k} ${y + 5 * k} Q ${x - 9 * k} ${y - 9 * k} ${x - 1 * k} ${y - 12 * k}
+      Q ${x - 3 * k} ${y - 4 * k} ${x + 1 * k} ${y}
+      Q ${x + 5 * k} ${y - 11 * k} ${x + 12 * k} ${y - 9 * k}
+      Q ${x + 6 * k} ${y - 2 * k} ${x + 9 * k} ${y + 5 * k} Z`;
     shaded(c, path, x, y - 4 * k, 10 * k, 8 * k, darken(c.colour, 0.08));
   };
 
@@ -764,26 +593,8 @@ const blaster =
     // The grip, the body and the barrel.
     s.add(
       el('path', {
-        d: d(
-          'M',
-          x - 3,
-          y - 8,
-          'L',
-          x - 6,
-          y + 6,
-          'Q',
-          x - 6,
-          y + 9,
-          x - 2,
-          y + 9,
-          'L',
-          x + 3,
-          y + 9,
-          'L',
-          x + 5,
-          y - 8,
-          'Z',
-        ),
+        d: d`M ${x - 3} ${y - 8} L ${x - 6} ${y + 6} Q ${x - 6} ${y + 9} ${x - 2} ${y + 9}
+          L ${x + 3} ${y + 9} L ${x + 5} ${y - 8} Z`,
         ...fillLine(c, darken(metal, 0.2)),
       }),
     );
@@ -853,40 +664,12 @@ const spiky: Shape = (cx, cy, rx, ry) => {
 const fluffy: Shape = (cx, cy, rx, ry) =>
   smoothClosed(ring(cx, cy, rx, ry, 30, (i) => (i % 2 === 0 ? 1.09 : 0.96)));
 const dropShape: Shape = (cx, cy, rx, ry) =>
-  d(
-    'M',
-    cx + rx * 0.2,
-    cy - ry * 1.38,
-    'C',
-    cx + rx * 0.45,
-    cy - ry * 0.8,
-    cx + rx * 1.05,
-    cy - ry * 0.4,
-    cx + rx,
-    cy + ry * 0.18,
-    'C',
-    cx + rx * 0.95,
-    cy + ry * 0.8,
-    cx + rx * 0.45,
-    cy + ry,
-    cx,
-    cy + ry,
-    'C',
-    cx - rx * 0.45,
-    cy + ry,
-    cx - rx * 0.95,
-    cy + ry * 0.8,
-    cx - rx,
-    cy + ry * 0.18,
-    'C',
-    cx - rx * 1.02,
-    cy - ry * 0.45,
-    cx - rx * 0.3,
-    cy - ry * 0.75,
-    cx + rx * 0.2,
-    cy - ry * 1.38,
-    'Z',
-  );
+  d`M ${cx + rx * 0.2} ${cy - ry * 1.38}
+    C ${cx + rx * 0.45} ${cy - ry * 0.8} ${cx + rx * 1.05} ${cy - ry * 0.4} ${cx + rx} ${cy + ry * 0.18}
+    C ${cx + rx * 0.95} ${cy + ry * 0.8} ${cx + rx * 0.45} ${cy + ry} ${cx} ${cy + ry}
+    C ${cx - rx * 0.45} ${cy + ry} ${cx - rx * 0.95} ${cy + ry * 0.8} ${cx - rx} ${cy + ry * 0.18}
+    C ${cx - rx * 1.02} ${cy - ry * 0.45} ${cx - rx * 0.3} ${cy - ry * 0.75} ${cx + rx * 0.2} ${cy - ry * 1.38}
+    Z`;
 const bean: Shape = (cx, cy, rx, ry) =>
   smoothClosed(ring(cx, cy, rx, ry, 16, (_i, a) => 1 + 0.06 * Math.cos(2 * a)));
 const pear: Shape = (cx, cy, rx, ry) =>
@@ -906,40 +689,10 @@ const dome: Shape = (cx, cy, rx, ry) =>
   smoothClosed(ring(cx, cy, rx, ry, 18, (_i, a) => (Math.sin(a) > 0 ? 1 - 0.25 * Math.sin(a) : 1)));
 const cube: Shape = (cx, cy, rx, ry) => {
   const r = rx * 0.42;
-  return d(
-    'M',
-    cx - rx + r,
-    cy - ry,
-    'H',
-    cx + rx - r,
-    'Q',
-    cx + rx,
-    cy - ry,
-    cx + rx,
-    cy - ry + r,
-    'V',
-    cy + ry - r,
-    'Q',
-    cx + rx,
-    cy + ry,
-    cx + rx - r,
-    cy + ry,
-    'H',
-    cx - rx + r,
-    'Q',
-    cx - rx,
-    cy + ry,
-    cx - rx,
-    cy + ry - r,
-    'V',
-    cy - ry + r,
-    'Q',
-    cx - rx,
-    cy - ry,
-    cx - rx + r,
-    cy - ry,
-    'Z',
-  );
+  return d`M ${cx - rx + r} ${cy - ry} H ${cx + rx - r} Q ${cx + rx} ${cy - ry} ${cx + rx} ${cy - ry + r}
+    V ${cy + ry - r} Q ${cx + rx} ${cy + ry} ${cx + rx - r} ${cy + ry} H ${cx - rx + r}
+    Q ${cx - rx} ${cy + ry} ${cx - rx} ${cy + ry - r} V ${cy - ry + r}
+    Q ${cx - rx} ${cy - ry} ${cx - rx + r} ${cy - ry} Z`;
 };
 /** A jelly: a round top, a skirt of soft drips along the bottom. */
 const jelly: Shape = (cx, cy, rx, ry) => {

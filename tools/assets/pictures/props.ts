@@ -79,40 +79,11 @@ function balloon(asset: PictureAsset, colour: string): string {
       ...outline(2.5),
     }),
   );
-  const body = d(
-    'M',
-    cx,
-    bottom,
-    'C',
-    cx - rx * 0.55,
-    bottom,
-    cx - rx,
-    cy + ry * 0.45,
-    cx - rx,
-    cy - ry * 0.1,
-    'C',
-    cx - rx,
-    cy - ry * 0.75,
-    cx - rx * 0.55,
-    cy - ry,
-    cx,
-    cy - ry,
-    'C',
-    cx + rx * 0.55,
-    cy - ry,
-    cx + rx,
-    cy - ry * 0.75,
-    cx + rx,
-    cy - ry * 0.1,
-    'C',
-    cx + rx,
-    cy + ry * 0.45,
-    cx + rx * 0.55,
-    bottom,
-    cx,
-    bottom,
-    'Z',
-  );
+  const body = d`M ${cx} ${bottom}
+    C ${cx - rx * 0.55} ${bottom} ${cx - rx} ${cy + ry * 0.45} ${cx - rx} ${cy - ry * 0.1}
+    C ${cx - rx} ${cy - ry * 0.75} ${cx - rx * 0.55} ${cy - ry} ${cx} ${cy - ry}
+    C ${cx + rx * 0.55} ${cy - ry} ${cx + rx} ${cy - ry * 0.75} ${cx + rx} ${cy - ry * 0.1}
+    C ${cx + rx} ${cy + ry * 0.45} ${cx + rx * 0.55} ${bottom} ${cx} ${bottom} Z`;
   s.add(el('path', { d: body, fill: s.shade(colour, cx, cy, rx * 1.05), ...outline(3.5) }));
   gloss(s, cx - 8, cy - 11, 6.5, 4, -40, 0.95);
   s.add(el('circle', { cx: cx - 12, cy: cy - 2, r: 1.8, fill: '#ffffff', opacity: 0.8 }));
@@ -152,36 +123,11 @@ function tree(asset: PictureAsset, variant: 1 | 2): string {
   );
   // Trunk, flaring into roots along the bottom of the box.
   const tw = variant === 1 ? 42 : 34;
-  const trunk = d(
-    'M',
-    w / 2 - tw,
-    180,
-    'C',
-    w / 2 - tw + 4,
-    290,
-    w / 2 - tw - 6,
-    345,
-    w / 2 - tw - 44,
-    h - m,
-    'Q',
-    w / 2 - tw / 2,
-    h - m - 14,
-    w / 2,
-    h - m,
-    'Q',
-    w / 2 + tw / 2,
-    h - m - 14,
-    w / 2 + tw + 44,
-    h - m,
-    'C',
-    w / 2 + tw + 6,
-    345,
-    w / 2 + tw - 4,
-    290,
-    w / 2 + tw,
-    180,
-    'Z',
-  );
+  const trunk = d`M ${w / 2 - tw} 180
+    C ${w / 2 - tw + 4} 290 ${w / 2 - tw - 6} 345 ${w / 2 - tw - 44} ${h - m}
+    Q ${w / 2 - tw / 2} ${h - m - 14} ${w / 2} ${h - m}
+    Q ${w / 2 + tw / 2} ${h - m - 14} ${w / 2 + tw + 44} ${h - m}
+    C ${w / 2 + tw + 6} 345 ${w / 2 + tw - 4} 290 ${w / 2 + tw} 180 Z`;
   if (variant === 2) {
     // Two boughs forking up into the canopy: outlines first, so they join cleanly.
     const boughs = [-1, 1].map((side) =>
@@ -348,32 +294,7 @@ function rock(asset: PictureAsset): string {
   // Moss on top.
   s.add(
     el('path', {
-      d: d(
-        'M',
-        30,
-        30,
-        'Q',
-        44,
-        12,
-        60,
-        14,
-        'Q',
-        70,
-        10,
-        82,
-        16,
-        'Q',
-        72,
-        24,
-        58,
-        22,
-        'Q',
-        44,
-        26,
-        30,
-        30,
-        'Z',
-      ),
+      d: d`M 30 30 Q 44 12 60 14 Q 70 10 82 16 Q 72 24 58 22 Q 44 26 30 30 Z`,
       fill: '#6cc34f',
       opacity: 0.9,
       'clip-path': clip,
@@ -439,26 +360,7 @@ function sign(asset: PictureAsset): string {
   const ay = by + bh / 2;
   s.add(
     el('path', {
-      d: d(
-        'M',
-        32,
-        ay - 10,
-        'H',
-        78,
-        'V',
-        ay - 24,
-        'L',
-        108,
-        ay,
-        'L',
-        78,
-        ay + 24,
-        'V',
-        ay + 10,
-        'H',
-        32,
-        'Z',
-      ),
+      d: d`M 32 ${ay - 10} H 78 V ${ay - 24} L 108 ${ay} L 78 ${ay + 24} V ${ay + 10} H 32 Z`,
       fill: '#fff3d6',
       ...outline(5),
     }),
@@ -494,22 +396,9 @@ function spikePlant(asset: PictureAsset, variant: 1 | 2): string {
       const nx = Math.cos((angle * Math.PI) / 180);
       const ny = Math.sin((angle * Math.PI) / 180);
       const x0 = Math.max(m + 5, Math.min(w - m - 5, tip[0]));
-      const leaf = d(
-        'M',
-        bx - nx * 10,
-        by - ny * 10,
-        'Q',
-        (bx + x0) / 2 - nx * 19,
-        (by + tip[1]) / 2 - ny * 19,
-        x0,
-        Math.max(m + 1, tip[1]),
-        'Q',
-        (bx + x0) / 2 + nx * 19,
-        (by + tip[1]) / 2 + ny * 19,
-        bx + nx * 10,
-        by + ny * 10,
-        'Z',
-      );
+      const leaf = d`M ${bx - nx * 10} ${by - ny * 10}
+        Q ${(bx + x0) / 2 - nx * 19} ${(by + tip[1]) / 2 - ny * 19} ${x0} ${Math.max(m + 1, tip[1])}
+        Q ${(bx + x0) / 2 + nx * 19} ${(by + tip[1]) / 2 + ny * 19} ${bx + nx * 10} ${by + ny * 10} Z`;
       // Thorns along both edges.
       for (let t = 0.25; t < 0.9; t += 0.2) {
         for (const side of [-1, 1]) {
@@ -517,18 +406,9 @@ function spikePlant(asset: PictureAsset, variant: 1 | 2): string {
           const py = by + (tip[1] - by) * t + side * ny * 14 * (1 - t * 0.9);
           s.add(
             el('path', {
-              d: d(
-                'M',
-                px - 2.5 * ny,
-                py + 2.5 * nx,
-                'L',
-                px + side * nx * 13 - ny * 5,
-                py + side * ny * 13 + nx * 5 - 4,
-                'L',
-                px + 2.5 * ny,
-                py - 2.5 * nx,
-                'Z',
-              ),
+              d: d`M ${px - 2.5 * ny} ${py + 2.5 * nx}
+                L ${px + side * nx * 13 - ny * 5} ${py + side * ny * 13 + nx * 5 - 4}
+                L ${px + 2.5 * ny} ${py - 2.5 * nx} Z`,
               fill: '#fff1c9',
               ...outline(1.8),
             }),
@@ -585,18 +465,9 @@ function spikePlant(asset: PictureAsset, variant: 1 | 2): string {
         // Thorns a little shorter than the room left to the box's sides.
         s.add(
           el('path', {
-            d: d(
-              'M',
-              x - Math.sin(a) * 2.6,
-              y + Math.cos(a) * 2.6,
-              'L',
-              x + Math.cos(a) * 8,
-              y + Math.sin(a) * 8,
-              'L',
-              x + Math.sin(a) * 2.6,
-              y - Math.cos(a) * 2.6,
-              'Z',
-            ),
+            d: d`M ${x - Math.sin(a) * 2.6} ${y + Math.cos(a) * 2.6}
+              L ${x + Math.cos(a) * 8} ${y + Math.sin(a) * 8}
+              L ${x + Math.sin(a) * 2.6} ${y - Math.cos(a) * 2.6} Z`,
             fill: '#fff1c9',
             ...outline(1.6),
           }),
@@ -726,38 +597,9 @@ function bomb(asset: PictureAsset): string {
   const sy = cy + 2;
   s.add(
     el('path', {
-      d: d(
-        'M',
-        sx - 5.5,
-        sy + 1,
-        'A',
-        5.5,
-        5.2,
-        0,
-        1,
-        1,
-        sx + 5.5,
-        sy + 1,
-        'V',
-        sy + 3,
-        'Q',
-        sx + 5.5,
-        sy + 4.5,
-        sx + 3.5,
-        sy + 4.5,
-        'V',
-        sy + 6.5,
-        'H',
-        sx - 3.5,
-        'V',
-        sy + 4.5,
-        'Q',
-        sx - 5.5,
-        sy + 4.5,
-        sx - 5.5,
-        sy + 3,
-        'Z',
-      ),
+      d: d`M ${sx - 5.5} ${sy + 1} A 5.5 5.2 0 1 1 ${sx + 5.5} ${sy + 1} V ${sy + 3}
+        Q ${sx + 5.5} ${sy + 4.5} ${sx + 3.5} ${sy + 4.5} V ${sy + 6.5} H ${sx - 3.5} V ${sy + 4.5}
+        Q ${sx - 5.5} ${sy + 4.5} ${sx - 5.5} ${sy + 3} Z`,
       fill: '#f4f1ff',
     }),
   );

@@ -213,54 +213,8 @@ function locked(asset: PictureAsset): string {
 
 function heart(asset: PictureAsset): string {
   const s = new Svg(asset.width, asset.height);
-  const path = d(
-    'M',
-    32,
-    53,
-    'C',
-    10,
-    39,
-    3,
-    27,
-    3,
-    18,
-    'C',
-    3,
-    8,
-    10,
-    3,
-    18,
-    3,
-    'C',
-    25,
-    3,
-    30,
-    8,
-    32,
-    12,
-    'C',
-    34,
-    8,
-    39,
-    3,
-    46,
-    3,
-    'C',
-    54,
-    3,
-    61,
-    8,
-    61,
-    18,
-    'C',
-    61,
-    27,
-    54,
-    39,
-    32,
-    53,
-    'Z',
-  );
+  const path = d`M 32 53 C 10 39 3 27 3 18 C 3 8 10 3 18 3 C 25 3 30 8 32 12 C 34 8 39 3 46 3
+    C 54 3 61 8 61 18 C 61 27 54 39 32 53 Z`;
   // A flat lit face where the game writes the number, shading only towards the rim.
   s.add(
     el('path', {
@@ -316,44 +270,12 @@ function homeButton(asset: PictureAsset): string {
   const s = new Svg(asset.width, asset.height);
   const { cx, cy, r } = roundButton(s, asset.width, asset.height, UI.home);
   const k = r / 30;
-  const house = d(
-    'M',
-    cx - 16 * k,
-    cy - 1 * k,
-    'L',
-    cx,
-    cy - 15 * k,
-    'L',
-    cx + 16 * k,
-    cy - 1 * k,
-    'M',
-    cx - 11 * k,
-    cy - 4 * k,
-    'V',
-    cy + 13 * k,
-    'H',
-    cx + 11 * k,
-    'V',
-    cy - 4 * k,
-  );
+  const house = d`M ${cx - 16 * k} ${cy - 1 * k} L ${cx} ${cy - 15 * k} L ${cx + 16 * k} ${cy - 1 * k}
+    M ${cx - 11 * k} ${cy - 4 * k} V ${cy + 13 * k} H ${cx + 11 * k} V ${cy - 4 * k}`;
   s.add(
     el('path', {
-      d: d(
-        'M',
-        cx - 11 * k,
-        cy - 4 * k,
-        'L',
-        cx,
-        cy - 14 * k,
-        'L',
-        cx + 11 * k,
-        cy - 4 * k,
-        'V',
-        cy + 13 * k,
-        'H',
-        cx - 11 * k,
-        'Z',
-      ),
+      d: d`M ${cx - 11 * k} ${cy - 4 * k} L ${cx} ${cy - 14 * k} L ${cx + 11 * k} ${cy - 4 * k}
+        V ${cy + 13 * k} H ${cx - 11 * k} Z`,
       fill: '#ffffff',
     }),
   );
@@ -371,26 +293,8 @@ function arrowButton(asset: PictureAsset, kind: 'next' | 'reload'): string {
   const cy = centre - r * 0.22;
   const k = r / 30;
   if (kind === 'next') {
-    const path = d(
-      'M',
-      cx - 13 * k,
-      cy - 5 * k,
-      'H',
-      cx + 1 * k,
-      'V',
-      cy - 13 * k,
-      'L',
-      cx + 15 * k,
-      cy,
-      'L',
-      cx + 1 * k,
-      cy + 13 * k,
-      'V',
-      cy + 5 * k,
-      'H',
-      cx - 13 * k,
-      'Z',
-    );
+    const path = d`M ${cx - 13 * k} ${cy - 5 * k} H ${cx + 1 * k} V ${cy - 13 * k} L ${cx + 15 * k} ${cy}
+      L ${cx + 1 * k} ${cy + 13 * k} V ${cy + 5 * k} H ${cx - 13 * k} Z`;
     s.add(el('path', { d: path, fill: '#ffffff', ...outline(3) }));
   } else {
     // A circular arrow: three quarters of a ring, clockwise, ending in a head at the upper right.
@@ -403,18 +307,9 @@ function arrowButton(asset: PictureAsset, kind: 'next' | 'reload'): string {
     const a = (320 * Math.PI) / 180;
     const [tx, ty] = [-Math.sin(a), Math.cos(a)];
     const [nx, ny] = [Math.cos(a), Math.sin(a)];
-    const head = d(
-      'M',
-      ex + tx * 9 * k,
-      ey + ty * 9 * k,
-      'L',
-      ex - tx * 2 * k + nx * 8 * k,
-      ey - ty * 2 * k + ny * 8 * k,
-      'L',
-      ex - tx * 2 * k - nx * 8 * k,
-      ey - ty * 2 * k - ny * 8 * k,
-      'Z',
-    );
+    const head = d`M ${ex + tx * 9 * k} ${ey + ty * 9 * k}
+      L ${ex - tx * 2 * k + nx * 8 * k} ${ey - ty * 2 * k + ny * 8 * k}
+      L ${ex - tx * 2 * k - nx * 8 * k} ${ey - ty * 2 * k - ny * 8 * k} Z`;
     s.add(
       el('path', { d: arc, fill: 'none', stroke: INK, 'stroke-width': 6 * k + 6, 'stroke-linecap': 'round' }),
     );
@@ -462,31 +357,7 @@ function swipe(asset: PictureAsset): string {
       }),
     );
   }
-  const arrow = d(
-    'M',
-    150,
-    66,
-    'H',
-    238,
-    'V',
-    42,
-    'L',
-    292,
-    80,
-    'L',
-    238,
-    118,
-    'V',
-    94,
-    'H',
-    150,
-    'Q',
-    142,
-    80,
-    150,
-    66,
-    'Z',
-  );
+  const arrow = d`M 150 66 H 238 V 42 L 292 80 L 238 118 V 94 H 150 Q 142 80 150 66 Z`;
   s.add(
     el('path', {
       d: arrow,
@@ -562,18 +433,8 @@ function congratulations(
     const a0 = (i / 16) * Math.PI * 2;
     const a1 = a0 + Math.PI / 16;
     rays.push(
-      d(
-        'M',
-        cx,
-        110,
-        'L',
-        cx + Math.cos(a0) * 240,
-        110 + Math.sin(a0) * 240,
-        'L',
-        cx + Math.cos(a1) * 240,
-        110 + Math.sin(a1) * 240,
-        'Z',
-      ),
+      d`M ${cx} 110 L ${cx + Math.cos(a0) * 240} ${110 + Math.sin(a0) * 240}
+        L ${cx + Math.cos(a1) * 240} ${110 + Math.sin(a1) * 240} Z`,
     );
   }
   // The rays fade out before the box's top edge (110 px above their centre).
@@ -648,22 +509,8 @@ function congratulations(
     const x1 = cx + side * 166;
     s.add(
       el('path', {
-        d: d(
-          'M',
-          x0,
-          ry + 12,
-          'H',
-          x1,
-          'L',
-          x1 - side * 14,
-          ry + 12 + rh / 2,
-          'L',
-          x1,
-          ry + 12 + rh,
-          'H',
-          x0,
-          'Z',
-        ),
+        d: d`M ${x0} ${ry + 12} H ${x1} L ${x1 - side * 14} ${ry + 12 + rh / 2} L ${x1} ${ry + 12 + rh}
+          H ${x0} Z`,
         fill: darken(c, 0.25),
         ...outline(LINE),
       }),
@@ -671,24 +518,8 @@ function congratulations(
   }
   s.add(
     el('path', {
-      d: d(
-        'M',
-        cx - 140,
-        ry,
-        'Q',
-        cx,
-        ry - 12,
-        cx + 140,
-        ry,
-        'V',
-        ry + rh,
-        'Q',
-        cx,
-        ry + rh - 12,
-        cx - 140,
-        ry + rh,
-        'Z',
-      ),
+      d: d`M ${cx - 140} ${ry} Q ${cx} ${ry - 12} ${cx + 140} ${ry} V ${ry + rh}
+        Q ${cx} ${ry + rh - 12} ${cx - 140} ${ry + rh} Z`,
       fill: s.vertical(c, ry - 8, ry + rh, 0.3, 0.2),
       ...outline(LINE),
     }),
