@@ -9,6 +9,8 @@
 export const INK = '#2b1e3f';
 /** Outline width at full size; props drawn at half size in play use twice this in their files. */
 export const LINE = 4;
+/** Outline for props drawn at half size in play, so they show the same line weight on screen. */
+export const HALF_LINE = LINE * 2;
 
 export const PALETTE = {
   red: '#ef4b4b',

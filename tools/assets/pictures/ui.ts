@@ -15,7 +15,7 @@ import {
   outline,
   roundButton,
 } from '../kit';
-import { sparkle } from './props';
+import { sparkle, star } from './stars';
 
 /** Button colours shared by the menus. */
 export const UI = {
@@ -31,16 +31,6 @@ export const UI = {
   home: '#3f8fe0',
   gold: '#ffc83d',
 } as const;
-
-function star(cx: number, cy: number, outer: number, inner: number, points = 5): string {
-  const out: (string | number)[] = [];
-  for (let i = 0; i < points * 2; i++) {
-    const a = ((-90 + (i * 180) / points) * Math.PI) / 180;
-    const r = i % 2 === 0 ? outer : inner;
-    out.push(i === 0 ? 'M' : 'L', cx + Math.cos(a) * r, cy + Math.sin(a) * r);
-  }
-  return d(...out, 'Z');
-}
 
 /** A shaded gold star with an outline. */
 function goldStar(s: Svg, cx: number, cy: number, r: number, line = LINE) {
