@@ -10,13 +10,13 @@
  */
 import type { PictureAsset } from '../../../../src/shell/catalogue';
 import { Svg } from '../../kit';
-import { seeded, seedOf } from '../../random';
+import { seedOf, seeded } from '../../random';
 import { H, W, type Random } from '../../scenery';
 import { canyon } from './canyons';
 import { forest } from './forests';
 import { meadow } from './meadows';
 import { menuBackground } from './menus';
-import { sunsetSky, goldenSea } from './sunsetLevels';
+import { goldenSea, sunsetSky } from './sunsetLevels';
 import { treasureCave } from './treasureCave';
 import { volcanic } from './volcanoes';
 

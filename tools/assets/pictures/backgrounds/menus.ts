@@ -1,10 +1,10 @@
 /** The menu backgrounds: the main menu with the title, the level choice and the shop. */
 import type { PictureAsset } from '../../../../src/shell/catalogue';
 import { Svg, d, el, label } from '../../kit';
-import { seeded, seedOf } from '../../random';
+import { seedOf, seeded } from '../../random';
 import { H, W, glint } from '../../scenery';
-import { menuBackdrop, guest } from './menuFrame';
-import { awning, shopCounter, cushion, coinStack, coinCounter } from './shopFittings';
+import { guest, menuBackdrop } from './menuFrame';
+import { awning, coinCounter, coinStack, cushion, shopCounter } from './shopFittings';
 
 export function menuBackground(asset: PictureAsset): string {
   const s = new Svg(W, H);

@@ -7,11 +7,11 @@ import {
   clearOfWords,
   cloud,
   clouds,
-  streak,
   glint,
   lightRays,
   sky,
   stars,
+  streak,
   sun,
   type Random,
 } from '../../scenery';

@@ -1,6 +1,6 @@
 /** The blaster a gunner zarkle holds, pointing along +x and glowing in its shots' colour. */
 import { d, darken, el, lighten, outline } from '../../kit';
-import { type Part, fillLine } from './partKit';
+import { fillLine, type Part } from './partKit';
 
 /**
  * A toy blaster held out to the right: a grip in a little hand, a body with a glowing window, a ringed

@@ -1,11 +1,11 @@
 /** The sleepy bobbers, zarkles 1 to 6 and 13: dozing, yawning, snoring and shivering. */
 import { bubble, drop, snooze } from '../../faces';
 import { d, el, outline } from '../../kit';
-import { round, spiky, dropShape, wide, fluffy, cube } from './bodyShapes';
+import { cube, dropShape, fluffy, round, spiky, wide } from './bodyShapes';
 import { antenna, horns, tuft } from './headParts';
-import { feet, tail, arms } from './limbs';
-import { belly, spots, frost, icicles } from './markings';
-import { type Zarkle, pair } from './zarkle';
+import { arms, feet, tail } from './limbs';
+import { belly, frost, icicles, spots } from './markings';
+import { pair, type Zarkle } from './zarkle';
 
 /** The sleepy bobbers, 1 to 6 and 13, by number. */
 export const BOBBERS: Readonly<Record<number, Zarkle>> = {

@@ -1,10 +1,10 @@
 /** The grumpy gunners, zarkles 8, 9 and 12: scowling, each holding a blaster. */
 import { blaster } from './blaster';
 import { dome, round } from './bodyShapes';
-import { catEars, batEars } from './headParts';
-import { tentacles, tail, batWings } from './limbs';
-import { spots, stripes, whiskers, belly } from './markings';
-import { type Zarkle, pair } from './zarkle';
+import { batEars, catEars } from './headParts';
+import { batWings, tail, tentacles } from './limbs';
+import { belly, spots, stripes, whiskers } from './markings';
+import { pair, type Zarkle } from './zarkle';
 
 /** The grumpy three with a gun, 8, 9 and 12, by number (9 and 12 are wild as well). */
 export const GUNNERS: Readonly<Record<number, Zarkle>> = {

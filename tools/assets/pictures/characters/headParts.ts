@@ -1,6 +1,6 @@
 /** Zarkle parts on top of the head: an antenna, horns, ears, a sprout, a mohawk and a tuft. */
 import { d, darken, el, outline } from '../../kit';
-import { type Part, fillLine, shaded, ellipsePath } from './partKit';
+import { ellipsePath, fillLine, shaded, type Part } from './partKit';
 
 export const antenna =
   (x0: number, y0: number, x1: number, y1: number, bend: number, bulb: string): Part =>

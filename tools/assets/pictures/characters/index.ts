@@ -13,7 +13,7 @@ import { BALLS, drawBall } from './balls';
 import { BOBBERS } from './bobbers';
 import { GUNNERS } from './gunners';
 import { ROAMERS } from './roamers';
-import { type Zarkle, drawZarkle } from './zarkle';
+import { drawZarkle, type Zarkle } from './zarkle';
 
 const ZARKLES: Readonly<Record<number, Zarkle>> = { ...BOBBERS, ...GUNNERS, ...ROAMERS };
 

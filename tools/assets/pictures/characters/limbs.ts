@@ -1,6 +1,6 @@
 /** Zarkle limbs: feet, a tail, bat wings, arms and tentacles. */
 import { INK, d, darken, el, lighten } from '../../kit';
-import { type Part, fillLine, shaded, ellipsePath } from './partKit';
+import { ellipsePath, fillLine, shaded, type Part } from './partKit';
 
 export const feet =
   (xs: readonly number[], y: number, rx = 9, ry = 6): Part =>

@@ -1,6 +1,6 @@
 /** Zarkle markings on and about the body: a belly, spots, stripes, frost, icicles and whiskers. */
 import { d, darken, el, lighten, outline } from '../../kit';
-import { type Part, fillLine } from './partKit';
+import { fillLine, type Part } from './partKit';
 
 export const belly =
   (cx: number, cy: number, rx: number, ry: number): Part =>

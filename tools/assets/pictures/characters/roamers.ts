@@ -1,9 +1,9 @@
 /** The manic roamers, zarkles 7, 10, 11 and 14: wild-eyed and laughing. */
 import { drop } from '../../faces';
-import { bean, pear, egg, jelly } from './bodyShapes';
-import { bunnyEars, sprout, tuft, mohawk } from './headParts';
-import { feet, arms } from './limbs';
-import { type Zarkle, pair } from './zarkle';
+import { bean, egg, jelly, pear } from './bodyShapes';
+import { bunnyEars, mohawk, sprout, tuft } from './headParts';
+import { arms, feet } from './limbs';
+import { pair, type Zarkle } from './zarkle';
 
 /** The manic roamers, 7, 10, 11 and 14, by number. */
 export const ROAMERS: Readonly<Record<number, Zarkle>> = {

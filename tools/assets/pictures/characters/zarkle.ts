@@ -3,7 +3,7 @@ import type { PictureAsset } from '../../../../src/shell/catalogue';
 import { blush, celBody, eye, mouth, type EyeStyle, type MouthStyle } from '../../faces';
 import { Svg, darken, el, gloss, lighten, mix, nest, outline } from '../../kit';
 import type { Shape } from './bodyShapes';
-import type { Part, Ctx } from './partKit';
+import type { Ctx, Part } from './partKit';
 
 export interface Zarkle {
   readonly colour: string;

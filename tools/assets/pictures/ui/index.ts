@@ -5,9 +5,9 @@
 import type { PictureAsset } from '../../../../src/shell/catalogue';
 import { UI } from './buttonColours';
 import { CONGRATULATIONS, congratulations } from './congratulations';
-import { swipe, click } from './gestureHints';
-import { textButton, playIcon, levelsIcon, shopIcon, tierButton, locked } from './menuButtons';
-import { heart, hint, homeButton, arrowButton } from './playButtons';
+import { click, swipe } from './gestureHints';
+import { levelsIcon, locked, playIcon, shopIcon, textButton, tierButton } from './menuButtons';
+import { arrowButton, heart, hint, homeButton } from './playButtons';
 import { title } from './titles';
 
 export function drawUiPicture(asset: PictureAsset): string | undefined {
