@@ -2,7 +2,7 @@
  * Shared drawing kit for every picture: palette, colour mixing, an SVG builder with gradient and filter
  * definitions, and the recurring pieces of the look (outline, two-tone shading lit from the upper left,
  * glossy highlights, soft shadows, pressable button frames and outlined text). Faces live in faces.ts,
- * landscapes in scenery/.
+ * landscapes in scenery/ (its layout module tells how).
  */
 
 /** The dark, even outline colour of every character and prop. */

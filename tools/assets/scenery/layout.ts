@@ -1,4 +1,13 @@
-/** The size of a background and the places in it that must stay plain: the panel's words and hints. */
+/**
+ * The landscape kit every background is built from, one module a family: this layout, the sky, clouds,
+ * land, peaks, plants, buildings, floors and weather. Skies, suns and moons, clouds, layered land with a
+ * lit crest, peaks and mesas shaded from the upper left, trees, houses and the small things of the near
+ * ground. Far layers are mixed with the sky's haze, so depth reads as colour and the band where play
+ * happens stays calm; strong detail lives only at the very bottom and at the edges.
+ *
+ * This module: the size of a background and the places in it that must stay plain (the panel's words
+ * and hints).
+ */
 
 export const W = 1024;
 

@@ -1,22 +1,12 @@
 /** Medium levels: red canyon and desert at dusk, with mesas, an arch, a gorge, saguaros or an oasis. */
 import { INK, Svg, d, darken, el, lighten, mix } from '../../kit';
-import {
-  W,
-  clearOfWords,
-  dunes,
-  lake,
-  land,
-  lineAt,
-  mesas,
-  palm,
-  ridgePoints,
-  saguaro,
-  sky,
-  stars,
-  streak,
-  sun,
-  type Random,
-} from '../../scenery';
+import { W, clearOfWords, type Random } from '../../scenery/layout';
+import { sky, stars, sun } from '../../scenery/sky';
+import { streak } from '../../scenery/clouds';
+import { land, lineAt, ridgePoints } from '../../scenery/land';
+import { mesas } from '../../scenery/peaks';
+import { palm, saguaro } from '../../scenery/plants';
+import { dunes, lake } from '../../scenery/floors';
 import { underWords, wordsShade } from './nearGround';
 
 interface CanyonLook {

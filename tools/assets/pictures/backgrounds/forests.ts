@@ -1,20 +1,12 @@
 /** Hard levels: moonlit forest and mountains, with a lake, a cabin, a waterfall, an aurora or a ruin. */
 import { Svg, d, el, mix } from '../../kit';
-import {
-  W,
-  clearOfWords,
-  glow,
-  house,
-  land,
-  mist,
-  moon,
-  mountains,
-  pines,
-  ridgePoints,
-  sky,
-  stars,
-  type Random,
-} from '../../scenery';
+import { W, clearOfWords, type Random } from '../../scenery/layout';
+import { glow, moon, sky, stars } from '../../scenery/sky';
+import { land, ridgePoints } from '../../scenery/land';
+import { mountains } from '../../scenery/peaks';
+import { pines } from '../../scenery/plants';
+import { house } from '../../scenery/buildings';
+import { mist } from '../../scenery/weather';
 import { underWords } from './nearGround';
 
 interface ForestLook {

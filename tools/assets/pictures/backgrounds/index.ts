@@ -11,7 +11,7 @@
 import type { PictureAsset } from '../../../../src/shell/catalogue';
 import { Svg } from '../../kit';
 import { seedOf, seeded } from '../../random';
-import { H, W, type Random } from '../../scenery';
+import { H, W, type Random } from '../../scenery/layout';
 import { canyon } from './canyons';
 import { forest } from './forests';
 import { meadow } from './meadows';

@@ -1,24 +1,13 @@
 /** Easy levels: sunny meadows under a noon or golden-afternoon sky, and the practice screen's meadow. */
 import { Svg, darken, lighten, mix } from '../../kit';
-import {
-  bushes,
-  cloud,
-  clouds,
-  fence,
-  house,
-  lake,
-  land,
-  meadowFloor,
-  mountains,
-  ridgePoints,
-  roundTree,
-  sky,
-  sun,
-  windmill,
-  withKnoll,
-  type Box,
-  type Random,
-} from '../../scenery';
+import type { Box, Random } from '../../scenery/layout';
+import { sky, sun } from '../../scenery/sky';
+import { cloud, clouds } from '../../scenery/clouds';
+import { land, ridgePoints, withKnoll } from '../../scenery/land';
+import { mountains } from '../../scenery/peaks';
+import { bushes, roundTree } from '../../scenery/plants';
+import { fence, house, windmill } from '../../scenery/buildings';
+import { lake, meadowFloor } from '../../scenery/floors';
 import { underWords } from './nearGround';
 
 /** Where the practice screen writes its white hints: "Tap the ball to / bounce upwards", "Swipe right to shoot". */

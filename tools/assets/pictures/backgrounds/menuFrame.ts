@@ -1,18 +1,12 @@
 /** What the menu backgrounds share: the gold frame, the backdrop they stand in and zarkle guests. */
 import { picture } from '../../../../src/shell/catalogue';
 import { INK, Svg, d, el, nest } from '../../kit';
-import {
-  H,
-  W,
-  clouds,
-  land,
-  lightRays,
-  meadowFloor,
-  ridgePoints,
-  sky,
-  stars,
-  type Random,
-} from '../../scenery';
+import { H, W, type Random } from '../../scenery/layout';
+import { sky, stars } from '../../scenery/sky';
+import { clouds } from '../../scenery/clouds';
+import { land, ridgePoints } from '../../scenery/land';
+import { meadowFloor } from '../../scenery/floors';
+import { lightRays } from '../../scenery/weather';
 import { drawCharacter } from '../characters';
 
 /** A zarkle (or ball) drawn from its own picture, nested at (x, y) and scaled to the given width. */

@@ -2,7 +2,8 @@
 import type { PictureAsset } from '../../../../src/shell/catalogue';
 import { Svg, d, el, label } from '../../kit';
 import { seedOf, seeded } from '../../random';
-import { H, W, glint } from '../../scenery';
+import { H, W } from '../../scenery/layout';
+import { glint } from '../../scenery/sky';
 import { guest, menuBackdrop } from './menuFrame';
 import { awning, coinCounter, coinStack, cushion, shopCounter } from './shopFittings';
 

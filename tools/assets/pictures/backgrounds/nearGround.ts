@@ -1,6 +1,8 @@
 /** The near ground every level background shares: a swell and a soft shade under the panel's words. */
 import { Svg } from '../../kit';
-import { PANEL_WORDS, glow, withKnoll, type Pt } from '../../scenery';
+import { PANEL_WORDS, type Pt } from '../../scenery/layout';
+import { glow } from '../../scenery/sky';
+import { withKnoll } from '../../scenery/land';
 
 /** The near ground swells gently under the panel's words, so they lie wholly on its dark face. */
 export const underWords = (points: readonly Pt[]) =>

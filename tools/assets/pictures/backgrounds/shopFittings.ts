@@ -1,6 +1,7 @@
 /** The shop's fittings: coin stacks, ball cushions, the coin counter, the wooden counter and the awning. */
 import { INK, Svg, d, el } from '../../kit';
-import { H, W, glow } from '../../scenery';
+import { H, W } from '../../scenery/layout';
+import { glow } from '../../scenery/sky';
 
 /** A small stack of coins standing on the ground. */
 export function coinStack(s: Svg, x: number, base: number, count: number) {

@@ -1,20 +1,9 @@
 /** The second and third coin levels: a sunset sky above a sea of clouds, and a golden sea at sunset. */
 import { Svg, d, el, mix } from '../../kit';
-import {
-  H,
-  PANEL_WORDS,
-  W,
-  clearOfWords,
-  cloud,
-  clouds,
-  glint,
-  lightRays,
-  sky,
-  stars,
-  streak,
-  sun,
-  type Random,
-} from '../../scenery';
+import { H, PANEL_WORDS, W, clearOfWords, type Random } from '../../scenery/layout';
+import { glint, sky, stars, sun } from '../../scenery/sky';
+import { cloud, clouds, streak } from '../../scenery/clouds';
+import { lightRays } from '../../scenery/weather';
 import { wordsShade } from './nearGround';
 
 /** bonusTwo: a sunset sky above a sea of clouds, with floating rocks where the level's rocks hang. */

@@ -1,6 +1,9 @@
 /** The first coin level: a treasure cave with heaps of gold, open chests and glowing crystals. */
 import { Svg, d, darken, el, lighten, mix, smoothOpen } from '../../kit';
-import { H, W, glint, glow, land, lightRays, ridgePoints, type Random } from '../../scenery';
+import { H, W, type Random } from '../../scenery/layout';
+import { glint, glow } from '../../scenery/sky';
+import { land, ridgePoints } from '../../scenery/land';
+import { lightRays } from '../../scenery/weather';
 import { underWords, wordsShade } from './nearGround';
 
 /** A heap of gold coins: rows of overlapping outlined coins stacked into a mound. */

@@ -1,6 +1,10 @@
 /** Very hard levels: a volcanic land under a red sky, calm or stormy. */
 import { Svg, d, el, mix, smoothClosed } from '../../kit';
-import { W, cloud, clouds, glow, land, lightning, ridgePoints, sky, type Random } from '../../scenery';
+import { W, type Random } from '../../scenery/layout';
+import { glow, sky } from '../../scenery/sky';
+import { cloud, clouds } from '../../scenery/clouds';
+import { land, ridgePoints } from '../../scenery/land';
+import { lightning } from '../../scenery/weather';
 import { underWords } from './nearGround';
 
 interface VolcanoLook {
