@@ -28,7 +28,8 @@ function flame(asset: PictureAsset, stops: readonly Stop[], lean: number, tongue
     paths.push(
       d`M ${cx + off - r} ${base - r * 0.4}
         C ${cx + off - r} ${base - r * 1.2} ${cx + off + lean} ${tipY + r * 0.6} ${cx + off + lean} ${tipY}
-        C ${cx + off + r * 0.3 + lean} ${tipY + r * 0.8} ${cx + off + r} ${base - r * 1.1} ${cx + off + r} ${base - r * 0.4}
+        C ${cx + off + r * 0.3 + lean} ${tipY + r * 0.8} ${cx + off + r} ${base - r * 1.1}
+          ${cx + off + r} ${base - r * 0.4}
         A ${r} ${r * 0.9} 0 0 1 ${cx + off - r} ${base - r * 0.4} Z`,
     );
   }

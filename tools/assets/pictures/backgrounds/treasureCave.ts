@@ -157,13 +157,7 @@ export function treasureCave(s: Svg, random: Random) {
     });
     const rockFace = d(
       ...pts.flatMap(([px, py], k) => [k === 0 ? 'M' : 'L', px, py]),
-      'L',
-      x + r,
-      470,
-      'L',
-      x - r,
-      470,
-      'Z',
+      d`L ${x + r} 470 L ${x - r} 470 Z`,
     );
     s.add(el('path', { d: rockFace, fill: mix('#4a2e2e', '#5a3a30', random()), opacity: 0.6 }));
     s.add(

@@ -156,7 +156,8 @@ export function volcanic(s: Svg, random: Random, look: VolcanoLook) {
     s.add(
       el('path', {
         d: d`M ${vx + x0} ${top + 6}
-          Q ${vx + x0 + bend * 0.3} ${top + (base - top) * len * 0.5} ${vx + x0 + bend} ${top + (base - top) * len}`,
+          Q ${vx + x0 + bend * 0.3} ${top + (base - top) * len * 0.5}
+            ${vx + x0 + bend} ${top + (base - top) * len}`,
         fill: 'none',
         stroke: lava,
         'stroke-width': 3.5,

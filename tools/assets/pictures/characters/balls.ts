@@ -1,4 +1,4 @@
-/** The player balls: warm fire, comet, ring of fire and blue flame, glossy spheres each with its own pattern. */
+/** The player balls: warm fire, comet, ring of fire, blue flame; glossy spheres each in its own pattern. */
 import type { PictureAsset } from '../../../../src/shell/catalogue';
 import { Svg, d, darken, el, gloss, nest, outline } from '../../kit';
 

@@ -23,7 +23,8 @@ export const dropShape: Shape = (cx, cy, rx, ry) =>
     C ${cx + rx * 0.45} ${cy - ry * 0.8} ${cx + rx * 1.05} ${cy - ry * 0.4} ${cx + rx} ${cy + ry * 0.18}
     C ${cx + rx * 0.95} ${cy + ry * 0.8} ${cx + rx * 0.45} ${cy + ry} ${cx} ${cy + ry}
     C ${cx - rx * 0.45} ${cy + ry} ${cx - rx * 0.95} ${cy + ry * 0.8} ${cx - rx} ${cy + ry * 0.18}
-    C ${cx - rx * 1.02} ${cy - ry * 0.45} ${cx - rx * 0.3} ${cy - ry * 0.75} ${cx + rx * 0.2} ${cy - ry * 1.38}
+    C ${cx - rx * 1.02} ${cy - ry * 0.45} ${cx - rx * 0.3} ${cy - ry * 0.75}
+      ${cx + rx * 0.2} ${cy - ry * 1.38}
     Z`;
 
 export const bean: Shape = (cx, cy, rx, ry) =>
@@ -58,23 +59,9 @@ export const cube: Shape = (cx, cy, rx, ry) => {
 /** A jelly: a round top, a skirt of soft drips along the bottom. */
 export const jelly: Shape = (cx, cy, rx, ry) => {
   const out: (string | number)[] = [
-    'M',
-    cx - rx,
-    cy + ry * 0.55,
-    'C',
-    cx - rx * 1.05,
-    cy - ry * 0.6,
-    cx - rx * 0.55,
-    cy - ry,
-    cx,
-    cy - ry,
-    'C',
-    cx + rx * 0.55,
-    cy - ry,
-    cx + rx * 1.05,
-    cy - ry * 0.6,
-    cx + rx,
-    cy + ry * 0.55,
+    d`M ${cx - rx} ${cy + ry * 0.55}
+      C ${cx - rx * 1.05} ${cy - ry * 0.6} ${cx - rx * 0.55} ${cy - ry} ${cx} ${cy - ry}
+      C ${cx + rx * 0.55} ${cy - ry} ${cx + rx * 1.05} ${cy - ry * 0.6} ${cx + rx} ${cy + ry * 0.55}`,
   ];
   const n = 4;
   for (let i = 0; i < n; i++) {

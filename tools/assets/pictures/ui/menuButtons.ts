@@ -1,4 +1,7 @@
-/** The menu buttons: PLAY, LEVELS and SHOP with their icons, the tier buttons with gold stars, and the lock. */
+/**
+ * The menu buttons: PLAY, LEVELS and SHOP with their icons, the tier buttons with their gold stars, and
+ * the lock on a level not yet open.
+ */
 import type { PictureAsset } from '../../../../src/shell/catalogue';
 import { INK, LINE, Svg, buttonFrame, d, darken, el, gloss, label, lighten, outline } from '../../kit';
 import { star } from '../stars';

@@ -1,4 +1,7 @@
-/** The pictures shown in play: the life heart, the hint with its light bulb, and the home, next and reload buttons. */
+/**
+ * The pictures shown in play: the life heart, the hint with its light bulb, and the home, next and
+ * reload buttons.
+ */
 import type { PictureAsset } from '../../../../src/shell/catalogue';
 import { INK, Svg, buttonFrame, d, el, gloss, label, outline, roundButton } from '../../kit';
 import { UI } from './buttonColours';
