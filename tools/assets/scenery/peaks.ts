@@ -1,4 +1,4 @@
-/** Far peaks: snow-capped mountain ranges and flat-topped mesas, shaded from the upper left. */
+/** Far peaks: pointed mountains, snow-topped when asked, and flat-topped mesas, lit from the upper left. */
 import { d, el, lighten, type Svg } from '../kit';
 import { W, type Random } from './layout';
 

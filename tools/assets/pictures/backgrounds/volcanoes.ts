@@ -1,4 +1,4 @@
-/** Very hard levels: a volcanic land under a red sky, calm or stormy. */
+/** Very hard levels: a far volcano, its ash plume and lava under a glowing night sky, calm or stormy. */
 import { Svg, d, el, mix, smoothClosed } from '../../kit';
 import { W, type Random } from '../../scenery/layout';
 import { glow, sky } from '../../scenery/sky';

@@ -1,6 +1,6 @@
 /**
  * The menu buttons: PLAY, LEVELS and SHOP with their icons, the tier buttons with their gold stars, and
- * the lock on a level not yet open.
+ * the lock on what is not yet open (a tier of levels, a ball in the shop).
  */
 import type { PictureAsset } from '../../../../src/shell/catalogue';
 import { INK, LINE, Svg, buttonFrame, d, darken, el, gloss, label, lighten, outline } from '../../kit';
