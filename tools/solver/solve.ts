@@ -56,9 +56,7 @@ const sampleSize = Number(values.sample);
 // The sample plays on many layouts, so a lucky or unlucky few do not decide a level's share.
 const sampleSeeds = Array.from({ length: Number(values['sample-seeds']) }, (_, i) => i + 1);
 const wanted = list(values.levels);
-const targets = [PRACTICE, ...levelTargets()].filter(
-  (t) => wanted === null || wanted.includes(t.key),
-);
+const targets = [PRACTICE, ...levelTargets()].filter((t) => wanted === null || wanted.includes(t.key));
 if (targets.length === 0) throw new Error(`no level among ${values.levels ?? ''}`);
 
 const pool = await SimulationPool.open(values.workers === undefined ? undefined : Number(values.workers));
