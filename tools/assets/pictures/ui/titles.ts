@@ -21,6 +21,5 @@ export function title(asset: PictureAsset, text: string, size: number, colour: s
     shadow: size * 0.07,
     spacing: size * 0.03,
   });
-  // A glint along the top of the letters.
   return s.toString();
 }
