@@ -1,6 +1,7 @@
 /** The player's ball: its body, and the out-of-world watch that ends an attempt. */
 import Phaser from 'phaser';
-import { BALL, WORLD } from './constants';
+import { takeTapsInCircle } from '../core/ui';
+import { BALL, BALL_TAP_RADIUS, WORLD } from './constants';
 
 export type BallSprite = Phaser.Physics.Arcade.Sprite & { body: Phaser.Physics.Arcade.Body };
 
@@ -18,7 +19,7 @@ export function createBall(
   ball.body.setAllowGravity(true);
   ball.body.setGravityY(gravity);
   ball.body.setCollideWorldBounds(false);
-  ball.setInteractive();
+  takeTapsInCircle(ball, BALL_TAP_RADIUS);
   return ball;
 }
 
