@@ -57,6 +57,9 @@ function fitToParent(game: PelltrixGame, parent: HTMLElement | string | undefine
   const element = typeof parent === 'string' ? document.getElementById(parent) : parent;
   if (!element) return;
   new ResizeObserver(() => {
-    if (game.isBooted) game.scale.refresh();
+    if (!game.isBooted) return;
+    // The engine lays out from the page size it last read: read it anew first.
+    game.scale.getParentBounds();
+    game.scale.refresh();
   }).observe(element);
 }
