@@ -4,9 +4,9 @@
  */
 import Phaser from 'phaser';
 import { makeSound, type GameSound } from '../core/sound';
-import { addText } from '../core/ui';
 import { killSprite, type BodySprite } from './ball';
-import { BALLOON_THROW, BOB, KNOCK_VELOCITY, LIFE_COUNTER } from './constants';
+import { BALLOON_THROW, BOB, KNOCK_VELOCITY } from './constants';
+import { addLifeCounter } from './lifeCounter';
 import { FlightState } from './flightState';
 import { applyBody, addBodyGroup, placer } from './layout';
 import type { LevelContext, LevelObject } from './levelContext';
@@ -86,7 +86,7 @@ export class LevelState extends FlightState implements LevelContext {
     for (const object of def.objects) this.addObject(object);
     this.startBob();
     this.addHomeButton();
-    this.addLifeCounter();
+    this.lifeText = addLifeCounter(this, this.global.life);
     for (const picture of def.overlay ?? []) this.addObject(picture);
   }
 
@@ -329,13 +329,6 @@ export class LevelState extends FlightState implements LevelContext {
   /** Makes a level's object reachable as `state.enemy1` and so on, for tests and the debugger. */
   private expose(name: string, value: unknown): void {
     (this as unknown as Record<string, unknown>)[name] = value;
-  }
-
-  private addLifeCounter(): void {
-    const c = LIFE_COUNTER;
-    this.add.image(c.icon.x, c.icon.y, 'life').setOrigin(0, 0);
-    const at = this.global.life > 9 ? c.textWide : c.textNarrow;
-    this.lifeText = addText(this, at.x, at.y, String(this.global.life), c.size, c.color);
   }
 }
 
