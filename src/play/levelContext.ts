@@ -8,6 +8,7 @@ import type { GameSound } from '../core/sound';
 import type { Platform } from '../platform/types';
 import type { BodySprite } from './ball';
 import type { LevelRow } from './playOrder';
+import type { SuddenEnd } from './resultLines';
 import type { Trail } from './trail';
 
 /** What a level holds under a name: a sprite, a group, a picture, a spray or a gun. */
@@ -22,6 +23,9 @@ export interface LevelContext extends Phaser.Scene {
   readonly totalCollision: number;
   readonly totalKnockOutRequired: number;
   readonly lifeText: Phaser.GameObjects.Text;
+  /** The level label, which the panel turns into its result lines. */
+  readonly notes: Phaser.GameObjects.Text;
+  readonly sudden: SuddenEnd | null;
   readonly objects: ReadonlyMap<string, LevelObject>;
   levelSound(name: string): GameSound;
   nextLevel(): void;

@@ -24,6 +24,9 @@ import { BOMBS } from './bombLayout';
 import { createBombEmitter, explodeBomb } from './bombs';
 import { aimedShot, createGun, Gun, gunStep, shotDown } from './gun';
 import { showLevelPanel } from './resultPanel';
+import { levelLabel } from './levelLabel';
+import { addNotes, writeNotes } from './notes';
+import type { SuddenEnd } from './resultLines';
 import { countsKnockOut, livesOnEntry, retryTarget, stopsBob } from './rules';
 
 type ArcadePhysicsCallback = Phaser.Types.Physics.Arcade.ArcadePhysicsCallback;
@@ -32,6 +35,10 @@ export class LevelState extends FlightState implements LevelContext {
   readonly def: LevelDef;
   collideAudio!: GameSound;
   lifeText!: Phaser.GameObjects.Text;
+  /** The level label in play, the result lines on the panel. */
+  notes!: Phaser.GameObjects.Text;
+  /** A bomb or a bullet ended the attempt before the ball left the world. */
+  sudden: SuddenEnd | null = null;
   /** Knock-outs counted in this attempt. */
   totalCollision = 0;
   totalKnockOutRequired = 0;
@@ -67,6 +74,7 @@ export class LevelState extends FlightState implements LevelContext {
     this.requestBanner();
     this.global.life = livesOnEntry(row, this.global.life);
     this.beginAttempt();
+    this.sudden = null;
     this.addBackground(row.background);
     this.addBall(def.ball?.x, def.ball?.y);
     this.collideAudio = makeSound(this, 'bump');
@@ -88,6 +96,7 @@ export class LevelState extends FlightState implements LevelContext {
     this.addHomeButton();
     this.lifeText = addLifeCounter(this, this.global.life);
     for (const picture of def.overlay ?? []) this.addObject(picture);
+    this.notes = addNotes(this, levelLabel(row, 0));
   }
 
   override update(): void {
@@ -117,6 +126,7 @@ export class LevelState extends FlightState implements LevelContext {
   /** A bomb met the ball: the attempt ends at once, and only once (a second bomb is ignored). */
   explode(_ball?: unknown, bomb?: unknown): void {
     if (this.ended) return;
+    this.sudden = 'blownUp';
     explodeBomb(this, bomb);
     this.reloadDisplay();
   }
@@ -124,6 +134,7 @@ export class LevelState extends FlightState implements LevelContext {
   /** A bullet met the ball: the attempt ends at once, armed or not, and only once. */
   gotShot(): void {
     if (this.ended) return;
+    this.sudden = 'shotDown';
     shotDown(this);
     this.reloadDisplay();
   }
@@ -263,6 +274,7 @@ export class LevelState extends FlightState implements LevelContext {
           this.totalCollision += 1;
           this.down.add(handler.enemy);
           this.writeDownFlags();
+          writeNotes(this.notes, levelLabel(this.row, this.totalCollision));
         }
         enemy.setVelocity(KNOCK_VELOCITY.x, KNOCK_VELOCITY.y);
         if (stopsBob(handler.stop, this.totalCollision, this.totalKnockOutRequired)) this.enemyMoving = false;

@@ -8,6 +8,7 @@ import { CONGRATULATIONS, congratulations } from './congratulations';
 import { click, swipe } from './gestureHints';
 import { levelsIcon, locked, playIcon, shopIcon, textButton, tierButton } from './menuButtons';
 import { arrowButton, heart, hint, homeButton } from './playButtons';
+import { soundButton } from './soundButton';
 import { title } from './titles';
 
 export function drawUiPicture(asset: PictureAsset): string | undefined {
@@ -38,6 +39,10 @@ export function drawUiPicture(asset: PictureAsset): string | undefined {
       return hint(asset);
     case 'home':
       return homeButton(asset);
+    case 'sound-on':
+      return soundButton(asset, true);
+    case 'sound-off':
+      return soundButton(asset, false);
     case 'next':
       return arrowButton(asset, 'next');
     case 'reload':
