@@ -9,7 +9,7 @@ import { BALLOON_THROW, BOB, KNOCK_VELOCITY } from './constants';
 import { addLifeCounter } from './lifeCounter';
 import { FlightState } from './flightState';
 import { applyBody, addBodyGroup, placer } from './layout';
-import type { LevelContext, LevelObject } from './levelContext';
+import type { LevelContext, LevelObject, SuddenEnd } from './levelContext';
 import type {
   DefinedHandler,
   HandlerDef,
@@ -26,7 +26,6 @@ import { aimedShot, createGun, Gun, gunStep, shotDown } from './gun';
 import { showLevelPanel } from './resultPanel';
 import { levelLabel } from './levelLabel';
 import { addNotes, writeNotes } from './notes';
-import type { SuddenEnd } from './resultLines';
 import { countsKnockOut, livesOnEntry, retryTarget, stopsBob } from './rules';
 
 type ArcadePhysicsCallback = Phaser.Types.Physics.Arcade.ArcadePhysicsCallback;
