@@ -94,8 +94,8 @@ export class LevelState extends FlightState implements LevelContext {
     this.startBob();
     this.addHomeButton();
     this.lifeText = addLifeCounter(this, this.global.life);
-    for (const picture of def.overlay ?? []) this.addObject(picture);
     this.notes = addNotes(this, levelLabel(row, 0));
+    for (const picture of def.overlay ?? []) this.addObject(picture);
   }
 
   override update(): void {
