@@ -1,7 +1,8 @@
 /** The player's ball: its body, and the out-of-world watch that ends an attempt. */
 import Phaser from 'phaser';
 import { GAME_SIZE } from '../core/gameSize';
-import { BALL } from './constants';
+import { takeTapsInCircle } from '../core/ui';
+import { BALL, BALL_TAP_RADIUS } from './constants';
 
 /** A sprite with its dynamic body: the ball, the zarkles, the bullets, the members of a level's groups. */
 export type BodySprite = Phaser.Physics.Arcade.Sprite & { body: Phaser.Physics.Arcade.Body };
@@ -20,7 +21,7 @@ export function createBall(
   ball.body.setAllowGravity(true);
   ball.body.setGravityY(gravity);
   ball.body.setCollideWorldBounds(false);
-  ball.setInteractive();
+  takeTapsInCircle(ball, BALL_TAP_RADIUS);
   return ball;
 }
 

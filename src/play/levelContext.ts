@@ -8,8 +8,10 @@ import type { GameSound } from '../core/sound';
 import type { Platform } from '../platform/types';
 import type { BodySprite } from './ball';
 import type { LevelRow } from './playOrder';
-import type { SuddenEnd } from './resultLines';
 import type { Trail } from './trail';
+
+/** An ending that came before the ball left the world. */
+export type SuddenEnd = 'blownUp' | 'shotDown';
 
 /** What a level holds under a name: a sprite, a group, a picture, a spray or a gun. */
 export type LevelObject = BodySprite | Phaser.Physics.Arcade.Group | Phaser.GameObjects.Image | Trail;

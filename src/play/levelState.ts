@@ -4,12 +4,12 @@
  */
 import Phaser from 'phaser';
 import { makeSound, type GameSound } from '../core/sound';
-import { addText } from '../core/ui';
 import { killSprite, type BodySprite } from './ball';
-import { BALLOON_THROW, BOB, KNOCK_VELOCITY, LIFE_COUNTER } from './constants';
+import { BALLOON_THROW, BOB, KNOCK_VELOCITY } from './constants';
+import { addLifeCounter } from './lifeCounter';
 import { FlightState } from './flightState';
 import { applyBody, addBodyGroup, placer } from './layout';
-import type { LevelContext, LevelObject } from './levelContext';
+import type { LevelContext, LevelObject, SuddenEnd } from './levelContext';
 import type {
   DefinedHandler,
   HandlerDef,
@@ -26,7 +26,6 @@ import { aimedShot, createGun, Gun, gunStep, shotDown } from './gun';
 import { showLevelPanel } from './resultPanel';
 import { levelLabel } from './levelLabel';
 import { addNotes, writeNotes } from './notes';
-import type { SuddenEnd } from './resultLines';
 import { countsKnockOut, livesOnEntry, retryTarget, stopsBob } from './rules';
 
 type ArcadePhysicsCallback = Phaser.Types.Physics.Arcade.ArcadePhysicsCallback;
@@ -56,6 +55,7 @@ export class LevelState extends FlightState implements LevelContext {
   constructor(readonly row: LevelRow) {
     super(row.key);
     this.def = row.def;
+    refuseHiddenMembers(this, row.def);
     for (const step of this.def.update) {
       if (
         (step.do === 'collide' || step.do === 'overlap') &&
@@ -93,7 +93,7 @@ export class LevelState extends FlightState implements LevelContext {
     for (const object of def.objects) this.addObject(object);
     this.startBob();
     this.addHomeButton();
-    this.addLifeCounter();
+    this.lifeText = addLifeCounter(this, this.global.life);
     this.notes = addNotes(this, levelLabel(row, 0));
     for (const picture of def.overlay ?? []) this.addObject(picture);
   }
@@ -341,11 +341,21 @@ export class LevelState extends FlightState implements LevelContext {
   private expose(name: string, value: unknown): void {
     (this as unknown as Record<string, unknown>)[name] = value;
   }
+}
 
-  private addLifeCounter(): void {
-    const c = LIFE_COUNTER;
-    this.add.image(c.icon.x, c.icon.y, 'life').setOrigin(0, 0);
-    const at = this.global.life > 9 ? c.textWide : c.textNarrow;
-    this.lifeText = addText(this, at.x, at.y, String(this.global.life), c.size, c.color);
-  }
+/**
+ * A level's objects, sounds, variables and flags become properties of its state, so none may take the name
+ * of something the state has already (`ball`, `target`, `update` …): it would hide it and break the frame.
+ */
+function refuseHiddenMembers(state: LevelState, def: LevelDef): void {
+  const names = [
+    ...def.objects.map((o) => (o.kind === 'bombEmitter' ? BOMBS.emitter : o.name)),
+    ...(def.overlay ?? []).map((o) => o.name),
+    ...Object.keys(def.sounds ?? {}),
+    ...Object.keys(def.vars ?? {}),
+    ...Object.keys(def.downFlags ?? {}),
+  ];
+  const hidden = names.find((name) => name in state);
+  if (hidden !== undefined)
+    throw new Error(`level "${def.key}": "${hidden}" would hide the state's own "${hidden}"`);
 }

@@ -2,13 +2,10 @@
  * What a result panel says in words: a win says so, a failure says what fell short, the game over says
  * where TRY AGAIN leads, and a coin level says what it brought in.
  */
-import type { LevelContext } from './levelContext';
+import type { LevelContext, SuddenEnd } from './levelContext';
 import { writeNotes } from './notes';
 import type { LevelRow } from './playOrder';
 import { isWon } from './rules';
-
-/** An ending that came before the ball left the world. */
-export type SuddenEnd = 'blownUp' | 'shotDown';
 
 export interface LevelEnding {
   readonly counted: number;

@@ -44,5 +44,24 @@ export function createGame(options: GameOptions): PelltrixGame {
   limitLoudness(game.sound);
   restoreSound(game, platform.storage);
   platform.shell.onDeviceReady(() => platform.adverts.initialise());
+  fitToParent(game, options.parent);
+  platform.adverts.onCover((covered) => game.hold('advert', covered));
+  platform.shell.onPortrait((portrait) => game.hold('portrait', portrait));
   return game;
+}
+
+/**
+ * Fits the canvas again as soon as its page element changes size (an advert strip coming or going, full
+ * screen), not at the engine's next periodic look at the page.
+ */
+function fitToParent(game: PelltrixGame, parent: HTMLElement | string | undefined): void {
+  if (parent === undefined || typeof ResizeObserver === 'undefined') return;
+  const element = typeof parent === 'string' ? document.getElementById(parent) : parent;
+  if (!element) return;
+  new ResizeObserver(() => {
+    if (!game.isBooted) return;
+    // The engine lays out from the page size it last read: read it anew first.
+    game.scale.getParentBounds();
+    game.scale.refresh();
+  }).observe(element);
 }
