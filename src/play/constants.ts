@@ -1,7 +1,5 @@
 /** The numbers every level shares. A number that belongs to one level stays in that level's file. */
 
-export const WORLD = { width: 1024, height: 512 } as const;
-
 export const BALL = {
   x: 100,
   y: [200, 400] as const,
@@ -32,7 +30,6 @@ export const BOB = {
   enemyUp: -20,
   enemyDown: 400,
   ballUp: -30,
-  ballDown: 400,
   balloonStep: -20,
   balloonDown: 200,
 } as const;

@@ -3,37 +3,41 @@
  * `create` is the frame's; the level's data says what stands in it and which tests each frame runs.
  */
 import Phaser from 'phaser';
-import type { Random } from '../core/random';
 import { makeSound, type GameSound } from '../core/sound';
-import { addText } from '../core/ui';
-import { killSprite } from './ball';
-import { BALLOON_THROW, BOB, KNOCK_VELOCITY, LIFE_COUNTER } from './constants';
-import { levelRow, type LevelRow } from './levelOrder';
+import { killSprite, type BodySprite } from './ball';
+import { BALLOON_THROW, BOB, KNOCK_VELOCITY } from './constants';
+import { addLifeCounter } from './lifeCounter';
+import { FlightState } from './flightState';
+import { applyBody, addBodyGroup, placer } from './layout';
+import type { LevelContext, LevelObject, SuddenEnd } from './levelContext';
 import type {
-  BodyDef,
+  DefinedHandler,
   HandlerDef,
   HandlerName,
   LevelDef,
-  MemberDef,
   Num,
   ObjectDef,
   UpdateStep,
 } from './levelTypes';
-import { AttemptState } from './attemptState';
-import { BOMBS, createBombEmitter, explodeBomb } from './bombs';
+import type { LevelRow } from './playOrder';
+import { BOMBS } from './bombLayout';
+import { createBombEmitter, explodeBomb } from './bombs';
 import { aimedShot, createGun, Gun, gunStep, shotDown } from './gun';
 import { showLevelPanel } from './resultPanel';
-import { countsKnockOut, livesOnEntry, stopsBob } from './rules';
-import type { Trail } from './trail';
+import { levelLabel } from './levelLabel';
+import { addNotes, writeNotes } from './notes';
+import { countsKnockOut, livesOnEntry, retryTarget, stopsBob } from './rules';
 
-export type BodySprite = Phaser.Physics.Arcade.Sprite & { body: Phaser.Physics.Arcade.Body };
 type ArcadePhysicsCallback = Phaser.Types.Physics.Arcade.ArcadePhysicsCallback;
-type LevelObject = BodySprite | Phaser.Physics.Arcade.Group | Phaser.GameObjects.Image | Trail;
 
-export class LevelState extends AttemptState {
-  readonly row: LevelRow;
+export class LevelState extends FlightState implements LevelContext {
+  readonly def: LevelDef;
   collideAudio!: GameSound;
   lifeText!: Phaser.GameObjects.Text;
+  /** The level label in play, the result lines on the panel. */
+  notes!: Phaser.GameObjects.Text;
+  /** A bomb or a bullet ended the attempt before the ball left the world. */
+  sudden: SuddenEnd | null = null;
   /** Knock-outs counted in this attempt. */
   totalCollision = 0;
   totalKnockOutRequired = 0;
@@ -48,10 +52,11 @@ export class LevelState extends AttemptState {
   /** One contact callback per handler, made once: the tests of every frame reuse them. */
   private readonly onContact = new Map<HandlerName, ArcadePhysicsCallback>();
 
-  constructor(readonly def: LevelDef) {
-    super(def.key);
-    this.row = levelRow(def.key);
-    for (const step of def.update) {
+  constructor(readonly row: LevelRow) {
+    super(row.key);
+    this.def = row.def;
+    refuseHiddenMembers(this, row.def);
+    for (const step of this.def.update) {
       if (
         (step.do === 'collide' || step.do === 'overlap') &&
         step.handler &&
@@ -68,9 +73,9 @@ export class LevelState extends AttemptState {
     this.requestBanner();
     this.global.life = livesOnEntry(row, this.global.life);
     this.beginAttempt();
+    this.sudden = null;
     this.addBackground(row.background);
     this.addBall(def.ball?.x, def.ball?.y);
-    this.addFrameSounds();
     this.collideAudio = makeSound(this, 'bump');
     this.sounds.clear();
     for (const [name, sound] of Object.entries(def.sounds ?? {})) {
@@ -88,7 +93,8 @@ export class LevelState extends AttemptState {
     for (const object of def.objects) this.addObject(object);
     this.startBob();
     this.addHomeButton();
-    this.addLifeCounter();
+    this.lifeText = addLifeCounter(this, this.global.life);
+    this.notes = addNotes(this, levelLabel(row, 0));
     for (const picture of def.overlay ?? []) this.addObject(picture);
   }
 
@@ -119,6 +125,7 @@ export class LevelState extends AttemptState {
   /** A bomb met the ball: the attempt ends at once, and only once (a second bomb is ignored). */
   explode(_ball?: unknown, bomb?: unknown): void {
     if (this.ended) return;
+    this.sudden = 'blownUp';
     explodeBomb(this, bomb);
     this.reloadDisplay();
   }
@@ -126,6 +133,7 @@ export class LevelState extends AttemptState {
   /** A bullet met the ball: the attempt ends at once, armed or not, and only once. */
   gotShot(): void {
     if (this.ended) return;
+    this.sudden = 'shotDown';
     shotDown(this);
     this.reloadDisplay();
   }
@@ -141,9 +149,9 @@ export class LevelState extends AttemptState {
     showLevelPanel(this);
   }
 
-  /** TRY AGAIN: the tier's first level when no lives are left, otherwise this level again. */
+  /** TRY AGAIN (see `retryTarget`). */
   reloadLevel(): void {
-    this.startState(this.global.life === 0 ? this.row.retry.atZero : this.row.retry.withLives);
+    this.startState(retryTarget(this.row, this.global.life));
   }
 
   nextLevel(): void {
@@ -253,7 +261,7 @@ export class LevelState extends AttemptState {
     else this.handle(name);
   }
 
-  private handle(name: HandlerName): void {
+  private handle(name: DefinedHandler): void {
     const handler: HandlerDef | undefined = this.def.handlers[name];
     if (!handler) return;
     switch (handler.kind) {
@@ -265,6 +273,7 @@ export class LevelState extends AttemptState {
           this.totalCollision += 1;
           this.down.add(handler.enemy);
           this.writeDownFlags();
+          writeNotes(this.notes, levelLabel(this.row, this.totalCollision));
         }
         enemy.setVelocity(KNOCK_VELOCITY.x, KNOCK_VELOCITY.y);
         if (stopsBob(handler.stop, this.totalCollision, this.totalKnockOutRequired)) this.enemyMoving = false;
@@ -332,62 +341,21 @@ export class LevelState extends AttemptState {
   private expose(name: string, value: unknown): void {
     (this as unknown as Record<string, unknown>)[name] = value;
   }
-
-  private addLifeCounter(): void {
-    const c = LIFE_COUNTER;
-    this.add.image(c.icon.x, c.icon.y, 'life').setOrigin(0, 0);
-    const at = this.global.life > 9 ? c.textWide : c.textNarrow;
-    this.lifeText = addText(this, at.x, at.y, String(this.global.life), c.size, c.color);
-  }
 }
 
 /**
- * Reads positions for one attempt. The level's variables are drawn once, in their order, when the reader is
- * made; a range is drawn anew at each read.
+ * A level's objects, sounds, variables and flags become properties of its state, so none may take the name
+ * of something the state has already (`ball`, `target`, `update` …): it would hide it and break the frame.
  */
-export function placer(
-  vars: LevelDef['vars'],
-  random: Random,
-  onDrawn: (name: string, value: number) => void = () => {},
-): (n: Num) => number {
-  const drawn = new Map<string, number>();
-  for (const [name, [min, max]] of Object.entries(vars ?? {})) {
-    const value = random.between(min, max);
-    drawn.set(name, value);
-    onDrawn(name, value);
-  }
-  return (n) => {
-    if (typeof n === 'number') return n;
-    if ('rand' in n) return random.between(n.rand[0], n.rand[1]);
-    const value = drawn.get(n.v);
-    if (value === undefined) throw new Error(`no level variable "${n.v}"`);
-    return value + (n.plus ?? 0);
-  };
-}
-
-/** A group whose members get bodies, each placed by its top-left corner at its scale, in their order. */
-export function addBodyGroup(
-  scene: Phaser.Scene,
-  members: readonly MemberDef[],
-  num: (n: Num) => number,
-): Phaser.Physics.Arcade.Group {
-  const group = scene.physics.add.group();
-  for (const member of members) {
-    const x = num(member.x);
-    const sprite = group.create(x, num(member.y), member.key) as BodySprite;
-    sprite.setOrigin(0, 0);
-    if (member.scale !== undefined) sprite.setScale(member.scale);
-    sprite.body.updateFromGameObject();
-    applyBody(sprite.body, member.body);
-  }
-  return group;
-}
-
-function applyBody(body: Phaser.Physics.Arcade.Body, def: BodyDef = {}): void {
-  body.setAllowGravity(true);
-  body.setGravityY(def.gravityY ?? 0);
-  body.setBounce(def.bounceX ?? 0, def.bounceY ?? 0);
-  body.setCollideWorldBounds(def.collideWorld ?? false);
-  body.setVelocity(def.velocityX ?? 0, def.velocityY ?? 0);
-  body.setImmovable(def.immovable ?? false);
+function refuseHiddenMembers(state: LevelState, def: LevelDef): void {
+  const names = [
+    ...def.objects.map((o) => (o.kind === 'bombEmitter' ? BOMBS.emitter : o.name)),
+    ...(def.overlay ?? []).map((o) => o.name),
+    ...Object.keys(def.sounds ?? {}),
+    ...Object.keys(def.vars ?? {}),
+    ...Object.keys(def.downFlags ?? {}),
+  ];
+  const hidden = names.find((name) => name in state);
+  if (hidden !== undefined)
+    throw new Error(`level "${def.key}": "${hidden}" would hide the state's own "${hidden}"`);
 }

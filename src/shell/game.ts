@@ -3,10 +3,10 @@ import Phaser from 'phaser';
 import type { Platform } from '../platform/types';
 import { PelltrixGame } from './pelltrixGame';
 import { createRandom, routeEngineRandom } from '../core/random';
-import { registryInOrder } from './registry';
+import { GAME_SIZE } from '../core/gameSize';
+import { REGISTRY, type StateEntry } from './registry';
 import { limitLoudness } from '../core/sound';
-
-export const GAME_SIZE = { width: 1024, height: 512 } as const;
+import { restoreSound } from '../core/soundSwitch';
 
 export interface GameOptions {
   readonly platform: Platform;
@@ -15,6 +15,8 @@ export interface GameOptions {
   readonly parent?: HTMLElement | string;
   /** No renderer and no audio: for tests that step the game by hand. */
   readonly headless?: boolean;
+  /** The states to play; the game's own unless a test brings a list of levels of its own. */
+  readonly registry?: readonly StateEntry[];
 }
 
 export function createGame(options: GameOptions): PelltrixGame {
@@ -35,11 +37,31 @@ export function createGame(options: GameOptions): PelltrixGame {
     // One pointer counts: a second finger on the screen is ignored.
     input: { activePointers: 1 },
     ...(headless ? { loader: { imageLoadType: 'HTMLImageElement' }, audio: { noAudio: true } } : {}),
-    scene: registryInOrder().map((entry) => entry.make()),
+    scene: (options.registry ?? REGISTRY).map((entry) => entry.make()),
   };
   if (options.parent !== undefined) config.parent = options.parent;
   const game = new PelltrixGame(config, platform, random);
   limitLoudness(game.sound);
+  restoreSound(game, platform.storage);
   platform.shell.onDeviceReady(() => platform.adverts.initialise());
+  fitToParent(game, options.parent);
+  platform.adverts.onCover((covered) => game.hold('advert', covered));
+  platform.shell.onPortrait((portrait) => game.hold('portrait', portrait));
   return game;
+}
+
+/**
+ * Fits the canvas again as soon as its page element changes size (an advert strip coming or going, full
+ * screen), not at the engine's next periodic look at the page.
+ */
+function fitToParent(game: PelltrixGame, parent: HTMLElement | string | undefined): void {
+  if (parent === undefined || typeof ResizeObserver === 'undefined') return;
+  const element = typeof parent === 'string' ? document.getElementById(parent) : parent;
+  if (!element) return;
+  new ResizeObserver(() => {
+    if (!game.isBooted) return;
+    // The engine lays out from the page size it last read: read it anew first.
+    game.scale.getParentBounds();
+    game.scale.refresh();
+  }).observe(element);
 }

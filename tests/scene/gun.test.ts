@@ -6,7 +6,8 @@ import Phaser from 'phaser';
 import { afterEach, describe, expect, it } from 'vitest';
 import { isOutOfWorld } from '../../src/play/ball';
 import type { Gun } from '../../src/play/gun';
-import type { BodySprite, LevelState } from '../../src/play/levelState';
+import type { BodySprite } from '../../src/play/ball';
+import type { LevelState } from '../../src/play/levelState';
 import { STEP_MS } from '../../src/core/fixedStep';
 import { imagesOf } from '../../tools/harness/find';
 import type { Harness } from '../../tools/harness/harness';
@@ -205,7 +206,7 @@ describe('gotShot', () => {
     expect(h.sounds).toContain('game-die');
     expect(lost(s)).toBe(true);
     expect(h.game.global.life).toBe(6);
-    expect(s.lifeText.text).toBe('7');
+    expect(s.lifeText.text).toBe('6');
     // The bullet that hit flies on.
     expect(bullet.active).toBe(true);
   });

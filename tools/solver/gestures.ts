@@ -3,7 +3,8 @@
  * the browser, so both make the same presses. A launch is pressed clear of the ball (a press on it would
  * also hop) and of every button; a hop taps the ball's centre, unless the ball cannot be tapped there.
  */
-import { HOME_BUTTON, WORLD } from '../../src/play/constants';
+import { GAME_SIZE } from '../../src/core/gameSize';
+import { HOME_BUTTON } from '../../src/play/constants';
 
 export interface Point {
   readonly x: number;
@@ -40,7 +41,8 @@ export function swipeEnd(start: Point): Point {
  * under the home button (the press would go to the button); the hop is then not made.
  */
 export function hopPoint(ball: Point): Point | null {
-  const onCanvas = ball.x >= 1 && ball.x <= WORLD.width - 1 && ball.y >= 1 && ball.y <= WORLD.height - 1;
+  const onCanvas =
+    ball.x >= 1 && ball.x <= GAME_SIZE.width - 1 && ball.y >= 1 && ball.y <= GAME_SIZE.height - 1;
   const underHome =
     ball.x >= HOME_AREA.left &&
     ball.x <= HOME_AREA.right &&
