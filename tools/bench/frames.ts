@@ -5,7 +5,6 @@
  */
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { TRAIL } from '../../src/play/constants';
-import { STATE_KEYS } from '../../src/shell/registry';
 import {
   installFrameTimer,
   runAttempt,
@@ -95,13 +94,13 @@ export async function openPractice(page: Page, base: string): Promise<void> {
   await page.waitForFunction(() => (window as unknown as BenchWindow).pelltrix?.stateKey === 'practice');
 }
 
-/** The level and coin level keys registered in the built game, in the game's order. */
+/** The level and coin level keys registered in the built game, in the game's order (its registry's). */
 export async function registeredLevels(page: Page): Promise<string[]> {
   const keys = await page.evaluate(() => {
     const game = (window as unknown as BenchWindow).pelltrix?.state?.game;
     return game ? game.scene.scenes.map((s) => s.sys.settings.key) : [];
   });
-  return STATE_KEYS.filter((k) => keys.includes(k) && !NON_LEVELS.has(k));
+  return keys.filter((k) => !NON_LEVELS.has(k) && !k.startsWith('bench'));
 }
 
 async function throttle(cdp: CDPSession, rate: number): Promise<void> {
