@@ -89,9 +89,13 @@ export function gameAddress(base: string, seed = BENCH_SEED): string {
   return `${base}?testing&seed=${seed}`;
 }
 
+/** The practice screen, once the rest of the files (which come in behind it) are all in and decoded. */
 export async function openPractice(page: Page, base: string): Promise<void> {
   await page.goto(gameAddress(base));
-  await page.waitForFunction(() => (window as unknown as BenchWindow).pelltrix?.stateKey === 'practice');
+  await page.waitForFunction(() => {
+    const handle = (window as unknown as BenchWindow).pelltrix;
+    return handle?.stateKey === 'practice' && handle.loaded;
+  });
 }
 
 /** The level and coin level keys registered in the built game, in the game's order (its registry's). */
