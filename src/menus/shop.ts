@@ -10,7 +10,8 @@ import type { GameSound } from '../core/sound';
 import { addButton, addText, takeTapsInCircle } from '../core/ui';
 import { openMenuScreen } from './menuScreen';
 import { writeBallSelected, writeBallsUnlock } from '../core/progress';
-import { canChoose, chooseBall, type BallNumber } from './purchase';
+import { canChoose, chooseBall, missingCoins, type BallNumber } from './purchase';
+import { ShopPrices } from './shopPrices';
 
 /** The balls' centres; each ball's lock and marker stand 30 px left of its centre. */
 const BALL_X: Readonly<Record<BallNumber, number>> = { 1: 120, 2: 390, 3: 650, 4: 900 };
@@ -46,6 +47,7 @@ export class ShopState extends GameState {
   timer = 0;
   errorAudio!: GameSound;
   selectAudio!: GameSound;
+  prices!: ShopPrices;
 
   constructor() {
     super('shop');
@@ -75,6 +77,7 @@ export class ShopState extends GameState {
       this.locks.set(ball, this.add.image(BALL_X[ball] + SHOP.under, SHOP.lockY, 'locked').setOrigin(0, 0));
     }
     this.showRecord();
+    this.prices = new ShopPrices(this, BALL_X, SHOP.ballY, this.global);
     this.clickHereImage = this.add.image(markerX(this.global.ball_selected), SHOP.markerY, 'click');
     this.clickHereImage.setOrigin(0, 0);
     this.clickText = addText(this, hint.x, hint.y, hint.text, hint.size, hint.color);
@@ -122,13 +125,16 @@ export class ShopState extends GameState {
     const choice = chooseBall(this.global, ball);
     if (!choice.accepted) {
       this.errorAudio.play();
+      this.prices.showMissing(ball, missingCoins(this.global, ball));
       return;
     }
     this.selectAudio.play();
     this.clickHereImage.x = markerX(ball);
     Object.assign(this.global, choice.record);
-    // A purchase shows at once: the lower total, and a lock on every ball the coins left no longer buy.
+    // A purchase shows at once: the lower total, a lock on every ball the coins left no longer buy, and
+    // the prices of the balls still to buy.
     this.showRecord();
+    this.prices.refresh(this.global);
     const store = this.platform.storage;
     for (const [key, value] of choice.writes) {
       if (key === 'ball_selected') writeBallSelected(store, value);

@@ -13,6 +13,7 @@ import { PANEL } from './constants';
 import { addNextButton, addTryAgainButton } from './panelButtons';
 import type { LevelContext } from './levelContext';
 import { isWon, livesAfterFailure } from './rules';
+import { writeResultLines } from './resultLines';
 
 export function showLevelPanel(state: LevelContext): void {
   const { row, global } = state;
@@ -23,6 +24,7 @@ export function showLevelPanel(state: LevelContext): void {
   } else {
     showFailure(state);
   }
+  writeResultLines(state);
 }
 
 function showWin(state: LevelContext): void {

@@ -6,6 +6,7 @@ import { createRandom, routeEngineRandom } from '../core/random';
 import { GAME_SIZE } from '../core/gameSize';
 import { REGISTRY, type StateEntry } from './registry';
 import { limitLoudness } from '../core/sound';
+import { restoreSound } from '../core/soundSwitch';
 
 export interface GameOptions {
   readonly platform: Platform;
@@ -41,6 +42,7 @@ export function createGame(options: GameOptions): PelltrixGame {
   if (options.parent !== undefined) config.parent = options.parent;
   const game = new PelltrixGame(config, platform, random);
   limitLoudness(game.sound);
+  restoreSound(game, platform.storage);
   platform.shell.onDeviceReady(() => platform.adverts.initialise());
   fitToParent(game, options.parent);
   platform.adverts.onCover((covered) => game.hold('advert', covered));

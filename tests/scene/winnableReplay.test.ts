@@ -10,12 +10,10 @@ import { inProcess } from '../../tools/solver/evaluate';
 import { searchPlan } from '../../tools/solver/search';
 import type { Plan } from '../../tools/solver/plan';
 import { PRACTICE, targetOf } from '../../tools/solver/targets';
-import { REGISTRY } from '../../src/shell/registry';
 import { bootGame, type Harness } from '../../tools/harness/harness';
 import { FALLBACK_SEARCH } from '../support/winnable';
 
-const registered = new Set<string>(REGISTRY.map((e) => e.key));
-const one = targetOf('one', registered);
+const one = targetOf('one');
 const PLAN: Plan = [
   { frame: 30, action: 'hop' },
   { frame: 41, action: 'launch' },

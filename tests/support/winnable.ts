@@ -1,11 +1,10 @@
 /**
  * The winnability check, one tier to a test file so that Vitest runs the tiers side by side: every
- * registered level of the tier is won on every check seed, and its coin level yields every coin on at least
+ * level of the tier is won on every check seed, and its coin level yields every coin on at least
  * one seed, with the real physics and picture sizes. The solver's stored plans are replayed; where one is
  * missing or no longer wins, a bounded search looks for another. A level that cannot be won fails.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { REGISTRY } from '../../src/shell/registry';
 import { playAttempt } from '../../tools/solver/attempt';
 import { inProcess } from '../../tools/solver/evaluate';
 import { describePlan } from '../../tools/solver/plan';
@@ -18,11 +17,10 @@ import { bootGame, type Harness } from '../../tools/harness/harness';
 export const FALLBACK_SEARCH = { maxSimulations: 600, batch: 20 } as const;
 
 const book = readPlans();
-const registered = new Set<string>(REGISTRY.map((e) => e.key));
 
-/** The registered levels of a tier, with the coin level that follows it. */
+/** The levels of a tier, with the coin level that follows it. */
 export function tierTargets(tier: string): Target[] {
-  return levelTargets(registered).filter((t) => tierName(t) === tier || tierName(t) === `after ${tier}`);
+  return levelTargets().filter((t) => tierName(t) === tier || tierName(t) === `after ${tier}`);
 }
 
 const HOW_TO_STORE = 'store a new plan with `npm run solve -- --levels KEY --write-plans`';

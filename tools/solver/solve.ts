@@ -1,5 +1,5 @@
 /**
- * The solver: proves that every registered level can be won with the current picture sizes.
+ * The solver: proves that every level can be won with the current picture sizes.
  *
  *   npm run solve -- [--levels one,six] [--seeds 1,2,3,4,5] [--budget 60] [--sample 200]
  *                    [--sample-seeds 20] [--workers N] [--write-plans] [--write-docs]
@@ -16,7 +16,6 @@ import { parseArgs } from 'node:util';
 import { installHeadlessEnvironment } from '../harness/environment';
 
 await installHeadlessEnvironment();
-const { REGISTRY } = await import('../../src/shell/registry');
 const { SimulationPool } = await import('./pool');
 const { describePlan, randomSample } = await import('./plan');
 const { searchPlan } = await import('./search');
@@ -57,11 +56,8 @@ const sampleSize = Number(values.sample);
 // The sample plays on many layouts, so a lucky or unlucky few do not decide a level's share.
 const sampleSeeds = Array.from({ length: Number(values['sample-seeds']) }, (_, i) => i + 1);
 const wanted = list(values.levels);
-const registered = new Set<string>(REGISTRY.map((e) => e.key));
-const targets = [PRACTICE, ...levelTargets(registered)].filter(
-  (t) => wanted === null || wanted.includes(t.key),
-);
-if (targets.length === 0) throw new Error(`no registered level among ${values.levels ?? ''}`);
+const targets = [PRACTICE, ...levelTargets()].filter((t) => wanted === null || wanted.includes(t.key));
+if (targets.length === 0) throw new Error(`no level among ${values.levels ?? ''}`);
 
 const pool = await SimulationPool.open(values.workers === undefined ? undefined : Number(values.workers));
 
@@ -164,7 +160,7 @@ if (values['write-plans']) {
     book[r.target.key] = entries;
   }
   const ordered = Object.fromEntries(
-    [PRACTICE, ...levelTargets(registered)].filter((t) => book[t.key]).map((t) => [t.key, book[t.key] ?? {}]),
+    [PRACTICE, ...levelTargets()].filter((t) => book[t.key]).map((t) => [t.key, book[t.key] ?? {}]),
   );
   await write.writePlans(ordered);
   console.log(`Plans written to ${store.PLANS_FILE}.`);

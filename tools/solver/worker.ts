@@ -8,13 +8,11 @@ import type { PlayRequest, WorkerMessage } from './messages';
 
 await installHeadlessEnvironment();
 const { bootGame } = await import('../harness/harness');
-const { REGISTRY } = await import('../../src/shell/registry');
 const { playAttempt } = await import('./attempt');
 const { targetOf } = await import('./targets');
 
 const port = parentPort;
 if (!port) throw new Error('the solver worker runs only as a worker thread');
-const registered = new Set<string>(REGISTRY.map((e) => e.key));
 let h = await bootGame({ seed: 1 });
 
 const answer = (message: WorkerMessage): void => port.postMessage(message);
@@ -22,7 +20,7 @@ const answer = (message: WorkerMessage): void => port.postMessage(message);
 port.on('message', (request: PlayRequest) => {
   void (async () => {
     try {
-      const target = targetOf(request.key, registered);
+      const target = targetOf(request.key);
       const outcomes = request.plans.map((plan) => playAttempt(h, target, request.seed, plan));
       answer({ kind: 'played', id: request.id, outcomes });
     } catch (error) {
