@@ -46,8 +46,8 @@ export class PelltrixGame extends Phaser.Game implements GameServices {
   private deaf: Phaser.Scene[] = [];
 
   /**
-   * Holds the game still while `on`: no updates, no drawing, and the running state hears no input (the
-   * engine still follows every finger, so none is left stuck down). When the last hold ends the game goes
+   * Holds the game still while `on`: no updates, no drawing, no sound, and the running state hears no input
+   * (the engine still follows every finger, so none is left stuck down). When the last hold ends the game goes
    * on where it stood: the time held is no time owed, so nothing jumps ahead.
    */
   hold(reason: Hold, on: boolean): void {
@@ -58,9 +58,11 @@ export class PelltrixGame extends Phaser.Game implements GameServices {
       if (wasHeld) return;
       this.deaf = this.scene.getScenes(true);
       for (const scene of this.deaf) scene.input.enabled = false;
+      this.sound.pauseAll();
     } else {
       for (const scene of this.deaf) if (scene.sys.isActive()) scene.input.enabled = true;
       this.deaf = [];
+      if (wasHeld) this.sound.resumeAll();
       this.clock.reset();
     }
   }

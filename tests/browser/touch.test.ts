@@ -96,6 +96,14 @@ function seen(page: Page): Promise<Seen> {
   });
 }
 
+/** Keys of the game's sounds playing now. */
+const playing = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    (window.pelltrix?.state?.game as unknown as { sound: { getAllPlaying(): { key: string }[] } }).sound
+      .getAllPlaying()
+      .map((sound) => sound.key),
+  );
+
 const advance = (page: Page, n: number): Promise<void> =>
   page.evaluate((k) => window.pelltrix?.advance(k), n);
 const pause = (page: Page): Promise<void> => page.evaluate(() => window.pelltrix?.pause());
@@ -359,6 +367,7 @@ test.describe('the demonstration adverts', () => {
     await expect(advert).toBeVisible();
     const covered = await seen(page);
     expect(covered.ended).toBe(true);
+    expect(await playing(page), 'sounds playing under the advert').toEqual([]);
     await finger.tapGame(PANEL.reload.x, PANEL.reload.y);
     await page.waitForTimeout(300);
     expect(await seen(page)).toEqual(covered);
