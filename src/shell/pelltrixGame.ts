@@ -44,9 +44,9 @@ export class PelltrixGame extends Phaser.Game implements GameServices {
   private readonly holds = new Set<Hold>();
 
   /**
-   * Holds the game still while `on`: no updates, no drawing, no sound, and the running state hears no input
-   * (the engine still follows every finger, so none is left stuck down). When the last hold ends the game goes
-   * on where it stood: the time held is no time owed, so nothing jumps ahead.
+   * Holds the game still while `on`: no updates, no drawing, no sound, and no state hears input (the
+   * engine still follows every finger, so none is left stuck down). When the last hold ends the game goes on
+   * where it stood: the time held is no time owed, so nothing jumps ahead.
    */
   hold(reason: Hold, on: boolean): void {
     const wasHeld = this.isHeld;

@@ -14,7 +14,7 @@ declare global {
   }
 }
 
-/** Runs in the page before the game: `requestAnimationFrame` and `performance.now` follow a display of `hz`. */
+/** Runs in the page before the game: `requestAnimationFrame` and `performance.now` keep a display of `hz`. */
 function paceDisplay(hz: number): void {
   const start = performance.now();
   let now = start;
