@@ -1,6 +1,6 @@
 /** The player's ball: its body, and the out-of-world watch that ends an attempt. */
 import Phaser from 'phaser';
-import { BALL, WORLD } from './constants';
+import { BALL, BALL_TAP_RADIUS, WORLD } from './constants';
 
 export type BallSprite = Phaser.Physics.Arcade.Sprite & { body: Phaser.Physics.Arcade.Body };
 
@@ -18,7 +18,11 @@ export function createBall(
   ball.body.setAllowGravity(true);
   ball.body.setGravityY(gravity);
   ball.body.setCollideWorldBounds(false);
-  ball.setInteractive();
+  // A thumb-sized circle about the centre, wider than the picture; turning the ball does not move it.
+  ball.setInteractive(
+    new Phaser.Geom.Circle(ball.width / 2, ball.height / 2, BALL_TAP_RADIUS),
+    Phaser.Geom.Circle.Contains,
+  );
   return ball;
 }
 

@@ -1,15 +1,16 @@
 /**
  * One attempt in the headless game, the one way the solver, its workers and the tests play a plan:
- * reseed, start the level, make each gesture after its update count, step until the attempt ends, and read
- * what the result panel shows. The same (level, seed, plan) always plays out the same.
+ * reseed, start the level, let the finger make each gesture of one take of the plan (`finger.ts`) through
+ * the engine's pointer events, step until the attempt ends, and read what the result panel shows. The same
+ * (level, seed, plan, take) always plays out the same.
  */
 import Phaser from 'phaser';
 import { resetSwipe } from '../../src/play/swipe';
 import { TIERS } from '../../src/play/levelOrder';
 import { imagesOf } from '../harness/find';
 import type { Harness } from '../harness/harness';
-import { hopPoint, swipeEnd, swipeStart } from './gestures';
-import { AFTER_LAST_GESTURE, lastFrame, type Plan, type PlanStep } from './plan';
+import { lastRelease, pressPoint, seenBall, take, touchesAt, type Motion, type Point, type Touch } from './finger';
+import { AFTER_LAST_GESTURE, type Plan } from './plan';
 import type { Outcome, Target } from './targets';
 
 type BallLike = Phaser.GameObjects.Sprite;
@@ -31,25 +32,57 @@ interface PlayedState extends Phaser.Scene {
 const FAR = 1e6;
 const ZARKLE = /^enemy\d+$/;
 
-export function playAttempt(h: Harness, target: Target, seed: number, plan: Plan): Outcome {
+/** Plays take `copy` of a plan (0: as meant) on the layout of `seed`. */
+export function playAttempt(h: Harness, target: Target, seed: number, plan: Plan, copy = 0): Outcome {
   resetSwipe();
   h.game.random.reseed(seed);
   h.start(target.key);
   const state = h.state<PlayedState>();
   const coinsInLevel = state.coins?.getLength() ?? 0;
-  const limit = lastFrame(plan) + AFTER_LAST_GESTURE;
+  const limit = lastRelease(plan) + AFTER_LAST_GESTURE;
   const closest = new Map<Phaser.GameObjects.Sprite, number>();
+  const finger = new Finger(take(plan, seed, copy));
+  const history: Point[] = [];
+  history[1] = { x: state.ball.x, y: state.ball.y };
   let frame = 1;
-  let next = 0;
   while (state.ball.active && frame <= limit) {
-    for (let step = plan[next]; step && step.frame <= frame; step = plan[++next]) {
-      makeGesture(h, state.ball, step);
-    }
+    for (const touch of finger.touches(frame, history)) send(h, touch);
     h.step();
     frame += 1;
+    history[frame] = { x: state.ball.x, y: state.ball.y };
     if (state.ball.active) measureApproach(state, closest);
   }
   return readOutcome(target, state, coinsInLevel, frame, nearestLeft(state, closest));
+}
+
+/**
+ * A take's gestures in time: each press lands by where the ball was seen, its moves and release follow
+ * from the press. One class for the headless and the browser replay.
+ */
+export class Finger {
+  private readonly pressedAt = new Map<Motion, Point | null>();
+
+  constructor(private readonly motions: readonly Motion[]) {}
+
+  touches(frame: number, history: readonly Point[]): Touch[] {
+    const due: Touch[] = [];
+    for (const motion of this.motions) {
+      if (frame === motion.press) {
+        const seen = seenBall(history, frame);
+        this.pressedAt.set(motion, seen ? pressPoint(motion, seen) : null);
+      }
+      const at = this.pressedAt.get(motion);
+      if (at) due.push(...touchesAt(motion, frame, at));
+    }
+    return due;
+  }
+}
+
+/** A touch as the headless engine's mouse events; its screen is the canvas at scale 1. */
+function send(h: Harness, touch: Touch): void {
+  const x = touch.at.x + touch.screenDx;
+  const type = touch.kind === 'press' ? 'mousedown' : touch.kind === 'move' ? 'mousemove' : 'mouseup';
+  h.game.canvas.dispatchEvent(new MouseEvent(type, { clientX: x, clientY: touch.at.y, bubbles: true, button: 0 }));
 }
 
 /** What the ball should reach: the zarkles whose knock-out has not counted, or the coins left. */
@@ -74,19 +107,6 @@ function measureApproach(state: PlayedState, closest: Map<Phaser.GameObjects.Spr
 
 function nearestLeft(state: PlayedState, closest: ReadonlyMap<Phaser.GameObjects.Sprite, number>): number {
   return goals(state).reduce((best, goal) => Math.min(best, closest.get(goal) ?? FAR), FAR);
-}
-
-/** A gesture as the player's finger makes it, at the ball's place after the last update. */
-export function makeGesture(h: Harness, ball: BallLike, step: PlanStep): void {
-  if (step.action === 'hop') {
-    const at = hopPoint(ball);
-    if (at) h.tap(at.x, at.y);
-    return;
-  }
-  const from = swipeStart(ball);
-  const to = swipeEnd(from);
-  h.press(from.x, from.y);
-  h.release(to.x, to.y);
 }
 
 function readOutcome(

@@ -23,7 +23,7 @@ port.on('message', (request: PlayRequest) => {
   void (async () => {
     try {
       const target = targetOf(request.key, registered);
-      const outcomes = request.plans.map((plan) => playAttempt(h, target, request.seed, plan));
+      const outcomes = request.plays.map((p) => playAttempt(h, target, request.seed, p.plan, p.copy));
       answer({ kind: 'played', id: request.id, outcomes });
     } catch (error) {
       answer({
