@@ -21,7 +21,7 @@ export function createBall(
   // A thumb-sized circle about the centre, wider than the picture; turning the ball does not move it.
   ball.setInteractive(
     new Phaser.Geom.Circle(ball.width / 2, ball.height / 2, BALL_TAP_RADIUS),
-    Phaser.Geom.Circle.Contains,
+    (area: Phaser.Geom.Circle, x: number, y: number) => area.contains(x, y),
   );
   return ball;
 }

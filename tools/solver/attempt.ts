@@ -9,7 +9,7 @@ import { resetSwipe } from '../../src/play/swipe';
 import { TIERS } from '../../src/play/levelOrder';
 import { imagesOf } from '../harness/find';
 import type { Harness } from '../harness/harness';
-import { lastRelease, pressPoint, seenBall, take, touchesAt, type Motion, type Point, type Touch } from './finger';
+import { Finger, lastRelease, take, type Point, type Touch } from './finger';
 import { AFTER_LAST_GESTURE, type Plan } from './plan';
 import type { Outcome, Target } from './targets';
 
@@ -32,8 +32,15 @@ interface PlayedState extends Phaser.Scene {
 const FAR = 1e6;
 const ZARKLE = /^enemy\d+$/;
 
-/** Plays take `copy` of a plan (0: as meant) on the layout of `seed`. */
-export function playAttempt(h: Harness, target: Target, seed: number, plan: Plan, copy = 0): Outcome {
+/** Plays take `copy` of a plan (0: as meant) on the layout of `seed`; `watch` sees each update's end. */
+export function playAttempt(
+  h: Harness,
+  target: Target,
+  seed: number,
+  plan: Plan,
+  copy = 0,
+  watch?: (frame: number) => void,
+): Outcome {
   resetSwipe();
   h.game.random.reseed(seed);
   h.start(target.key);
@@ -50,39 +57,19 @@ export function playAttempt(h: Harness, target: Target, seed: number, plan: Plan
     h.step();
     frame += 1;
     history[frame] = { x: state.ball.x, y: state.ball.y };
+    watch?.(frame);
     if (state.ball.active) measureApproach(state, closest);
   }
   return readOutcome(target, state, coinsInLevel, frame, nearestLeft(state, closest));
-}
-
-/**
- * A take's gestures in time: each press lands by where the ball was seen, its moves and release follow
- * from the press. One class for the headless and the browser replay.
- */
-export class Finger {
-  private readonly pressedAt = new Map<Motion, Point | null>();
-
-  constructor(private readonly motions: readonly Motion[]) {}
-
-  touches(frame: number, history: readonly Point[]): Touch[] {
-    const due: Touch[] = [];
-    for (const motion of this.motions) {
-      if (frame === motion.press) {
-        const seen = seenBall(history, frame);
-        this.pressedAt.set(motion, seen ? pressPoint(motion, seen) : null);
-      }
-      const at = this.pressedAt.get(motion);
-      if (at) due.push(...touchesAt(motion, frame, at));
-    }
-    return due;
-  }
 }
 
 /** A touch as the headless engine's mouse events; its screen is the canvas at scale 1. */
 function send(h: Harness, touch: Touch): void {
   const x = touch.at.x + touch.screenDx;
   const type = touch.kind === 'press' ? 'mousedown' : touch.kind === 'move' ? 'mousemove' : 'mouseup';
-  h.game.canvas.dispatchEvent(new MouseEvent(type, { clientX: x, clientY: touch.at.y, bubbles: true, button: 0 }));
+  h.game.canvas.dispatchEvent(
+    new MouseEvent(type, { clientX: x, clientY: touch.at.y, bubbles: true, button: 0 }),
+  );
 }
 
 /** What the ball should reach: the zarkles whose knock-out has not counted, or the coins left. */

@@ -13,7 +13,12 @@ export interface Checked {
   readonly robust: Robustness;
 }
 
-export async function checkPlan(evaluate: Evaluate, target: Target, seed: number, plan: Plan): Promise<Checked> {
+export async function checkPlan(
+  evaluate: Evaluate,
+  target: Target,
+  seed: number,
+  plan: Plan,
+): Promise<Checked> {
   const [meant, ...copies] = await evaluate(target, seed, [{ plan, copy: 0 }, ...takes(plan)]);
   if (!meant) throw new Error('the evaluator returned nothing');
   return { meant, robust: robustnessOf(target, meant, copies) };

@@ -154,3 +154,38 @@ export function touchesAt(motion: Motion, frame: number, at: Point): Touch[] {
 export function seenBall(history: readonly Point[], frame: number): Point | undefined {
   return history[Math.max(1, Math.min(history.length - 1, frame - FINGER.reactionUpdates))];
 }
+
+/**
+ * A take's gestures in time: each press lands by where the ball was seen, its moves and release follow
+ * from the press. One class for the headless and the browser replay;
+ * `history` holds the ball's position after each update, at least at the updates a press looks back to.
+ */
+export class Finger {
+  private readonly pressedAt = new Map<Motion, Point | null>();
+
+  constructor(private readonly motions: readonly Motion[]) {}
+
+  /** The next update after `frame` at which the finger looks at the ball or touches: for a replay that skips. */
+  nextAfter(frame: number): number | null {
+    let next: number | null = null;
+    for (const m of this.motions) {
+      const look = Math.max(1, m.press - FINGER.reactionUpdates);
+      const candidates = [look, frame < m.press ? m.press : frame < m.release ? frame + 1 : look];
+      for (const c of candidates) if (c > frame && (next === null || c < next)) next = c;
+    }
+    return next;
+  }
+
+  touches(frame: number, history: readonly Point[]): Touch[] {
+    const due: Touch[] = [];
+    for (const motion of this.motions) {
+      if (frame === motion.press) {
+        const seen = seenBall(history, frame);
+        this.pressedAt.set(motion, seen ? pressPoint(motion, seen) : null);
+      }
+      const at = this.pressedAt.get(motion);
+      if (at) due.push(...touchesAt(motion, frame, at));
+    }
+    return due;
+  }
+}

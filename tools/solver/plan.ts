@@ -45,7 +45,11 @@ export function holdFor(action: Action, hold: number): number {
 /** In order of press, each press at least the model's gap after the last release. */
 export function sortedPlan(steps: readonly PlanStep[]): Plan {
   const sorted = steps
-    .map((s) => ({ frame: Math.max(1, Math.round(s.frame)), action: s.action, hold: holdFor(s.action, s.hold) }))
+    .map((s) => ({
+      frame: Math.max(1, Math.round(s.frame)),
+      action: s.action,
+      hold: holdFor(s.action, s.hold),
+    }))
     .sort((a, b) => a.frame - b.frame);
   let free = 1;
   return sorted.map((s) => {
@@ -106,14 +110,19 @@ export function mutatePlan(plan: Plan, random: Random): Plan {
       break;
     case 2: {
       const action = randomAction(random);
-      steps[at] = { ...step, action, hold: holdFor(action, step.action === 'hop' ? TYPICAL_HOLD : step.hold) };
+      steps[at] = {
+        ...step,
+        action,
+        hold: holdFor(action, step.action === 'hop' ? TYPICAL_HOLD : step.hold),
+      };
       break;
     }
     case 3:
       steps[at] = { ...step, hold: step.hold + random.between(1, 3) * (random.frac() < 0.5 ? -1 : 1) };
       break;
     case 4:
-      if (steps.length < RANDOM_PLAN.maxSteps + 1) steps.push(randomStep(step.frame + random.between(-40, 45), random));
+      if (steps.length < RANDOM_PLAN.maxSteps + 1)
+        steps.push(randomStep(step.frame + random.between(-40, 45), random));
       break;
     case 5:
       if (steps.length > 1) steps.splice(at, 1);
@@ -128,7 +137,9 @@ export function mutatePlan(plan: Plan, random: Random): Plan {
 
 /** A plan as one short line ("hop@50 launch@60+9"; a swipe's hold after the +): the stored form. */
 export function describePlan(plan: Plan): string {
-  return plan.map((s) => (s.action === 'hop' ? `hop@${s.frame}` : `${s.action}@${s.frame}+${s.hold}`)).join(' ');
+  return plan
+    .map((s) => (s.action === 'hop' ? `hop@${s.frame}` : `${s.action}@${s.frame}+${s.hold}`))
+    .join(' ');
 }
 
 /** The plan a line describes, or null when the line is no plan (or breaks the model's spacing). */
@@ -139,7 +150,11 @@ export function parsePlan(line: string): Plan | null {
     const action = match?.[1];
     if (!match?.[2] || (action !== 'launch' && action !== 'hop' && action !== 'flick')) return null;
     if ((action === 'hop') !== (match[3] === undefined)) return null;
-    steps.push({ action, frame: Number(match[2]), hold: holdFor(action, Number(match[3] ?? 0)) });
+    steps.push({
+      action,
+      frame: Number(match[2]),
+      hold: action === 'hop' ? FINGER.tapUpdates : Number(match[3]),
+    });
   }
   if (steps.length === 0) return null;
   const plan = sortedPlan(steps);

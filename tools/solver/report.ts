@@ -37,7 +37,9 @@ export const share = (r: LevelReport): number => (r.samplePlayed === 0 ? 0 : r.s
 const percent = (x: number): string => `${(100 * x).toFixed(1)}%`;
 const playable = (s: SeedResult): boolean => s.robust !== null && s.robust.won >= COPIES_NEEDED;
 const playableSeeds = (r: LevelReport): number =>
-  r.target.kind === 'coin' ? r.seeds.filter((s) => playable(s) && (s.robust?.coins ?? 0) > 0).length : r.seeds.filter(playable).length;
+  r.target.kind === 'coin'
+    ? r.seeds.filter((s) => playable(s) && (s.robust?.coins ?? 0) > 0).length
+    : r.seeds.filter(playable).length;
 const allCoinSeeds = (r: LevelReport): number => r.seeds.filter((s) => s.solved).length;
 const simulations = (r: LevelReport): number => r.seeds.reduce((n, s) => n + s.simulations, 0);
 
@@ -72,7 +74,9 @@ export function consoleLine(r: LevelReport): string {
   const sample = `sample ${percent(share(r))} (${r.sampleSolved}/${r.samplePlayed})`;
   const head = `${r.target.key.padEnd(10)} ${tierName(r.target).padEnd(12)} ${seeds.padEnd(40)} ${String(simulations(r)).padStart(8)} sims  ${sample}`;
   const plans = r.seeds.map((s) => {
-    const how = s.robust ? `${s.robust.won}/${FINGER.copies} takes${r.target.kind === 'coin' ? `, ${s.robust.coins} coins` : ''}` : 'no win';
+    const how = s.robust
+      ? `${s.robust.won}/${FINGER.copies} takes${r.target.kind === 'coin' ? `, ${s.robust.coins} coins` : ''}`
+      : 'no win';
     return `    seed ${s.seed}: ${playable(s) ? 'playable' : 'NOT playable'} (${how}) after ${s.simulations}${s.plan ? `  ${describePlan(s.plan)}` : ''}`;
   });
   return [head, ...(r.error ? [`    error: ${r.error.split('\n')[0] ?? ''}`] : []), ...plans].join('\n');
@@ -108,7 +112,9 @@ export function notRising(reports: readonly LevelReport[]): string[] {
   const medium = means.find((m) => m.tier === 'medium');
   for (const r of reports.filter((x) => x.target.kind === 'level' && tierName(x.target) === 'easy')) {
     if (medium && share(r) < medium.mean)
-      notes.push(`${r.target.key} (${percent(share(r))}) is harder than the medium tier's mean (${percent(medium.mean)})`);
+      notes.push(
+        `${r.target.key} (${percent(share(r))}) is harder than the medium tier's mean (${percent(medium.mean)})`,
+      );
   }
   return notes;
 }
@@ -148,7 +154,7 @@ export function difficultyMarkdown(
     '',
     '## The finger',
     '',
-    'Every figure here is measured on a person with a finger on a phone (`tools/solver/finger.ts`), in the headless game with the real physics and picture sizes, through the engine\'s own pointer events:',
+    "Every figure here is measured on a person with a finger on a phone (`tools/solver/finger.ts`), in the headless game with the real physics and picture sizes, through the engine's own pointer events:",
     '',
     `- the screen of a common phone in landscape, ${FINGER.screen.width} x ${FINGER.screen.height} CSS px, so the canvas is drawn at a scale of ${PHONE_SCALE.toFixed(2)};`,
     `- a swipe is a press, moves and a release spread over ${FINGER.swipeUpdates[0]} to ${FINGER.swipeUpdates[1]} updates, ${FINGER.swipeTravel[0]} to ${FINGER.swipeTravel[1]} screen px to the right, pressed clear of the ball; a flick is a swipe pressed on the ball, so it hops at the press and launches at the release;`,
@@ -173,7 +179,7 @@ export function difficultyMarkdown(
     ...means,
     '',
     notes.length === 0
-      ? 'Every level is at or above its line; the mean win share falls from each tier to the next, and every easy level is at least as kind as the medium tier\'s mean.'
+      ? "Every level is at or above its line; the mean win share falls from each tier to the next, and every easy level is at least as kind as the medium tier's mean."
       : `Where a target is missed: ${notes.join('; ')}.`,
     '',
     sizes,

@@ -131,7 +131,10 @@ export async function searchPlan(
       const from = plans.length + j * FINGER.copies;
       const robust = robustnessOf(target, check.outcome, outcomes.slice(from, from + FINGER.copies));
       admit(elites, { ...check, score: robustScore(target, robust) });
-      if (isPlayable(target, robust) && (!best || robustScore(target, robust) > robustScore(target, best.robust)))
+      if (
+        isPlayable(target, robust) &&
+        (!best || robustScore(target, robust) > robustScore(target, best.robust))
+      )
         best = { ...check, robust };
       if (best && isDone(target, best.robust, check.outcome.coinsInLevel) && best.robust.won >= good)
         return { solved: true, ...best, simulations };

@@ -172,9 +172,14 @@ if (values['write-plans']) {
         continue;
       }
       const plan = describePlan(s.plan);
-      entries[key] = r.target.kind === 'coin' ? { plan, won: s.robust.won, coins: s.robust.coins } : { plan, won: s.robust.won };
+      entries[key] =
+        r.target.kind === 'coin'
+          ? { plan, won: s.robust.won, coins: s.robust.coins }
+          : { plan, won: s.robust.won };
     }
-    next[r.target.key] = Object.fromEntries(Object.entries(entries).sort(([a], [b]) => Number(a) - Number(b)));
+    next[r.target.key] = Object.fromEntries(
+      Object.entries(entries).sort(([a], [b]) => Number(a) - Number(b)),
+    );
   }
   const ordered = Object.fromEntries(
     [PRACTICE, ...levelTargets(registered)].filter((t) => next[t.key]).map((t) => [t.key, next[t.key] ?? {}]),
@@ -187,7 +192,12 @@ if (values['write-docs']) {
   const file = resolve(import.meta.dirname, '../../docs/difficulty.md');
   await write.writeFormatted(
     file,
-    report.difficultyMarkdown(levels, { plans: sampleSize, seeds: sampleSeeds.length }, seeds, tunedSizes(file)),
+    report.difficultyMarkdown(
+      levels,
+      { plans: sampleSize, seeds: sampleSeeds.length },
+      seeds,
+      tunedSizes(file),
+    ),
     'markdown',
   );
   console.log(`Difficulty table written to ${file}.`);
@@ -197,7 +207,9 @@ if (values['write-docs']) {
 function tunedSizes(file: string): string {
   const text = existsSync(file) ? readFileSync(file, 'utf8') : '';
   const at = text.indexOf(report.SIZES_HEADING);
-  return at === -1 ? `${report.SIZES_HEADING}\n\nNo size has been changed for the finger yet.\n` : text.slice(at);
+  return at === -1
+    ? `${report.SIZES_HEADING}\n\nNo size has been changed for the finger yet.\n`
+    : text.slice(at);
 }
 
 process.exitCode = reports.every(report.isProved) ? 0 : 1;
