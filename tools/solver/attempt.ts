@@ -31,6 +31,15 @@ interface PlayedState extends Phaser.Scene {
 /** Nothing left to approach. */
 const FAR = 1e6;
 const ZARKLE = /^enemy\d+$/;
+const NOTHING: Outcome = {
+  ended: false,
+  won: false,
+  knockOuts: 0,
+  coins: 0,
+  coinsInLevel: 0,
+  frames: 0,
+  nearest: FAR,
+};
 
 /** Plays take `copy` of a plan (0: as meant) on the layout of `seed`; `watch` sees each update's end. */
 export function playAttempt(
@@ -55,6 +64,8 @@ export function playAttempt(
   while (state.ball.active && frame <= limit) {
     for (const touch of finger.touches(frame, history)) send(h, touch);
     h.step();
+    // A touch that left the level (the home button) ends the attempt with nothing won.
+    if (!state.sys.isActive()) return { ...NOTHING, frames: frame, coinsInLevel };
     frame += 1;
     history[frame] = { x: state.ball.x, y: state.ball.y };
     watch?.(frame);

@@ -119,17 +119,28 @@ export interface Touch {
 /**
  * Where a gesture presses, given where the ball was seen (drawn `reactionUpdates` before): on the seen
  * ball plus the take's error for a hop or a flick, clear of it for a launch. Null when the point on the
- * ball is off the canvas or under the home button: a person makes no such tap (a flick then swipes clear).
+ * ball is off the canvas or under the home button: a person makes no such tap. A flick whose swipe would
+ * run off the canvas or over the home button swipes clear of the ball instead.
  */
 export function pressPoint(motion: Motion, seen: Point): Point | null {
   if (motion.step.action === 'launch') return swipeStart(seen);
   const at = { x: seen.x + motion.error.x, y: seen.y + motion.error.y };
-  if (reachable(at)) return at;
-  return motion.step.action === 'flick' ? swipeStart(seen) : null;
+  if (motion.step.action === 'hop') return reachable(at) ? at : null;
+  return reachable(at) && pathClear(at, motion.travel) ? at : swipeStart(seen);
 }
 
 export function swipeStart(ball: Point): Point {
   return SWIPE_STARTS.find((p) => Math.hypot(p.x - ball.x, p.y - ball.y) > CLEAR_OF_BALL) ?? FALLBACK_START;
+}
+
+/**
+ * A swipe from `at` stays on the canvas and off the home button: checked for its travel on the phone's
+ * screen, the longest it is in game px, so the headless game (at scale 1) and the browser agree.
+ */
+function pathClear(at: Point, travel: number): boolean {
+  const end = at.x + travel / PHONE_SCALE;
+  const overHome = at.y <= HOME_AREA.bottom && end >= HOME_AREA.left && at.x <= HOME_AREA.right;
+  return end <= WORLD.width - 1 && !overHome;
 }
 
 function reachable(p: Point): boolean {
