@@ -1,9 +1,8 @@
 /**
  * Bonus level three, after the hard tier: five coins on a rising diagonal that fall from the start and
- * bounce on the bottom edge of the world for ever. Its entry counts in the advert cadence but shows no
- * advert, nor does its panel (the order table says so).
+ * bounce on the bottom edge of the world for ever.
  */
-import type { CoinDef, CoinLevelDef } from '../play/coinLevel';
+import { defineCoinLevel, type CoinDef } from '../play/coinLevelTypes';
 import type { BodyDef } from '../play/levelTypes';
 
 const bouncing: BodyDef = { gravityY: 500, bounceX: 0, bounceY: 1, collideWorld: true };
@@ -15,4 +14,11 @@ const coins: CoinDef[] = Array.from({ length: 5 }, (_, i) => ({
   body: bouncing,
 }));
 
-export const bonusThree: CoinLevelDef = { key: 'bonusThree', coins };
+export const bonusThree = defineCoinLevel({
+  key: 'bonusThree',
+  background: 'bonusThree',
+  livesAdded: 10,
+  // Its entry counts in the advert cadence, but it shows no advert, no banner, and its panel none either.
+  adverts: false,
+  coins,
+});

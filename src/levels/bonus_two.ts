@@ -2,19 +2,13 @@
  * Bonus level two, after the medium tier: four coins at fixed places among two half-size rocks that the
  * ball rebounds from and that never move.
  */
-import type { CoinLevelDef } from '../play/coinLevel';
-import type { MemberDef } from '../play/levelTypes';
+import { defineCoinLevel } from '../play/coinLevelTypes';
+import { halfRock } from '../play/obstacles';
 
-const rock = (x: number, y: number): MemberDef => ({
-  key: 'rock',
-  x,
-  y,
-  scale: 0.5,
-  body: { immovable: true },
-});
-
-export const bonusTwo: CoinLevelDef = {
+export const bonusTwo = defineCoinLevel({
   key: 'bonusTwo',
+  background: 'bonusTwo',
+  livesAdded: 7,
   coins: [
     { x: 600, y: 210 },
     { x: 700, y: 190 },
@@ -22,6 +16,9 @@ export const bonusTwo: CoinLevelDef = {
     { x: 770, y: 370 },
   ],
   obstacles: [
-    { group: { kind: 'group', name: 'obstacles', members: [rock(650, 250), rock(850, 250)] }, collide: true },
+    {
+      group: { kind: 'group', name: 'obstacles', members: [halfRock(650, 250), halfRock(850, 250)] },
+      collide: true,
+    },
   ],
-};
+});

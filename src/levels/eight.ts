@@ -1,25 +1,17 @@
 /**
- * Level eight: a zarkle low on the right behind two rocks that stop or turn the ball and never move
- *.
+ * Level eight: a zarkle low on the right behind two rocks that stop or turn the ball and never move.
  */
-import type { LevelDef, MemberDef } from '../play/levelTypes';
-import { standardUpdate } from '../play/levelTypes';
+import { halfRock } from '../play/obstacles';
+import { defineLevel, standardUpdate } from '../play/levelTypes';
 import { bobbing, knockOut } from '../play/knockOuts';
 
-/** Half-size rocks; the body matches the drawn size. */
-const rock = (x: number, y: number): MemberDef => ({
-  key: 'rock',
-  x,
-  y,
-  scale: 0.5,
-  body: { immovable: true },
-});
-
-export const eight: LevelDef = {
+export const eight = defineLevel({
   key: 'eight',
+  background: 'eight',
+  required: 1,
   objects: [
     { kind: 'sprite', name: 'enemy1', key: 'enemy_6', x: 800, y: { rand: [390, 420] } },
-    { kind: 'group', name: 'obstacles', members: [rock(650, 250), rock(850, 250)] },
+    { kind: 'group', name: 'obstacles', members: [halfRock(650, 250), halfRock(850, 250)] },
   ],
   update: standardUpdate(
     { do: 'collide', a: 'ball', b: 'enemy1', handler: 'collision' },
@@ -28,4 +20,4 @@ export const eight: LevelDef = {
   ),
   handlers: { collision: knockOut('enemy1') },
   bob: { set: [bobbing('enemy1')] },
-};
+});

@@ -3,15 +3,16 @@
  * held right of the invisible walls, passing behind three ledges that only the ball meets.
  *
  */
-import type { LevelDef } from '../play/levelTypes';
-import { standardUpdate } from '../play/levelTypes';
+import { defineLevel, standardUpdate } from '../play/levelTypes';
 import { heldByWalls, invisibleWalls, roamingEnemy, roamingKnockOut, turning } from '../play/roaming';
 
 const ledge = (x: number, y: number) =>
   ({ key: 'vLedge', x, y, scale: 0.5, body: { immovable: true } }) as const;
 
-export const eighteen: LevelDef = {
+export const eighteen = defineLevel({
   key: 'eighteen',
+  background: 'five',
+  required: 1,
   objects: [
     invisibleWalls(630),
     // No horizontal bounce: at a side edge or a wall it stops sideways and only bounces up and down.
@@ -35,4 +36,4 @@ export const eighteen: LevelDef = {
   handlers: { collision: roamingKnockOut('enemy1') },
   // Only the idle ball bobs; the zarkle moves by its body alone.
   bob: {},
-};
+});

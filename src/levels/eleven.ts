@@ -1,14 +1,14 @@
 /**
  * Level eleven, the hard tier's first: a bobbing zarkle with a gun. Its bullets end the attempt at once,
- * also before the first hop; its angle stays 0, so its untargeted shots fly along +x
- *.
+ * also before the first hop; its angle stays 0, so its untargeted shots fly along +x.
  */
-import type { LevelDef } from '../play/levelTypes';
-import { standardUpdate } from '../play/levelTypes';
+import { defineLevel, standardUpdate } from '../play/levelTypes';
 import { bobbing, knockOut } from '../play/knockOuts';
 
-export const eleven: LevelDef = {
+export const eleven = defineLevel({
   key: 'eleven',
+  background: 'eleven',
+  required: 1,
   sounds: { shootAudio: { key: 'shoot' } },
   vars: { enemy_y_pos: [150, 300] },
   objects: [
@@ -25,4 +25,4 @@ export const eleven: LevelDef = {
   ],
   handlers: { collision: knockOut('enemy1') },
   bob: { set: [bobbing('enemy1')], turnSound: 'shootAudio' },
-};
+});

@@ -3,22 +3,19 @@
  * ball and a roaming zarkle that passes over them; walls at x = 700, made after the bombs. Its win opens
  * the very hard tier.
  */
-import { bomb, bombGroup, EXPLOSION_SOUNDS, touchingBombs } from '../play/bombs';
-import type { LevelDef, MemberDef } from '../play/levelTypes';
-import { standardUpdate } from '../play/levelTypes';
+import { bombGroup, bombRow, EXPLOSION_SOUNDS, touchingBombs } from '../play/bombLayout';
+import { defineLevel, standardUpdate } from '../play/levelTypes';
 import { heldByWalls, invisibleWalls, roamingEnemy, roamingKnockOut, turning } from '../play/roaming';
 
-/** A row of n bombs at height y, from x0 in steps of 80. */
-const row = (n: number, x0: number, y: number): MemberDef[] =>
-  Array.from({ length: n }, (_, i) => bomb(x0 + 80 * i, y));
-
-export const fifteen: LevelDef = {
+export const fifteen = defineLevel({
   key: 'fifteen',
+  background: 'fifteen',
+  required: 1,
   ball: { x: 70 },
   sounds: EXPLOSION_SOUNDS,
   objects: [
     roamingEnemy({ name: 'enemy1', key: 'enemy_11', x: 900, y: 50, gravity: 300 }),
-    bombGroup([...row(6, 310, 250), ...row(5, 370, 400), ...row(4, 370, 110)]),
+    bombGroup([...bombRow(6, 310, 250), ...bombRow(5, 370, 400), ...bombRow(4, 370, 110)]),
     { kind: 'bombEmitter' },
     invisibleWalls(700),
   ],
@@ -33,4 +30,4 @@ export const fifteen: LevelDef = {
   ],
   handlers: { collision: roamingKnockOut('enemy1') },
   bob: {},
-};
+});

@@ -3,12 +3,13 @@
  * the first knock-out, and a swaying zarkle at the far right. So the bouncing one must be hit first. Its
  * win opens the medium tier.
  */
-import type { LevelDef } from '../play/levelTypes';
-import { standardUpdate } from '../play/levelTypes';
+import { defineLevel, standardUpdate } from '../play/levelTypes';
 import { knockOut, knockOutInTurn } from '../play/knockOuts';
 
-export const five: LevelDef = {
+export const five = defineLevel({
   key: 'five',
+  background: 'five',
+  required: 2,
   objects: [
     { kind: 'sprite', name: 'enemy1', key: 'enemy_3', x: 650, y: 0, body: { gravityY: 300, bounceY: 1 } },
     { kind: 'sprite', name: 'enemy2', key: 'enemy_4', x: 965, y: 325 },
@@ -33,4 +34,4 @@ export const five: LevelDef = {
     collision2: knockOut('enemy2'),
   },
   bob: { sway: ['enemy2'] },
-};
+});

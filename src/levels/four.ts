@@ -2,12 +2,13 @@
  * Level four: two zarkles one above the other, the upper bobbing, the lower swaying. Two knock-outs on one
  * flight; either knock-out stops the bob for both, and the one not hit drifts on.
  */
-import type { LevelDef } from '../play/levelTypes';
-import { standardUpdate } from '../play/levelTypes';
+import { defineLevel, standardUpdate } from '../play/levelTypes';
 import { bobbing, knockOut } from '../play/knockOuts';
 
-export const four: LevelDef = {
+export const four = defineLevel({
   key: 'four',
+  background: 'two',
+  required: 2,
   vars: { h: [150, 400] },
   objects: [
     { kind: 'sprite', name: 'enemy1', key: 'enemy_1', x: 750, y: { v: 'h' } },
@@ -22,4 +23,4 @@ export const four: LevelDef = {
     collision2: knockOut('enemy2'),
   },
   bob: { set: [bobbing('enemy1')], sway: ['enemy2'] },
-};
+});

@@ -1,19 +1,20 @@
 /**
  * Level fourteen: four bombs fall, rebound and travel across the whole field, knocking each other and the
- * roaming zarkle aside and crossing the invisible walls; only the ball sets one off
- *.
+ * roaming zarkle aside and crossing the invisible walls; only the ball sets one off.
  */
-import { bomb, bombGroup, EXPLOSION_SOUNDS, touchingBombs } from '../play/bombs';
-import type { BodyDef, LevelDef } from '../play/levelTypes';
-import { standardUpdate } from '../play/levelTypes';
+import { bomb, bombGroup, EXPLOSION_SOUNDS, touchingBombs } from '../play/bombLayout';
+import type { BodyDef } from '../play/levelTypes';
+import { defineLevel, standardUpdate } from '../play/levelTypes';
 import { heldByWalls, invisibleWalls, roamingEnemy, roamingKnockOut, turning } from '../play/roaming';
 
 const travelling: BodyDef = { gravityY: 400, bounceX: 1, bounceY: 1, collideWorld: true, velocityX: 300 };
 /** No horizontal bounce: a side edge stops it until a collision moves it on. */
 const dropping: BodyDef = { gravityY: 400, bounceY: 1, collideWorld: true, velocityX: 200 };
 
-export const fourteen: LevelDef = {
+export const fourteen = defineLevel({
   key: 'fourteen',
+  background: 'fourteen',
+  required: 1,
   sounds: EXPLOSION_SOUNDS,
   objects: [
     invisibleWalls(630),
@@ -40,4 +41,4 @@ export const fourteen: LevelDef = {
   handlers: { collision: roamingKnockOut('enemy1') },
   // Only the idle ball bobs, with no sound.
   bob: {},
-};
+});

@@ -1,14 +1,14 @@
 /**
  * Level nine: three zarkles whose knock-outs count only from left to right, behind two spike plants that
- * only turn the ball. Its bob is its own: the middle zarkle drops at +200, so it climbs every cycle
- *.
+ * only turn the ball. Its bob is its own: the middle zarkle drops at +200, so it climbs every cycle.
  */
-import type { LevelDef } from '../play/levelTypes';
-import { standardUpdate } from '../play/levelTypes';
+import { defineLevel, standardUpdate } from '../play/levelTypes';
 import { bobbing, closingKnockOut, knockOutInTurn } from '../play/knockOuts';
 
-export const nine: LevelDef = {
+export const nine = defineLevel({
   key: 'nine',
+  background: 'nine',
+  required: 3,
   vars: { h: [200, 300] },
   objects: [
     { kind: 'sprite', name: 'enemy1', key: 'enemy_6', x: 300, y: { v: 'h' } },
@@ -38,4 +38,4 @@ export const nine: LevelDef = {
   bob: {
     set: [bobbing('enemy1'), { name: 'enemy2', up: -20, down: 200 }, { name: 'enemy3', up: -10, down: 200 }],
   },
-};
+});

@@ -3,12 +3,13 @@
  * order: the near one only as the first, the far one while fewer than two are counted. Only the far one's
  * knock-out stops the bob.
  */
-import type { LevelDef } from '../play/levelTypes';
-import { standardUpdate } from '../play/levelTypes';
+import { defineLevel, standardUpdate } from '../play/levelTypes';
 import { bobbing, closingKnockOut, knockOutInTurn } from '../play/knockOuts';
 
-export const seven: LevelDef = {
+export const seven = defineLevel({
   key: 'seven',
+  background: 'seven',
+  required: 2,
   vars: { h: [100, 300] },
   objects: [
     { kind: 'sprite', name: 'enemy1', key: 'enemy_3', x: 300, y: { v: 'h' } },
@@ -26,4 +27,4 @@ export const seven: LevelDef = {
     collision3: closingKnockOut('enemy3'),
   },
   bob: { set: [bobbing('enemy1')], sway: ['enemy3'] },
-};
+});

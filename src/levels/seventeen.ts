@@ -3,14 +3,18 @@
  * the first knock-out. The win needs exactly two counted knock-outs, so the order matters: the bouncing
  * zarkle first, then the bobbing one (or the bobbing one twice).
  */
-import type { LevelDef } from '../play/levelTypes';
-import { balloonPop, standardUpdate } from '../play/levelTypes';
+import { BALLOON_SOUNDS, balloonPairPops, balloonPairTests } from '../play/balloons';
+import { defineLevel, standardUpdate } from '../play/levelTypes';
 import { bouncingEnemy, bouncingKnockOut, turning } from '../play/roaming';
 import { bobbing, knockOut } from '../play/knockOuts';
 
-export const seventeen: LevelDef = {
+export const seventeen = defineLevel({
   key: 'seventeen',
-  sounds: { balloonPopAudio: { key: 'pop', volume: 3 } },
+  background: 'seventeen',
+  required: 2,
+  // Exactly this many: one more loses.
+  win: 'exactly',
+  sounds: BALLOON_SOUNDS,
   // One height for the bobbing zarkle and both balloons.
   vars: { r: [150, 300] },
   objects: [
@@ -25,8 +29,7 @@ export const seventeen: LevelDef = {
     ...standardUpdate(
       { do: 'collide', a: 'ball', b: 'enemy1', handler: 'collision' },
       { do: 'collide', a: 'ball', b: 'enemy2', handler: 'collision2' },
-      { do: 'collide', a: 'ball', b: 'pinkBalloon', handler: 'collidePinkBalloon' },
-      { do: 'collide', a: 'ball', b: 'purpleBalloon', handler: 'collidePurpleBalloon' },
+      ...balloonPairTests,
     ),
   ],
   handlers: {
@@ -34,8 +37,7 @@ export const seventeen: LevelDef = {
     collision: knockOut('enemy1'),
     // Only as the first knock-out; the bob goes on.
     collision2: bouncingKnockOut('enemy2', { kind: 'whileCountIs', count: 0 }),
-    collidePinkBalloon: balloonPop('pinkBalloon', 'enemy1', 'balloonPopAudio'),
-    collidePurpleBalloon: balloonPop('purpleBalloon', 'enemy1', 'balloonPopAudio'),
+    ...balloonPairPops('enemy1'),
   },
   bob: { set: [bobbing('enemy1')], sway: ['pinkBalloon', 'purpleBalloon'] },
-};
+});

@@ -2,13 +2,15 @@
  * Level six, the medium tier's first: a zarkle with two swaying balloons beside it. A popped balloon throws
  * the zarkle away without a knock-out, so the zarkle must be hit first.
  */
-import type { LevelDef } from '../play/levelTypes';
-import { balloonPop, standardUpdate } from '../play/levelTypes';
+import { BALLOON_SOUNDS, balloonPairPops, balloonPairTests } from '../play/balloons';
+import { defineLevel, standardUpdate } from '../play/levelTypes';
 import { bobbing, knockOut } from '../play/knockOuts';
 
-export const six: LevelDef = {
+export const six = defineLevel({
   key: 'six',
-  sounds: { balloonPopAudio: { key: 'pop', volume: 3 } },
+  background: 'six',
+  required: 1,
+  sounds: BALLOON_SOUNDS,
   vars: { h: [150, 300] },
   objects: [
     { kind: 'sprite', name: 'enemy1', key: 'enemy_5', x: 850, y: { v: 'h' } },
@@ -18,14 +20,12 @@ export const six: LevelDef = {
   ],
   update: standardUpdate(
     { do: 'collide', a: 'ball', b: 'enemy1', handler: 'collision' },
-    { do: 'collide', a: 'ball', b: 'pinkBalloon', handler: 'collidePinkBalloon' },
-    { do: 'collide', a: 'ball', b: 'purpleBalloon', handler: 'collidePurpleBalloon' },
+    ...balloonPairTests,
   ),
   handlers: {
     // The bob stops at the first hit, whatever the count.
     collision: knockOut('enemy1'),
-    collidePinkBalloon: balloonPop('pinkBalloon', 'enemy1', 'balloonPopAudio'),
-    collidePurpleBalloon: balloonPop('purpleBalloon', 'enemy1', 'balloonPopAudio'),
+    ...balloonPairPops('enemy1'),
   },
   bob: { set: [bobbing('enemy1')], sway: ['pinkBalloon', 'purpleBalloon'] },
-};
+});

@@ -3,14 +3,15 @@
  * carrying a gun that turns with it. Each zarkle counts once, and the bob's "shoot" stops at the first
  * knock-out while the gun fires on.
  */
-import type { LevelDef } from '../play/levelTypes';
-import { standardUpdate } from '../play/levelTypes';
+import { defineLevel, standardUpdate } from '../play/levelTypes';
 import { heldByWalls, invisibleWalls, roamingEnemy, roamingKnockOut, turning } from '../play/roaming';
 
 const ONCE = { kind: 'oncePerEnemy' } as const;
 
-export const sixteen: LevelDef = {
+export const sixteen = defineLevel({
   key: 'sixteen',
+  background: 'sixteen',
+  required: 2,
   sounds: { shootAudio: { key: 'shoot' } },
   objects: [
     invisibleWalls(530),
@@ -39,4 +40,4 @@ export const sixteen: LevelDef = {
   downFlags: { enemy_1_Down: 'enemy1', enemy_2_Down: 'enemy2' },
   // Only the idle ball bobs; the cycle's turn sounds "shoot" until the first knock-out stops it.
   bob: { turnSound: 'shootAudio' },
-};
+});

@@ -2,12 +2,13 @@
  * Level ten, the medium tier's last: the roaming zarkle held right of two invisible walls that the ball
  * passes through. Its win opens the hard tier.
  */
-import type { LevelDef } from '../play/levelTypes';
-import { standardUpdate } from '../play/levelTypes';
+import { defineLevel, standardUpdate } from '../play/levelTypes';
 import { heldByWalls, invisibleWalls, roamingEnemy, roamingKnockOut, turning } from '../play/roaming';
 
-export const ten: LevelDef = {
+export const ten = defineLevel({
   key: 'ten',
+  background: 'ten',
+  required: 1,
   objects: [
     invisibleWalls(630),
     // x is drawn before y.
@@ -20,4 +21,4 @@ export const ten: LevelDef = {
   handlers: { collision: roamingKnockOut('enemy1') },
   // Only the idle ball bobs; the zarkle moves by its body alone.
   bob: {},
-};
+});

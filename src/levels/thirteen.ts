@@ -1,14 +1,14 @@
 /**
  * Level thirteen: a roaming zarkle with a gun, held right of two invisible walls that the ball and the
- * bullets pass through. It turns a degree every update, so its untargeted shots sweep a full turn
- *.
+ * bullets pass through. It turns a degree every update, so its untargeted shots sweep a full turn.
  */
-import type { LevelDef } from '../play/levelTypes';
-import { standardUpdate } from '../play/levelTypes';
+import { defineLevel, standardUpdate } from '../play/levelTypes';
 import { heldByWalls, invisibleWalls, roamingEnemy, roamingKnockOut, turning } from '../play/roaming';
 
-export const thirteen: LevelDef = {
+export const thirteen = defineLevel({
   key: 'thirteen',
+  background: 'thirteen',
+  required: 1,
   sounds: { shootAudio: { key: 'shoot' } },
   objects: [
     invisibleWalls(630),
@@ -29,4 +29,4 @@ export const thirteen: LevelDef = {
   handlers: { collision: roamingKnockOut('enemy1') },
   // Only the idle ball bobs; the cycle's turn still sounds the gun's "shoot".
   bob: { turnSound: 'shootAudio' },
-};
+});

@@ -2,12 +2,13 @@
  * Level three: a bobbing zarkle behind a swaying blue balloon, a hundred pixels lower. Popping the balloon
  * throws the zarkle away without a knock-out, so the ball must pass the balloon.
  */
-import type { LevelDef } from '../play/levelTypes';
-import { balloonPop, standardUpdate } from '../play/levelTypes';
+import { balloonPop, defineLevel, standardUpdate } from '../play/levelTypes';
 import { bobbing, knockOut } from '../play/knockOuts';
 
-export const three: LevelDef = {
+export const three = defineLevel({
   key: 'three',
+  background: 'four',
+  required: 1,
   sounds: { bluePopAudio: { key: 'pop', volume: 3 } },
   vars: { h: [150, 400] },
   objects: [
@@ -25,4 +26,4 @@ export const three: LevelDef = {
     collideBalloon: balloonPop('blueBalloon', 'enemy1', 'bluePopAudio'),
   },
   bob: { set: [bobbing('enemy1')], sway: ['blueBalloon'] },
-};
+});

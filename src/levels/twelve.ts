@@ -2,8 +2,8 @@
  * Level twelve: the ball starts high, the zarkle bobs near the bottom, and a sign and a rock stand between
  * them; the ball rebounds from both and they never move.
  */
-import type { LevelDef, MemberDef } from '../play/levelTypes';
-import { standardUpdate } from '../play/levelTypes';
+import type { MemberDef } from '../play/levelTypes';
+import { defineLevel, standardUpdate } from '../play/levelTypes';
 import { bobbing, knockOut } from '../play/knockOuts';
 
 /** Half-size and immovable; the body matches the drawn size. */
@@ -15,8 +15,10 @@ const obstacle = (key: string, x: number, y: number): MemberDef => ({
   body: { immovable: true },
 });
 
-export const twelve: LevelDef = {
+export const twelve = defineLevel({
   key: 'twelve',
+  background: 'twelve',
+  required: 1,
   ball: { y: [100, 250] },
   objects: [
     { kind: 'sprite', name: 'enemy1', key: 'enemy_7', x: 800, y: { rand: [390, 420] } },
@@ -28,4 +30,4 @@ export const twelve: LevelDef = {
   ),
   handlers: { collision: knockOut('enemy1') },
   bob: { set: [bobbing('enemy1')] },
-};
+});

@@ -3,16 +3,20 @@
  * zarkle in the middle and one bomb before the far zarkle. Every contact counts, and exactly two win and
  * end the game.
  */
-import { bomb, bombGroup, EXPLOSION_SOUNDS, touchingBombs } from '../play/bombs';
-import type { LevelDef } from '../play/levelTypes';
-import { balloonPop, standardUpdate } from '../play/levelTypes';
+import { bomb, bombGroup, EXPLOSION_SOUNDS, touchingBombs } from '../play/bombLayout';
+import { BALLOON_SOUNDS, balloonPairPops, balloonPairTests } from '../play/balloons';
+import { defineLevel, standardUpdate } from '../play/levelTypes';
 import { bouncingEnemy, bouncingKnockOut, turning } from '../play/roaming';
 import { bobbing, knockOut } from '../play/knockOuts';
 
-export const twenty: LevelDef = {
+export const twenty = defineLevel({
   key: 'twenty',
+  background: 'one',
+  required: 2,
+  // Exactly this many: one more loses.
+  win: 'exactly',
   ball: { x: 50 },
-  sounds: { balloonPopAudio: { key: 'pop', volume: 3 }, ...EXPLOSION_SOUNDS },
+  sounds: { ...BALLOON_SOUNDS, ...EXPLOSION_SOUNDS },
   objects: [
     { kind: 'sprite', name: 'enemy1', key: 'enemy_3', x: 850, y: 200 },
     bouncingEnemy({ name: 'enemy2', key: 'enemy_5', x: 450, y: 50 }),
@@ -27,8 +31,7 @@ export const twenty: LevelDef = {
     ...standardUpdate(
       { do: 'collide', a: 'ball', b: 'enemy1', handler: 'collision' },
       { do: 'collide', a: 'ball', b: 'enemy2', handler: 'collision2' },
-      { do: 'collide', a: 'ball', b: 'pinkBalloon', handler: 'collidePinkBalloon' },
-      { do: 'collide', a: 'ball', b: 'purpleBalloon', handler: 'collidePurpleBalloon' },
+      ...balloonPairTests,
       touchingBombs,
     ),
   ],
@@ -36,8 +39,7 @@ export const twenty: LevelDef = {
     // Every contact counts; one with the far zarkle stops the bob, one with the bouncing zarkle does not.
     collision: knockOut('enemy1'),
     collision2: bouncingKnockOut('enemy2', { kind: 'every' }),
-    collidePinkBalloon: balloonPop('pinkBalloon', 'enemy1', 'balloonPopAudio'),
-    collidePurpleBalloon: balloonPop('purpleBalloon', 'enemy1', 'balloonPopAudio'),
+    ...balloonPairPops('enemy1'),
   },
   bob: { set: [bobbing('enemy1')], sway: ['pinkBalloon', 'purpleBalloon'] },
-};
+});

@@ -1,14 +1,14 @@
 /**
  * Level two: the zarkle drops from the top edge onto a tree and keeps bouncing on it, turning all the
- * time. The tree stops the ball too. Only the idle ball rides the bob, and every knock-out stops it
- *.
+ * time. The tree stops the ball too. Only the idle ball rides the bob, and every knock-out stops it.
  */
-import type { LevelDef } from '../play/levelTypes';
-import { standardUpdate } from '../play/levelTypes';
+import { defineLevel, standardUpdate } from '../play/levelTypes';
 import { knockOut } from '../play/knockOuts';
 
-export const two: LevelDef = {
+export const two = defineLevel({
   key: 'two',
+  background: 'three',
+  required: 1,
   objects: [
     // A vertical bounce of 1 keeps it bouncing on the tree for the whole attempt.
     { kind: 'sprite', name: 'enemy1', key: 'enemy_3', x: 850, y: 0, body: { gravityY: 300, bounceY: 1 } },
@@ -28,4 +28,4 @@ export const two: LevelDef = {
   ],
   handlers: { collision: knockOut('enemy1') },
   bob: {},
-};
+});

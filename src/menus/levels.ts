@@ -5,9 +5,10 @@
  */
 import { GameState } from '../core/gameState';
 import type { GameSound } from '../core/sound';
+import type { LevelKey } from '../core/stateKeys';
 import { addButton } from '../core/ui';
 import { openMenuScreen } from './menuScreen';
-import { isTierOpen, TIER_CHOICES, tierChoice, type TierChoice } from './tierChoice';
+import { isTierOpen, TIER_CHOICES, tierChoice, type TierChoice, type TierNumber } from './tierChoice';
 
 /** Ten pixels lower than a level's home button. */
 const HOME = { x: 970, y: 55 } as const;
@@ -16,7 +17,8 @@ export class LevelsState extends GameState {
   errorAudio!: GameSound;
   selectAudio!: GameSound;
 
-  constructor() {
+  /** `firstLevels`: the level each tier starts with, from the list of levels. */
+  constructor(private readonly firstLevels: Readonly<Record<TierNumber, LevelKey>>) {
     super('levels');
   }
 
@@ -60,7 +62,7 @@ export class LevelsState extends GameState {
     if (this.isLeaving) return;
     if (isTierOpen(tier, this.global.levels_unlock)) {
       this.selectAudio.play();
-      this.startState(tier.first);
+      this.startState(this.firstLevels[tier.tier]);
     } else {
       this.errorAudio.play();
     }

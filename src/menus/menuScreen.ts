@@ -3,7 +3,7 @@
  * menu's jingle, their two answer sounds, and their background. One pointer and Arcade physics are the
  * game's settings for every state.
  */
-import { interstitialStep } from '../play/rules';
+import { interstitialStep } from '../core/interstitial';
 import type { GameState } from '../core/gameState';
 import { makeSound, playSound, type GameSound } from '../core/sound';
 

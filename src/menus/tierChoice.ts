@@ -3,8 +3,6 @@
  * tier unlocked has reached its threshold. Comparisons are by number; the restore turns stored text into
  * numbers before anything reads it.
  */
-import { TIERS } from '../play/levelOrder';
-import type { LevelKey } from '../core/stateKeys';
 
 export interface TierChoice {
   /** The button's picture key, also the name of its callback on the tier selection. */
@@ -14,32 +12,35 @@ export interface TierChoice {
   readonly opensAt: number | null;
   /** Top-left corner of the lock drawn over the button while locked. */
   readonly lock: { readonly x: number; readonly y: number } | null;
-  readonly first: LevelKey;
+  /** The tier it starts, 1 for easy to 4 for very hard. */
+  readonly tier: TierNumber;
 }
+
+export type TierNumber = 1 | 2 | 3 | 4;
 
 /** In creation order: easy, medium, hard, very hard. */
 export const TIER_CHOICES: readonly TierChoice[] = [
-  { button: 'easyLevels', centre: { x: 390, y: 190 }, opensAt: null, lock: null, first: TIERS[1].first },
+  { button: 'easyLevels', centre: { x: 390, y: 190 }, opensAt: null, lock: null, tier: 1 },
   {
     button: 'mediumLevels',
     centre: { x: 650, y: 190 },
     opensAt: 2,
     lock: { x: 630, y: 205 },
-    first: TIERS[2].first,
+    tier: 2,
   },
   {
     button: 'hardLevels',
     centre: { x: 390, y: 370 },
     opensAt: 3,
     lock: { x: 365, y: 385 },
-    first: TIERS[3].first,
+    tier: 3,
   },
   {
     button: 'veryHardLevels',
     centre: { x: 650, y: 370 },
     opensAt: 4,
     lock: { x: 625, y: 385 },
-    first: TIERS[4].first,
+    tier: 4,
   },
 ];
 

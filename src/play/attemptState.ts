@@ -1,46 +1,40 @@
 /**
- * The part of the level frame that the levels and the coin levels share: the swipe listeners, the standard
- * ball with its hop and launch, the trail, the idle ball's ride on the bob cycle, the out-of-world arming
- * and the home button.
+ * The frame of an attempt, shared by practice, the levels and the coin levels: the swipe listeners, the
+ * ball with its hop and its launch on a swipe, the out-of-world arming at the first of them, the single
+ * ending of the attempt, and the home button.
  */
 import { GameState } from '../core/gameState';
 import { makeSound, type GameSound } from '../core/sound';
-import type { LevelKey } from '../core/stateKeys';
+import type { StateKey } from '../core/stateKeys';
 import { addButton } from '../core/ui';
-import { createBall, watchOutOfWorld, type BallSprite } from './ball';
-import { BALL, BOB, HOME_BUTTON, HOP, LAUNCH } from './constants';
+import { createBall, watchOutOfWorld, type BodySprite } from './ball';
+import { HOME_BUTTON, HOP, LAUNCH } from './constants';
 import { registerSwipeListeners, takeSwipe } from './swipe';
-import { createTrail, startFlow, steer, type Trail } from './trail';
 
 export abstract class AttemptState extends GameState {
-  ball!: BallSprite;
-  emitter!: Trail;
+  ball!: BodySprite;
   tapAudio!: GameSound;
-  ballFlyingAudio!: GameSound;
   /** The out-of-world arming has not happened yet. */
   firstTime = true;
   /** The ball has neither hopped nor been launched. */
   ballIdle = true;
-  /** The bob cycle runs. */
-  enemyMoving = true;
-  /** Position in the bob cycle, in updates. */
-  enemyMovementCount = 0;
   /** The attempt has ended: its panel is shown, and a second ending is ignored. */
   protected ended = false;
 
-  constructor(readonly key: LevelKey) {
+  constructor(readonly key: StateKey) {
     super(key);
   }
 
   /** The result panel of the attempt; the frame calls it once per attempt. */
   abstract reloadDisplay(): void;
 
-  /** Steps 3 to 6 of every level's build: one pointer, physics, the arming flag and the swipe listeners. */
+  /** The start of every attempt's build: the state guard, the arming flag and the swipe listeners. */
   protected beginAttempt(): void {
     this.beginState();
     this.ended = false;
     // The game allows one pointer (see the game config); Arcade physics runs in every state.
     this.firstTime = true;
+    this.ballIdle = true;
     registerSwipeListeners(this);
   }
 
@@ -48,32 +42,11 @@ export abstract class AttemptState extends GameState {
     this.add.image(0, 0, key).setOrigin(0, 0);
   }
 
-  /** The standard ball, centred at x and a random height drawn anew at every start. */
-  protected addBall(x: number = BALL.x, y: readonly [number, number] = BALL.y): void {
-    const height = this.random.between(y[0], y[1]);
-    this.ball = createBall(this, this.global.ball, x, height, BALL.gravity);
+  /** The ball, centred at (x, y), taking taps as hops, and the tap sound. */
+  protected placeBall(key: string, x: number, y: number, gravity: number): void {
+    this.ball = createBall(this, key, x, y, gravity);
     this.ball.on('pointerdown', (pointer: Phaser.Input.Pointer) => this.moveUp(this.ball, pointer));
-  }
-
-  protected addFrameSounds(): void {
     this.tapAudio = makeSound(this, 'tap');
-    this.ballFlyingAudio = makeSound(this, 'flying');
-  }
-
-  protected addTrail(): void {
-    const g = this.global;
-    this.emitter = createTrail(this, this.ball.x, this.ball.y, [
-      g.emitter_1,
-      g.emitter_2,
-      g.emitter_3,
-      g.emitter_4,
-    ]);
-  }
-
-  protected startBob(): void {
-    this.enemyMovementCount = 0;
-    this.enemyMoving = true;
-    this.ballIdle = true;
   }
 
   protected addHomeButton(): void {
@@ -89,45 +62,28 @@ export abstract class AttemptState extends GameState {
     this.ballIdle = false;
   }
 
-  /** Trail steering: new particles leave the ball with the reverse of its velocity. */
-  protected steerTrail(): void {
-    const v = this.ball.body.velocity;
-    steer(this.emitter, v.x, v.y, this.ball.x, this.ball.y);
-  }
-
   /** The standard launch, when a swipe is waiting. Returns whether it launched. */
   protected launch(): boolean {
     if (!takeSwipe()) return false;
     this.ballIdle = false;
-    this.ballFlyingAudio.play();
+    this.launched();
     this.ball.angle += LAUNCH.turn;
     this.ball.body.velocity.x += LAUNCH.velocityX;
     if (this.firstTime) this.armOutOfBounds();
-    startFlow(this.emitter);
+    this.flowTrail();
     return true;
   }
+
+  /** What a launch adds before the ball turns and speeds up (the levels' flying sound). */
+  protected launched(): void {}
+
+  /** What a launch starts once the ball flies (the levels' trail). */
+  protected flowTrail(): void {}
 
   /** From now on the ball's leaving the world by any edge ends the attempt. */
   protected armOutOfBounds(): void {
     watchOutOfWorld(this, this.ball, () => this.reloadDisplay());
     this.firstTime = false;
-  }
-
-  /**
-   * One call of the bob cycle for the idle ball, with hooks for what else rides it. Twenty calls of slow
-   * rise, then one call of fast drop.
-   */
-  protected bobCycle(up: () => void = noop, down: () => void = noop): void {
-    if (!this.enemyMoving) return;
-    if (this.enemyMovementCount < BOB.upCalls) {
-      up();
-      if (this.ballIdle) this.ball.setVelocityY(BOB.ballUp);
-      this.enemyMovementCount += 1;
-    } else {
-      this.enemyMovementCount = 0;
-      down();
-      if (this.ballIdle) this.ball.setVelocityY(BOB.ballDown);
-    }
   }
 
   /** Marks the attempt ended; false when it had ended already. */
@@ -141,5 +97,3 @@ export abstract class AttemptState extends GameState {
     this.startState('menu');
   }
 }
-
-function noop(): void {}

@@ -1,8 +1,10 @@
 /** The player's ball: its body, and the out-of-world watch that ends an attempt. */
 import Phaser from 'phaser';
-import { BALL, BALL_TAP_RADIUS, WORLD } from './constants';
+import { GAME_SIZE } from '../core/gameSize';
+import { BALL, BALL_TAP_RADIUS } from './constants';
 
-export type BallSprite = Phaser.Physics.Arcade.Sprite & { body: Phaser.Physics.Arcade.Body };
+/** A sprite with its dynamic body: the ball, the zarkles, the bullets, the members of a level's groups. */
+export type BodySprite = Phaser.Physics.Arcade.Sprite & { body: Phaser.Physics.Arcade.Body };
 
 /** A centred ball with the 18 x 18 box at its centre, bounce 0.3 and its own gravity (0 for none). */
 export function createBall(
@@ -11,7 +13,7 @@ export function createBall(
   x: number,
   y: number,
   gravity: number,
-): BallSprite {
+): BodySprite {
   const ball = scene.physics.add.sprite(x, y, key);
   ball.body.setSize(BALL.box, BALL.box, true);
   ball.body.setBounce(BALL.bounce, BALL.bounce);
@@ -38,7 +40,7 @@ export function isOutOfWorld(sprite: Phaser.GameObjects.Sprite): boolean {
   const top = sprite.y - sprite.displayHeight * sprite.originY;
   const right = left + sprite.displayWidth;
   const bottom = top + sprite.displayHeight;
-  return right <= 0 || left >= WORLD.width || bottom <= 0 || top >= WORLD.height;
+  return right <= 0 || left >= GAME_SIZE.width || bottom <= 0 || top >= GAME_SIZE.height;
 }
 
 /**

@@ -6,34 +6,9 @@
  */
 import Phaser from 'phaser';
 import { killSprite } from './ball';
-import type { BodyDef, GroupDef, MemberDef, SoundDef, UpdateStep } from './levelTypes';
-import type { LevelState } from './levelState';
+import { BOMBS } from './bombLayout';
+import type { LevelContext } from './levelContext';
 import { createTrail, startFlow, steer, type Trail } from './trail';
-
-export const BOMBS = {
-  group: 'bombs',
-  key: 'bomb',
-  emitter: 'bombEmitter',
-  sound: 'explosionAudio',
-  pictures: ['explosion1', 'explosion2', 'explosion3', 'smoke'],
-} as const;
-
-/** The sound every bomb level adds, under its property name. */
-export const EXPLOSION_SOUNDS: Readonly<Record<string, SoundDef>> = {
-  [BOMBS.sound]: { key: 'explode', volume: 3 },
-};
-
-/** A bomb placed by its top-left corner; it stays put, movable, unless its body says more. */
-export function bomb(x: number, y: number, body?: BodyDef): MemberDef {
-  return body ? { key: BOMBS.key, x, y, body } : { key: BOMBS.key, x, y };
-}
-
-export function bombGroup(members: readonly MemberDef[]): GroupDef {
-  return { kind: 'group', name: BOMBS.group, members };
-}
-
-/** The test that sets a bomb off: the ball against the bombs. */
-export const touchingBombs: UpdateStep = { do: 'collide', a: 'ball', b: BOMBS.group, handler: 'explode' };
 
 /** The spray, idle at the ball's start until a bomb goes off. */
 export function createBombEmitter(scene: Phaser.Scene, x: number, y: number): Trail {
@@ -41,7 +16,7 @@ export function createBombEmitter(scene: Phaser.Scene, x: number, y: number): Tr
 }
 
 /** Everything of an explosion before the result panel; the frame calls it once per attempt. */
-export function explodeBomb(state: LevelState, bomb: unknown): void {
+export function explodeBomb(state: LevelContext, bomb: unknown): void {
   state.levelSound(BOMBS.sound).play();
   state.emitter.stop();
   if (bomb instanceof Phaser.Physics.Arcade.Sprite) killSprite(bomb);

@@ -2,43 +2,19 @@
  * The coin-level frame, written once for the three bonus levels between the tiers. No enemy, no life
  * counter, one attempt that cannot be lost: the ball collects every coin it touches, entering adds lives
  * with no upper limit, and the panel always offers NEXT and credits the coins taken (none: nothing is
- * written). Lives, background, next level and the adverts come from the level order table; the coins and
- * any obstacle groups from the level's file. Leaving by the home button credits nothing.
+ * written). The level's file gives its picture, the lives it adds, its adverts, its coins and obstacle
+ * groups; the list of levels gives where NEXT leads. Leaving by the home button credits nothing.
  */
 import Phaser from 'phaser';
+import { interstitialStep } from '../core/interstitial';
 import { creditCoins } from '../core/progress';
 import { makeSound, type GameSound } from '../core/sound';
-import type { LevelKey } from '../core/stateKeys';
-import { AttemptState } from './attemptState';
 import { killSprite } from './ball';
-import { coinLevelRow, type CoinLevelRow } from './levelOrder';
-import { addBodyGroup, placer } from './levelState';
-import type { BodyDef, GroupDef, LevelDef, Num } from './levelTypes';
+import type { CoinLevelDef } from './coinLevelTypes';
+import { FlightState } from './flightState';
+import { addBodyGroup, placer } from './layout';
 import { addNextButton } from './panelButtons';
-import { interstitialStep } from './rules';
-
-/** A coin by its top-left corner: at rest with no gravity, unless its body says more. */
-export interface CoinDef {
-  readonly x: Num;
-  readonly y: Num;
-  readonly body?: BodyDef;
-}
-
-/** A group made after the coins, a property of the state under its name. */
-export interface ObstacleDef {
-  readonly group: GroupDef;
-  /** The ball is separated from its members every update (no handler): it rebounds. */
-  readonly collide?: boolean;
-}
-
-export interface CoinLevelDef {
-  readonly key: LevelKey;
-  /** Random whole numbers drawn once per attempt, in order, before the coins. */
-  readonly vars?: LevelDef['vars'];
-  /** In creation order. */
-  readonly coins: readonly CoinDef[];
-  readonly obstacles?: readonly ObstacleDef[];
-}
+import type { CoinLevelRow } from './playOrder';
 
 const COIN = {
   sheet: 'coin',
@@ -48,8 +24,8 @@ const COIN = {
   volume: 3,
 } as const;
 
-export class CoinLevelState extends AttemptState {
-  readonly row: CoinLevelRow;
+export class CoinLevelState extends FlightState {
+  readonly def: CoinLevelDef;
   coins!: Phaser.Physics.Arcade.Group;
   coinAudio!: GameSound;
   /** Coins collected in this attempt. */
@@ -59,10 +35,10 @@ export class CoinLevelState extends AttemptState {
   /** The obstacle groups the ball is tested against, in their order. */
   private readonly solid: readonly string[];
 
-  constructor(readonly def: CoinLevelDef) {
-    super(def.key);
-    this.row = coinLevelRow(def.key);
-    this.solid = (def.obstacles ?? []).filter((o) => o.collide).map((o) => o.group.name);
+  constructor(readonly row: CoinLevelRow) {
+    super(row.key);
+    this.def = row.def;
+    this.solid = (row.def.obstacles ?? []).filter((o) => o.collide).map((o) => o.group.name);
   }
 
   create(): void {
@@ -75,7 +51,6 @@ export class CoinLevelState extends AttemptState {
     this.totalCoins = 0;
     this.addBackground(row.background);
     this.addBall();
-    this.addFrameSounds();
     this.coinAudio = makeSound(this, 'coin', COIN.volume);
     this.addTrail();
     const num = placer(def.vars, this.random);

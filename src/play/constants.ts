@@ -1,7 +1,5 @@
 /** The numbers every level shares. A number that belongs to one level stays in that level's file. */
 
-export const WORLD = { width: 1024, height: 512 } as const;
-
 export const BALL = {
   x: 100,
   y: [200, 400] as const,

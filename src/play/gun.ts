@@ -12,8 +12,8 @@
  */
 import Phaser from 'phaser';
 import { playSound } from '../core/sound';
-import { isOutOfWorld, killSprite, type BallSprite } from './ball';
-import type { BodySprite, LevelState } from './levelState';
+import { isOutOfWorld, killSprite, type BodySprite } from './ball';
+import type { LevelContext } from './levelContext';
 
 export const GUN = { speed: 1000, hitSound: 'game-die' } as const;
 
@@ -93,13 +93,13 @@ export function createGun(
  * The aimed shot: at the ball's velocity with its sign reversed, read as a world point, not at the ball.
  * A resting ball makes it (0, 0), the world's top-left corner.
  */
-export function aimedShot(gun: Gun, ball: BallSprite): void {
+export function aimedShot(gun: Gun, ball: BodySprite): void {
   const v = ball.body.velocity;
   gun.fireAt(-v.x, -v.y);
 }
 
 /** The gun step of every frame: free the bullets that left, then the aimed shot and a shot along the facing. */
-export function gunStep(gun: Gun, ball: BallSprite): void {
+export function gunStep(gun: Gun, ball: BodySprite): void {
   gun.freeOutside();
   const v = ball.body.velocity;
   gun.fireBoth(-v.x, -v.y);
@@ -109,7 +109,7 @@ export function gunStep(gun: Gun, ball: BallSprite): void {
  * A bullet met the ball: the attempt ends at once, also before the first hop. At exactly 1 life the panel's
  * "gameover" is the only sound, so the hit sound is left out.
  */
-export function shotDown(state: LevelState): void {
+export function shotDown(state: LevelContext): void {
   if (state.global.life !== 1) playSound(state, GUN.hitSound);
   state.emitter.stop();
   killSprite(state.ball);

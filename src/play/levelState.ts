@@ -3,35 +3,33 @@
  * `create` is the frame's; the level's data says what stands in it and which tests each frame runs.
  */
 import Phaser from 'phaser';
-import type { Random } from '../core/random';
 import { makeSound, type GameSound } from '../core/sound';
 import { addText } from '../core/ui';
-import { killSprite } from './ball';
+import { killSprite, type BodySprite } from './ball';
 import { BALLOON_THROW, BOB, KNOCK_VELOCITY, LIFE_COUNTER } from './constants';
-import { levelRow, type LevelRow } from './levelOrder';
+import { FlightState } from './flightState';
+import { applyBody, addBodyGroup, placer } from './layout';
+import type { LevelContext, LevelObject } from './levelContext';
 import type {
-  BodyDef,
+  DefinedHandler,
   HandlerDef,
   HandlerName,
   LevelDef,
-  MemberDef,
   Num,
   ObjectDef,
   UpdateStep,
 } from './levelTypes';
-import { AttemptState } from './attemptState';
-import { BOMBS, createBombEmitter, explodeBomb } from './bombs';
+import type { LevelRow } from './playOrder';
+import { BOMBS } from './bombLayout';
+import { createBombEmitter, explodeBomb } from './bombs';
 import { aimedShot, createGun, Gun, gunStep, shotDown } from './gun';
 import { showLevelPanel } from './resultPanel';
-import { countsKnockOut, livesOnEntry, stopsBob } from './rules';
-import type { Trail } from './trail';
+import { countsKnockOut, livesOnEntry, retryTarget, stopsBob } from './rules';
 
-export type BodySprite = Phaser.Physics.Arcade.Sprite & { body: Phaser.Physics.Arcade.Body };
 type ArcadePhysicsCallback = Phaser.Types.Physics.Arcade.ArcadePhysicsCallback;
-type LevelObject = BodySprite | Phaser.Physics.Arcade.Group | Phaser.GameObjects.Image | Trail;
 
-export class LevelState extends AttemptState {
-  readonly row: LevelRow;
+export class LevelState extends FlightState implements LevelContext {
+  readonly def: LevelDef;
   collideAudio!: GameSound;
   lifeText!: Phaser.GameObjects.Text;
   /** Knock-outs counted in this attempt. */
@@ -48,10 +46,10 @@ export class LevelState extends AttemptState {
   /** One contact callback per handler, made once: the tests of every frame reuse them. */
   private readonly onContact = new Map<HandlerName, ArcadePhysicsCallback>();
 
-  constructor(readonly def: LevelDef) {
-    super(def.key);
-    this.row = levelRow(def.key);
-    for (const step of def.update) {
+  constructor(readonly row: LevelRow) {
+    super(row.key);
+    this.def = row.def;
+    for (const step of this.def.update) {
       if (
         (step.do === 'collide' || step.do === 'overlap') &&
         step.handler &&
@@ -70,7 +68,6 @@ export class LevelState extends AttemptState {
     this.beginAttempt();
     this.addBackground(row.background);
     this.addBall(def.ball?.x, def.ball?.y);
-    this.addFrameSounds();
     this.collideAudio = makeSound(this, 'bump');
     this.sounds.clear();
     for (const [name, sound] of Object.entries(def.sounds ?? {})) {
@@ -141,9 +138,9 @@ export class LevelState extends AttemptState {
     showLevelPanel(this);
   }
 
-  /** TRY AGAIN: the tier's first level when no lives are left, otherwise this level again. */
+  /** TRY AGAIN (see `retryTarget`). */
   reloadLevel(): void {
-    this.startState(this.global.life === 0 ? this.row.retry.atZero : this.row.retry.withLives);
+    this.startState(retryTarget(this.row, this.global.life));
   }
 
   nextLevel(): void {
@@ -253,7 +250,7 @@ export class LevelState extends AttemptState {
     else this.handle(name);
   }
 
-  private handle(name: HandlerName): void {
+  private handle(name: DefinedHandler): void {
     const handler: HandlerDef | undefined = this.def.handlers[name];
     if (!handler) return;
     switch (handler.kind) {
@@ -339,55 +336,4 @@ export class LevelState extends AttemptState {
     const at = this.global.life > 9 ? c.textWide : c.textNarrow;
     this.lifeText = addText(this, at.x, at.y, String(this.global.life), c.size, c.color);
   }
-}
-
-/**
- * Reads positions for one attempt. The level's variables are drawn once, in their order, when the reader is
- * made; a range is drawn anew at each read.
- */
-export function placer(
-  vars: LevelDef['vars'],
-  random: Random,
-  onDrawn: (name: string, value: number) => void = () => {},
-): (n: Num) => number {
-  const drawn = new Map<string, number>();
-  for (const [name, [min, max]] of Object.entries(vars ?? {})) {
-    const value = random.between(min, max);
-    drawn.set(name, value);
-    onDrawn(name, value);
-  }
-  return (n) => {
-    if (typeof n === 'number') return n;
-    if ('rand' in n) return random.between(n.rand[0], n.rand[1]);
-    const value = drawn.get(n.v);
-    if (value === undefined) throw new Error(`no level variable "${n.v}"`);
-    return value + (n.plus ?? 0);
-  };
-}
-
-/** A group whose members get bodies, each placed by its top-left corner at its scale, in their order. */
-export function addBodyGroup(
-  scene: Phaser.Scene,
-  members: readonly MemberDef[],
-  num: (n: Num) => number,
-): Phaser.Physics.Arcade.Group {
-  const group = scene.physics.add.group();
-  for (const member of members) {
-    const x = num(member.x);
-    const sprite = group.create(x, num(member.y), member.key) as BodySprite;
-    sprite.setOrigin(0, 0);
-    if (member.scale !== undefined) sprite.setScale(member.scale);
-    sprite.body.updateFromGameObject();
-    applyBody(sprite.body, member.body);
-  }
-  return group;
-}
-
-function applyBody(body: Phaser.Physics.Arcade.Body, def: BodyDef = {}): void {
-  body.setAllowGravity(true);
-  body.setGravityY(def.gravityY ?? 0);
-  body.setBounce(def.bounceX ?? 0, def.bounceY ?? 0);
-  body.setCollideWorldBounds(def.collideWorld ?? false);
-  body.setVelocity(def.velocityX ?? 0, def.velocityY ?? 0);
-  body.setImmovable(def.immovable ?? false);
 }

@@ -1,10 +1,13 @@
 /**
- * What a level file states: its layout, the tests it runs each frame in their order with the handler each
- * calls, who takes part in the bob cycle and how, and how each knock-out counts. The level frame
- * (`LevelState`) builds and runs every level from this data; nothing of the frame is written in a level.
+ * What a level file states: its background, what wins it, its layout, the tests it runs each frame in
+ * their order with the handler each calls, who takes part in the bob cycle and how, and how each knock-out
+ * counts. The level frame (`LevelState`) builds and runs every level from this data.
+ *
+ * A definition is typed over its own names: `N`, the names of its objects, and `H`, the handlers it
+ * defines. `defineLevel` reads both from the objects and the handlers, so a test, a bob or a handler that
+ * names an object or a handler the level lacks does not compile.
  */
-import type { LevelKey } from '../core/stateKeys';
-import type { CountRule, StopRule } from './rules';
+import type { CountRule, StopRule, WinTest } from './rules';
 
 /** A position: fixed, a whole number drawn from a closed range, or a level variable plus an offset. */
 export type Num =
@@ -22,9 +25,9 @@ export interface BodyDef {
 }
 
 /** A sprite centred on its position, with a physics body (no gravity, at rest unless its body says more). */
-export interface SpriteDef {
+export interface SpriteDef<N extends string = string> {
   readonly kind: 'sprite';
-  readonly name: string;
+  readonly name: N;
   readonly key: string;
   readonly x: Num;
   readonly y: Num;
@@ -32,9 +35,9 @@ export interface SpriteDef {
 }
 
 /** A picture placed by its top-left corner, with no body. */
-export interface PictureDef {
+export interface PictureDef<N extends string = string> {
   readonly kind: 'picture';
-  readonly name: string;
+  readonly name: N;
   readonly key: string;
   readonly x: number;
   readonly y: number;
@@ -49,46 +52,55 @@ export interface MemberDef {
 }
 
 /** A group whose members get bodies; members are placed by their top-left corners. */
-export interface GroupDef {
+export interface GroupDef<N extends string = string> {
   readonly kind: 'group';
-  readonly name: string;
+  readonly name: N;
   readonly members: readonly MemberDef[];
 }
 
 /** An enemy gun: a fixed pool of bullets, fired from the tracked sprite's centre (`gun.ts`). */
-export interface GunDef {
+export interface GunDef<N extends string = string, T extends string = string> {
   readonly kind: 'gun';
-  readonly name: string;
+  readonly name: N;
   /** The picture of every bullet of the gun. */
   readonly key: string;
   readonly pool: number;
-  readonly tracks: string;
+  readonly tracks: T;
 }
+
+/** The name the explosion spray of a bomb level goes by. */
+export type BombEmitterName = 'bombEmitter';
 
 /** The explosion spray of a bomb level, made at the ball's start, as `bombEmitter` (`bombs.ts`). */
 export interface BombEmitterDef {
   readonly kind: 'bombEmitter';
 }
 
-export type ObjectDef = SpriteDef | PictureDef | GroupDef | GunDef | BombEmitterDef;
+export type ObjectDef<N extends string = string> =
+  SpriteDef<N> | PictureDef<N> | GroupDef<N> | GunDef<N, N> | BombEmitterDef;
 
-export type HandlerName =
+/** The names of a level's objects, as the definition declares them. */
+type NamesOf<O> = O extends { readonly name: infer N extends string } ? N : never;
+
+/** The handlers a level may define, by the names tests and debuggers call them by. */
+export type DefinedHandler =
   | 'collision'
   | 'collision2'
   | 'collision3'
   | 'collideBalloon'
   | 'collidePinkBalloon'
-  | 'collidePurpleBalloon'
-  /** A bomb met the ball (`bombs.ts`). */
-  | 'explode'
-  /** A bullet met the ball (`gun.ts`). */
-  | 'gotShot';
+  | 'collidePurpleBalloon';
 
-export type HandlerDef =
+/** The handlers of the frame itself: a bomb met the ball (`bombs.ts`), a bullet met the ball (`gun.ts`). */
+export type FrameHandler = 'explode' | 'gotShot';
+
+export type HandlerName = DefinedHandler | FrameHandler;
+
+export type HandlerDef<N extends string = string> =
   | {
       /** The ball hit an enemy: it is knocked away at (1000, 1000), "bump" plays, and the rules decide the rest. */
       readonly kind: 'knockOut';
-      readonly enemy: string;
+      readonly enemy: N;
       readonly count: CountRule;
       readonly stop: StopRule;
       /** A roaming or bouncing enemy is first released from the world's edges, so the knock carries it out. */
@@ -97,26 +109,33 @@ export type HandlerDef =
   | {
       /** The ball popped a balloon: it is gone, the bob stops and the enemy is thrown; no knock-out. */
       readonly kind: 'pop';
-      readonly balloon: string;
-      readonly throws: string;
+      readonly balloon: N;
+      readonly throws: N;
       readonly sound: string;
     };
 
-/** One test or step of a frame, in the level's order. */
-export type UpdateStep =
-  | { readonly do: 'turn'; readonly names: readonly string[] }
+/** One test or step of a frame, in the level's order. `N`: the names it may meet; `H`: the handlers. */
+export type UpdateStep<N extends string = string, H extends HandlerName = HandlerName> =
+  | { readonly do: 'turn'; readonly names: readonly N[] }
   | { readonly do: 'steer' }
-  | { readonly do: 'collide'; readonly a: string; readonly b: string; readonly handler?: HandlerName }
-  | { readonly do: 'overlap'; readonly a: string; readonly b: string; readonly handler?: HandlerName }
+  | { readonly do: 'collide'; readonly a: N; readonly b: N; readonly handler?: H }
+  | { readonly do: 'overlap'; readonly a: N; readonly b: N; readonly handler?: H }
   /** The gun step: free the bullets that left the world, a shot aimed by the ball's velocity, one along the facing. */
-  | { readonly do: 'gun'; readonly gun: string }
+  | { readonly do: 'gun'; readonly gun: N }
   | { readonly do: 'launch' }
   | { readonly do: 'bob' };
 
+/** A zarkle on fixed bob velocities: `up` on each rising call, `down` on the drop. */
+export interface BobSet<N extends string = string> {
+  readonly name: N;
+  readonly up: number;
+  readonly down: number;
+}
+
 /** Who rides the bob cycle besides the idle ball: set to fixed velocities, or swaying balloon-style. */
-export interface BobDef {
-  readonly set?: readonly { readonly name: string; readonly up: number; readonly down: number }[];
-  readonly sway?: readonly string[];
+export interface BobDef<N extends string = string> {
+  readonly set?: readonly BobSet<N>[];
+  readonly sway?: readonly N[];
   /** A sound property played at each turn of the cycle. */
   readonly turnSound?: string;
 }
@@ -126,31 +145,74 @@ export interface SoundDef {
   readonly volume?: number;
 }
 
-export interface LevelDef {
-  readonly key: LevelKey;
+/** What the frame knows a level by: its key, its picture, and what wins it. */
+export interface LevelRules {
+  readonly key: string;
+  readonly background: string;
+  /** Knock-outs that win the level (`totalKnockOutRequired`). */
+  readonly required: number;
+  /** At least the required knock-outs (the usual), or exactly that many. */
+  readonly win?: WinTest;
+}
+
+export interface LevelDef<
+  N extends string = string,
+  H extends DefinedHandler = DefinedHandler,
+> extends LevelRules {
   readonly ball?: { readonly x?: number; readonly y?: readonly [number, number] };
   /** Sounds beyond the frame's "tap", "flying" and "bump", by property name. */
   readonly sounds?: Readonly<Record<string, SoundDef>>;
   /** Random whole numbers drawn once per attempt, in order, before the level's objects. */
   readonly vars?: Readonly<Record<string, readonly [number, number]>>;
-  readonly objects: readonly ObjectDef[];
+  readonly objects: readonly ObjectDef<N>[];
   /** Pictures drawn over everything, after the life counter. */
-  readonly overlay?: readonly PictureDef[];
+  readonly overlay?: readonly PictureDef<N>[];
   /** A picture killed at the first hop or launch. */
-  readonly hint?: string;
-  readonly update: readonly UpdateStep[];
-  readonly handlers: Partial<Readonly<Record<HandlerName, HandlerDef>>>;
-  readonly bob: BobDef;
+  readonly hint?: N;
+  readonly update: readonly UpdateStep<N | 'ball', H | FrameHandler>[];
+  readonly handlers: { readonly [K in H]?: HandlerDef<N> };
+  readonly bob: BobDef<N>;
   /** Flags shown on the state, by property name, for enemies counted once: 0, then 1 once counted. */
-  readonly downFlags?: Readonly<Record<string, string>>;
+  readonly downFlags?: Readonly<Record<string, N>>;
+}
+
+/**
+ * A level's definition, checked against its own names: every name a test, a handler, the bob, the hint or
+ * a flag uses must be one of its objects (or the ball), and every handler a test calls must be defined.
+ */
+export function defineLevel<
+  const K extends string,
+  const O extends ObjectDef,
+  const P extends PictureDef = never,
+  H extends DefinedHandler = never,
+>(
+  def: LevelRules & { readonly key: K } & Omit<
+      LevelDef<NamesOf<O | P>, H>,
+      'key' | 'objects' | 'overlay' | 'update' | 'handlers'
+    > & {
+      readonly objects: readonly O[];
+      readonly overlay?: readonly P[];
+      readonly update: readonly UpdateStep<NoInfer<NamesOf<O | P>> | 'ball', NoInfer<H> | FrameHandler>[];
+      readonly handlers: { readonly [Name in H]?: HandlerDef<NoInfer<NamesOf<O | P>>> };
+    },
+): LevelDef & { readonly key: K } {
+  return def;
 }
 
 /** The usual frame: trail steering, the level's tests, the launch, the bob cycle. */
-export function standardUpdate(...tests: UpdateStep[]): UpdateStep[] {
+export function standardUpdate<const S extends readonly UpdateStep[]>(
+  ...tests: S
+): (S[number] | FrameStep)[] {
   return [{ do: 'steer' }, ...tests, { do: 'launch' }, { do: 'bob' }];
 }
 
+type FrameStep = { readonly do: 'steer' } | { readonly do: 'launch' } | { readonly do: 'bob' };
+
 /** A balloon's pop: it is gone, the bob stops, and the zarkle it throws flies up and to the right. */
-export function balloonPop(balloon: string, throws: string, sound: string): HandlerDef {
+export function balloonPop<const B extends string, const T extends string>(
+  balloon: B,
+  throws: T,
+  sound: string,
+): HandlerDef<B | T> {
   return { kind: 'pop', balloon, throws, sound };
 }

@@ -3,16 +3,16 @@
  * the level's win test; a failure costs a life and at 0 lives shows the game over. The last level of a tier
  * also cheers, shows its congratulations picture and opens the next tier; level twenty ends the game.
  */
+import { interstitialStep } from '../core/interstitial';
 import { unlockTier } from '../core/progress';
 import { playSound } from '../core/sound';
 import { killSprite } from './ball';
 import { PANEL } from './constants';
 import { addNextButton, addTryAgainButton } from './panelButtons';
-import { TIERS } from './levelOrder';
-import type { LevelState } from './levelState';
-import { interstitialStep, isWon, livesAfterFailure } from './rules';
+import type { LevelContext } from './levelContext';
+import { isWon, livesAfterFailure } from './rules';
 
-export function showLevelPanel(state: LevelState): void {
+export function showLevelPanel(state: LevelContext): void {
   const { row, global } = state;
   interstitialStep(global, state.platform.adverts);
   killSprite(state.ball);
@@ -23,22 +23,21 @@ export function showLevelPanel(state: LevelState): void {
   }
 }
 
-function showWin(state: LevelState): void {
+function showWin(state: LevelContext): void {
   const { row } = state;
-  const tier = TIERS[row.tier];
   if (row.panel !== 'standard') {
     playSound(state, 'cheering');
-    state.add.image(PANEL.congratulations.x, PANEL.congratulations.y, tier.congratulations).setOrigin(0, 0);
+    state.add.image(PANEL.congratulations.x, PANEL.congratulations.y, row.congratulations).setOrigin(0, 0);
   }
   // The end of the game: no way on but the home button, and nothing is recorded.
   if (row.panel === 'last') return;
   addNextButton(state, () => state.nextLevel());
-  if (row.panel === 'tierFinal' && tier.unlocks !== null) {
-    unlockTier(state.global, tier.unlocks, state.platform.storage);
+  if (row.panel === 'tierFinal' && row.unlocks !== null) {
+    unlockTier(state.global, row.unlocks, state.platform.storage);
   }
 }
 
-function showFailure(state: LevelState): void {
+function showFailure(state: LevelContext): void {
   addTryAgainButton(state, () => state.reloadLevel());
   const global = state.global;
   global.life = livesAfterFailure(global.life);

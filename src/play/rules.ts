@@ -2,14 +2,17 @@
  * The rules of results, lives and knock-outs as plain functions over plain numbers: the scenes only wire
  * them to sprites, sounds and buttons.
  */
-import type { Adverts } from '../platform/types';
-import type { GlobalRecord } from '../core/global';
-import { TIERS, type LevelRow, type WinTest } from './levelOrder';
+import type { LevelKey } from '../core/stateKeys';
 
-/** An advert at the first counted event of a run and at every third after it. */
-export function interstitialStep(record: Pick<GlobalRecord, 'ads'>, adverts: Adverts): void {
-  if (record.ads % 3 === 0) adverts.showInterstitial();
-  record.ads += 1;
+/** How an attempt's knock-outs decide it: at least the target, or exactly the target. */
+export type WinTest = 'atLeast' | 'exactly';
+
+/** What the rules read of a level's place in the play order. */
+interface Entry {
+  readonly lives: 'tierStart' | 'unchanged';
+  /** The stock of lives of the level's tier. */
+  readonly tierLives: number;
+  readonly retry: { readonly atZero: LevelKey; readonly withLives: LevelKey };
 }
 
 export function isWon(win: WinTest, total: number, required: number): boolean {
@@ -17,8 +20,8 @@ export function isWon(win: WinTest, total: number, required: number): boolean {
 }
 
 /** Lives after entering a level: a tier's first level entered with none hands out the tier's lives. */
-export function livesOnEntry(row: LevelRow, life: number): number {
-  return row.lives === 'tierStart' && life === 0 ? TIERS[row.tier].lives : life;
+export function livesOnEntry(row: Entry, life: number): number {
+  return row.lives === 'tierStart' && life === 0 ? row.tierLives : life;
 }
 
 /** Lives after a failed attempt; never below 0. */
@@ -26,7 +29,8 @@ export function livesAfterFailure(life: number): number {
   return Math.max(0, life - 1);
 }
 
-export function retryTarget(row: LevelRow, life: number): LevelRow['retry']['atZero'] {
+/** TRY AGAIN: the tier's first level when no lives are left, otherwise the same level again. */
+export function retryTarget(row: Entry, life: number): LevelKey {
   return life === 0 ? row.retry.atZero : row.retry.withLives;
 }
 

@@ -3,10 +3,9 @@ import Phaser from 'phaser';
 import type { Platform } from '../platform/types';
 import { PelltrixGame } from './pelltrixGame';
 import { createRandom, routeEngineRandom } from '../core/random';
-import { registryInOrder } from './registry';
+import { GAME_SIZE } from '../core/gameSize';
+import { REGISTRY, type StateEntry } from './registry';
 import { limitLoudness } from '../core/sound';
-
-export const GAME_SIZE = { width: 1024, height: 512 } as const;
 
 export interface GameOptions {
   readonly platform: Platform;
@@ -15,6 +14,8 @@ export interface GameOptions {
   readonly parent?: HTMLElement | string;
   /** No renderer and no audio: for tests that step the game by hand. */
   readonly headless?: boolean;
+  /** The states to play; the game's own unless a test brings a list of levels of its own. */
+  readonly registry?: readonly StateEntry[];
 }
 
 export function createGame(options: GameOptions): PelltrixGame {
@@ -35,7 +36,7 @@ export function createGame(options: GameOptions): PelltrixGame {
     // One pointer counts: a second finger on the screen is ignored.
     input: { activePointers: 1 },
     ...(headless ? { loader: { imageLoadType: 'HTMLImageElement' }, audio: { noAudio: true } } : {}),
-    scene: registryInOrder().map((entry) => entry.make()),
+    scene: (options.registry ?? REGISTRY).map((entry) => entry.make()),
   };
   if (options.parent !== undefined) config.parent = options.parent;
   const game = new PelltrixGame(config, platform, random);

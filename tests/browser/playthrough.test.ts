@@ -8,7 +8,8 @@
  */
 import type { Page, TestInfo } from '@playwright/test';
 import { HOME_BUTTON, PANEL } from '../../src/play/constants';
-import { LEVEL_ORDER, TIERS, type OrderRow } from '../../src/play/levelOrder';
+import { LEVEL_ORDER, TIERS } from '../../src/levels/playOrder';
+import { type OrderRow } from '../../src/play/playOrder';
 import { tierChoice } from '../../src/menus/tierChoice';
 import type { Point } from '../../tools/solver/finger';
 import { sortedPlan, type Plan } from '../../tools/solver/plan';
@@ -155,7 +156,7 @@ test('a fresh profile plays the whole game to its end, through the coin levels, 
 
   await along(page, info, 'level six with the bought ball', async () => {
     const medium = tierChoice('mediumLevels');
-    await playLevel(page, row(medium.first), medium.centre);
+    await playLevel(page, row(TIERS[medium.tier].first), medium.centre);
     expect((await view(page)).ballPicture).toBe('ball_2');
   });
   await playOn(page, info, 'seven', 'bonusTwo', NEXT);
@@ -180,7 +181,7 @@ test('a fresh profile plays the whole game to its end, through the coin levels, 
   });
 
   const hard = tierChoice('hardLevels');
-  await playOn(page, info, hard.first, 'twenty', hard.centre);
+  await playOn(page, info, TIERS[hard.tier].first, 'twenty', hard.centre);
 
   await along(page, info, 'the end of the game', async () => {
     await advance(page, 30);

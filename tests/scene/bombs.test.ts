@@ -4,7 +4,8 @@
  */
 import Phaser from 'phaser';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { BodySprite, LevelState } from '../../src/play/levelState';
+import type { BodySprite } from '../../src/play/ball';
+import type { LevelState } from '../../src/play/levelState';
 import type { Trail } from '../../src/play/trail';
 import { imagesOf } from '../../tools/harness/find';
 import { bootGame, type Harness } from '../../tools/harness/harness';

@@ -1,6 +1,8 @@
 import Phaser from 'phaser';
 import { afterEach, describe, expect, it } from 'vitest';
-import { CoinLevelState, type CoinLevelDef } from '../../src/play/coinLevel';
+import { coinLevelRow } from '../../src/levels/playOrder';
+import { CoinLevelState } from '../../src/play/coinLevel';
+import type { CoinLevelDef } from '../../src/play/coinLevelTypes';
 import type { LevelState } from '../../src/play/levelState';
 import { imagesOf, textsOf } from '../../tools/harness/find';
 import { bootGame, type Harness } from '../../tools/harness/harness';
@@ -211,9 +213,12 @@ describe('the end of a coin level', () => {
 });
 
 describe('the frame read from the order table and the level file', () => {
-  /** A fixture in the last coin level's row: its entry counts for the adverts but shows none. */
-  const fixture: CoinLevelDef = {
+  /** A fixture in the last coin level's place: its entry counts for the adverts but shows none. */
+  const fixture: CoinLevelDef<'bonusThree'> = {
     key: 'bonusThree',
+    background: 'bonusThree',
+    livesAdded: 10,
+    adverts: false,
     coins: [{ x: 350, y: 210, body: { gravityY: 500, bounceY: 1, collideWorld: true } }],
     obstacles: [
       {
@@ -231,7 +236,7 @@ describe('the frame read from the order table and the level file', () => {
     h = await bootGame();
     h.start('menu');
     h.game.scene.remove(fixture.key);
-    h.game.scene.add(fixture.key, new CoinLevelState(fixture));
+    h.game.scene.add(fixture.key, new CoinLevelState({ ...coinLevelRow(fixture.key), def: fixture }));
     h.game.global.life = 3;
     h.platform.adverts.calls.length = 0;
     h.start(fixture.key);

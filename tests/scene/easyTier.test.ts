@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { BodySprite, LevelState } from '../../src/play/levelState';
+import type { BodySprite } from '../../src/play/ball';
+import type { LevelState } from '../../src/play/levelState';
 import { MemoryStore } from '../../src/platform/recording';
 import { imagesOf } from '../../tools/harness/find';
 import type { Harness } from '../../tools/harness/harness';

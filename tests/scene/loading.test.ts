@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { picture } from '../../src/core/catalogue';
 import { REGISTRY } from '../../src/shell/registry';
-import { STATE_KEYS } from '../../src/core/stateKeys';
+import { STATE_KEYS } from '../../src/shell/registry';
 import type { PracticeState } from '../../src/play/practice';
 import { bootGame, type Harness } from '../../tools/harness/harness';
 import { unreadableFiles } from '../support/setup';

@@ -5,7 +5,7 @@
 import fc from 'fast-check';
 import Phaser from 'phaser';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { LEVEL_ORDER } from '../../src/play/levelOrder';
+import { LEVEL_ORDER } from '../../src/levels/playOrder';
 import { REGISTRY } from '../../src/shell/registry';
 import type { StateKey } from '../../src/core/stateKeys';
 import { bootGame, type Harness } from '../../tools/harness/harness';

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { PANEL } from '../../src/play/constants';
-import { LEVEL_ORDER } from '../../src/play/levelOrder';
+import { LEVEL_ORDER } from '../../src/levels/playOrder';
 import { FONT, PICTURES, SOUNDS, picture } from '../../src/core/catalogue';
 import { loudness } from '../../tools/assets/sounds/synth';
 

@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { LEVEL_ORDER, TIERS, levelRow, type LevelRow } from '../../src/play/levelOrder';
-import { interstitialStep, isWon, livesAfterFailure, livesOnEntry, retryTarget } from '../../src/play/rules';
+import { LEVEL_KEYS, LEVEL_ORDER, TIERS, levelRow } from '../../src/levels/playOrder';
+import type { LevelRow } from '../../src/play/playOrder';
+import { interstitialStep } from '../../src/core/interstitial';
+import { isWon, livesAfterFailure, livesOnEntry, retryTarget } from '../../src/play/rules';
 import { RecordingAdverts } from '../../src/platform/recording';
-import { STATE_KEYS } from '../../src/core/stateKeys';
 
 const levels = LEVEL_ORDER.filter((r): r is LevelRow => r.kind === 'level');
 
@@ -61,7 +62,7 @@ describe('lives and routing over the level order table', () => {
       const row = LEVEL_ORDER.find((r) => r.key === key);
       key = row ? row.next : null;
     }
-    expect(route).toEqual(STATE_KEYS.slice(STATE_KEYS.indexOf('one')));
+    expect(route).toEqual(LEVEL_KEYS);
   });
 
   it.each([

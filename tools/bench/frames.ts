@@ -5,7 +5,7 @@
  */
 import type { Browser, Page } from '@playwright/test';
 import { TRAIL } from '../../src/play/constants';
-import { STATE_KEYS } from '../../src/core/stateKeys';
+import { STATE_KEYS } from '../../src/shell/registry';
 import {
   installFrameTimer,
   runAttempt,

@@ -6,7 +6,7 @@
  */
 import Phaser from 'phaser';
 import { resetSwipe } from '../../src/play/swipe';
-import { TIERS } from '../../src/play/levelOrder';
+import { TIERS } from '../../src/levels/playOrder';
 import { imagesOf } from '../harness/find';
 import type { Harness } from '../harness/harness';
 import { Finger, lastRelease, take, type Point, type Touch } from './finger';

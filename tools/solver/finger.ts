@@ -5,7 +5,8 @@
  * little off. Pure: the engine is driven from `attempt.ts` (headless) and `tests/browser/replay.ts`.
  */
 import { createRandom, type Random } from '../../src/core/random';
-import { BALL_TAP_RADIUS, HOME_BUTTON, WORLD } from '../../src/play/constants';
+import { GAME_SIZE as WORLD } from '../../src/core/gameSize';
+import { BALL_TAP_RADIUS, HOME_BUTTON } from '../../src/play/constants';
 import type { Plan, PlanStep } from './plan';
 
 export interface Point {

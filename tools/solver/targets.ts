@@ -3,7 +3,8 @@
  * play, and the practice screen (for the browser playthrough). Pure: the registered keys come in from the
  * caller, the game's registry in Node or the running page in the browser.
  */
-import { LEVEL_ORDER, type CoinLevelRow, type LevelRow } from '../../src/play/levelOrder';
+import { LEVEL_ORDER } from '../../src/levels/playOrder';
+import { type CoinLevelRow, type LevelRow } from '../../src/play/playOrder';
 import type { LevelKey } from '../../src/core/stateKeys';
 
 export type TargetKey = LevelKey | 'practice';

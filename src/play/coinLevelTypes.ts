@@ -1,0 +1,35 @@
+/** What a coin level's file states: its picture, the lives it adds, its coins and its obstacles. */
+import type { BodyDef, GroupDef, LevelDef, Num } from './levelTypes';
+
+/** A coin by its top-left corner: at rest with no gravity, unless its body says more. */
+export interface CoinDef {
+  readonly x: Num;
+  readonly y: Num;
+  readonly body?: BodyDef;
+}
+
+/** A group made after the coins, a property of the state under its name. */
+export interface ObstacleDef {
+  readonly group: GroupDef;
+  /** The ball is separated from its members every update (no handler): it rebounds. */
+  readonly collide?: boolean;
+}
+
+export interface CoinLevelDef<K extends string = string> {
+  readonly key: K;
+  readonly background: string;
+  /** Lives added on every entry, with no upper limit. */
+  readonly livesAdded: number;
+  /** False: the entry counts in the advert cadence but shows no advert and no banner. */
+  readonly adverts?: boolean;
+  /** Random whole numbers drawn once per attempt, in order, before the coins. */
+  readonly vars?: LevelDef['vars'];
+  /** In creation order. */
+  readonly coins: readonly CoinDef[];
+  readonly obstacles?: readonly ObstacleDef[];
+}
+
+/** A coin level's definition, its key kept as written so that the list of levels can declare it. */
+export function defineCoinLevel<const K extends string>(def: CoinLevelDef<K>): CoinLevelDef<K> {
+  return def;
+}

@@ -1,0 +1,73 @@
+/**
+ * What the levels and the coin levels add to the attempt frame: the standard ball at a random height, its
+ * trail steered every frame and flowing from the launch, the flying sound, and the bob cycle that the idle
+ * ball rides.
+ */
+import { makeSound, type GameSound } from '../core/sound';
+import { AttemptState } from './attemptState';
+import { BALL, BOB } from './constants';
+import { createTrail, startFlow, steer, type Trail } from './trail';
+
+export abstract class FlightState extends AttemptState {
+  emitter!: Trail;
+  ballFlyingAudio!: GameSound;
+  /** The bob cycle runs. */
+  enemyMoving = true;
+  /** Position in the bob cycle, in updates. */
+  enemyMovementCount = 0;
+
+  /** The standard ball, centred at x and a random height drawn anew at every start. */
+  protected addBall(x: number = BALL.x, y: readonly [number, number] = BALL.y): void {
+    const height = this.random.between(y[0], y[1]);
+    this.placeBall(this.global.ball, x, height, BALL.gravity);
+    this.ballFlyingAudio = makeSound(this, 'flying');
+  }
+
+  protected addTrail(): void {
+    const g = this.global;
+    this.emitter = createTrail(this, this.ball.x, this.ball.y, [
+      g.emitter_1,
+      g.emitter_2,
+      g.emitter_3,
+      g.emitter_4,
+    ]);
+  }
+
+  protected startBob(): void {
+    this.enemyMovementCount = 0;
+    this.enemyMoving = true;
+  }
+
+  /** Trail steering: new particles leave the ball with the reverse of its velocity. */
+  protected steerTrail(): void {
+    const v = this.ball.body.velocity;
+    steer(this.emitter, v.x, v.y, this.ball.x, this.ball.y);
+  }
+
+  protected override launched(): void {
+    this.ballFlyingAudio.play();
+  }
+
+  protected override flowTrail(): void {
+    startFlow(this.emitter);
+  }
+
+  /**
+   * One call of the bob cycle for the idle ball, with hooks for what else rides it. Twenty calls of slow
+   * rise, then one call of fast drop.
+   */
+  protected bobCycle(up: () => void = noop, down: () => void = noop): void {
+    if (!this.enemyMoving) return;
+    if (this.enemyMovementCount < BOB.upCalls) {
+      up();
+      if (this.ballIdle) this.ball.setVelocityY(BOB.ballUp);
+      this.enemyMovementCount += 1;
+    } else {
+      this.enemyMovementCount = 0;
+      down();
+      if (this.ballIdle) this.ball.setVelocityY(BOB.ballDown);
+    }
+  }
+}
+
+function noop(): void {}
