@@ -7,6 +7,7 @@
  * defines. `defineLevel` reads both from the objects and the handlers, so a test, a bob or a handler that
  * names an object or a handler the level lacks does not compile.
  */
+import type { FireOrder } from './gun';
 import type { CountRule, StopRule, WinTest } from './rules';
 
 /** A position: fixed, a whole number drawn from a closed range, or a level variable plus an offset. */
@@ -66,6 +67,8 @@ export interface GunDef<N extends string = string, T extends string = string> {
   readonly key: string;
   readonly pool: number;
   readonly tracks: T;
+  /** Who takes a free bullet first (`gun.ts`): the aimed request always (the default), or the two in turn. */
+  readonly fire?: FireOrder;
 }
 
 /** The name the explosion spray of a bomb level goes by. */
