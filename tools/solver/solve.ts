@@ -2,16 +2,18 @@
  * The solver: proves that a person with a finger on a phone can win every registered level with the
  * current picture sizes, and measures how hard each level is for one.
  *
- *   npm run solve -- [--levels one,six] [--seeds 1,2,...] [--budget 40] [--sims 8000] [--sample 200]
+ *   npm run solve -- [--levels one,six] [--seeds 1,2,...] [--budget 90] [--sims 8000] [--sample 200]
  *                    [--sample-seeds 20] [--workers 8] [--write-plans] [--write-docs]
  *   npm run solve -- --verify [--levels one,six] [--seeds 1,2,3,4,5]
+ *   npm run solve -- --sample-only [--levels one,six]
  *
  * For each level (and the practice screen) and each layout seed (1 to 20) it searches a plan a finger can
  * play (`finger.ts`, `search.ts`) in the headless game on worker threads, at most `--budget` seconds per
  * level and `--sims` simulations per layout; then it plays the fixed sample of random finger plans on the
  * layouts of seeds 1 to `--sample-seeds` for the win share. `--write-plans` stores the plans for the tests
  * and the playthrough, `--write-docs` writes the difficulty table (keeping its section on tuned sizes).
- * `--verify` replays the stored plans with all their takes and says which are no longer playable. Exits
+ * `--verify` replays the stored plans with all their takes and says which are no longer playable;
+ * `--sample-only` measures the win shares alone, for a quick look while tuning sizes. Exits
  * with 1 when a level misses its line (or a stored plan fails).
  */
 import { existsSync, readFileSync } from 'node:fs';
@@ -40,7 +42,7 @@ const { values } = parseArgs({
   options: {
     levels: { type: 'string' },
     seeds: { type: 'string' },
-    budget: { type: 'string', default: '40' },
+    budget: { type: 'string', default: '90' },
     sims: { type: 'string', default: '8000' },
     sample: { type: 'string', default: '200' },
     'sample-seeds': { type: 'string', default: '20' },
@@ -48,6 +50,7 @@ const { values } = parseArgs({
     'write-plans': { type: 'boolean', default: false },
     'write-docs': { type: 'boolean', default: false },
     verify: { type: 'boolean', default: false },
+    'sample-only': { type: 'boolean', default: false },
   },
 });
 
@@ -129,7 +132,7 @@ async function solveLevel(target: Target): Promise<LevelReport> {
   let sampleSolved = 0;
   let coinsInLevel = 0;
   try {
-    for (const [i, seed] of levelSeeds.entries()) {
+    for (const [i, seed] of (values['sample-only'] ? [] : levelSeeds).entries()) {
       const result = await solveSeed(target, seed, start + (budgetMs * (i + 1)) / levelSeeds.length);
       results.push(result);
       coinsInLevel = Math.max(coinsInLevel, result.outcome?.coinsInLevel ?? 0);
@@ -160,7 +163,7 @@ const levels = reports.filter((r) => r.target.kind !== 'practice');
 for (const note of [...report.notProved(reports), ...report.notRising(levels)]) console.log(`Note: ${note}.`);
 for (const t of report.tierMeans(levels)) console.log(`Tier ${t.tier}: ${(100 * t.mean).toFixed(1)}%`);
 
-if (values['write-plans']) {
+if (values['write-plans'] && !values['sample-only']) {
   const next: Record<string, Record<string, StoredEntry>> = { ...store.readPlans() };
   for (const r of reports) {
     const entries: Record<string, StoredEntry> = { ...next[r.target.key] };
@@ -188,7 +191,7 @@ if (values['write-plans']) {
   console.log(`Plans written to ${store.PLANS_FILE}.`);
 }
 
-if (values['write-docs']) {
+if (values['write-docs'] && !values['sample-only']) {
   const file = resolve(import.meta.dirname, '../../docs/difficulty.md');
   await write.writeFormatted(
     file,
@@ -212,4 +215,4 @@ function tunedSizes(file: string): string {
     : text.slice(at);
 }
 
-process.exitCode = reports.every(report.isProved) ? 0 : 1;
+process.exitCode = values['sample-only'] || reports.every(report.isProved) ? 0 : 1;
