@@ -1,4 +1,28 @@
+import boundaries from 'eslint-plugin-boundaries';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
 import tseslint from 'typescript-eslint';
+
+/**
+ * The layers of the game's code, lowest first; each may import only the layers listed for it (and
+ * itself). Nothing in src imports the top layer (`shell`) but the page's entry, `src/main.ts`. See
+ * docs/architecture.md.
+ */
+const LAYERS = [
+  { type: 'platform', pattern: 'src/platform', allow: [] },
+  { type: 'core', pattern: 'src/core', allow: ['platform'] },
+  { type: 'play', pattern: 'src/play', allow: ['core', 'platform'] },
+  { type: 'menus', pattern: 'src/menus', allow: ['core', 'platform'] },
+  { type: 'levels', pattern: 'src/levels', allow: ['play', 'core'] },
+  { type: 'shell', pattern: 'src/shell', allow: ['levels', 'play', 'menus', 'core', 'platform'] },
+  // Tools may use the game; tests may use the game and the tools; never the other way round.
+  { type: 'tools', pattern: 'tools', allow: ['shell', 'levels', 'play', 'menus', 'core', 'platform'] },
+  {
+    type: 'tests',
+    pattern: 'tests',
+    allow: ['tools', 'shell', 'levels', 'play', 'menus', 'core', 'platform'],
+  },
+];
 
 export default tseslint.config(
   {
@@ -21,6 +45,30 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/switch-exhaustiveness-check': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'tools/**/*.ts', 'tests/**/*.ts'],
+    plugins: { boundaries, 'import-x': importX },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+      'import/resolver': { typescript: { alwaysTryTypes: true, project: './tsconfig.json' } },
+      'boundaries/elements': LAYERS.map(({ type, pattern }) => ({ type, pattern })),
+    },
+    rules: {
+      'boundaries/dependencies': [
+        'error',
+        {
+          default: 'disallow',
+          policies: LAYERS.map(({ type, allow }) => ({
+            from: { element: { type } },
+            allow: { to: { element: { types: [type, ...allow] } } },
+          })),
+        },
+      ],
+      // No file imports another that (through any chain) imports it back, type-only imports included.
+      'import-x/no-cycle': ['error', { includeTypes: true, ignoreExternal: true }],
     },
   },
   {

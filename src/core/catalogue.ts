@@ -74,6 +74,9 @@ const menu: Asset[] = [
   image('menu', 'mediumLevels', 'medium-button.png', 220, 150),
   image('menu', 'easyLevels', 'easy-button.png', 220, 150),
   image('menu', 'locked', 'locked.png', 44, 54),
+  // The main menu's sound switch, as the home button's size.
+  image('menu', 'sound-on', 'sound-on.png', 70, 70),
+  image('menu', 'sound-off', 'sound-off.png', 70, 70),
 ];
 
 const general: Asset[] = [

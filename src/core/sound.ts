@@ -1,8 +1,10 @@
 /**
  * Sounds, made safe: a sound whose file failed to load plays as silence instead of stopping the game, and
- * every play is announced on the game's events so tests and the debugging handle can hear it.
+ * every play is announced on the game's events so tests and the debugging handle can hear it, also while
+ * the sound switch is off and nothing is started.
  */
 import Phaser from 'phaser';
+import { isSoundOn } from './soundSwitch';
 
 export const SOUND_PLAYED = 'pelltrix-sound';
 
@@ -40,7 +42,7 @@ export function makeSound(scene: Phaser.Scene, key: string, volume = 1, once = f
     key,
     play() {
       scene.game.events.emit(SOUND_PLAYED, key);
-      sound?.play();
+      if (isSoundOn(scene.game)) sound?.play();
       if (once) release();
     },
   };

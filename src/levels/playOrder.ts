@@ -1,5 +1,5 @@
 /**
- * The one list of the game's levels, in play order: four tiers, each with its stock of lives, its
+ * The one list of the game's levels, in play order: four tiers, each with its name, its stock of lives, its
  * congratulations picture, its five levels and the coin level after it. Everything that follows from the
  * order is derived from this list: the level keys (declared below for the compiler), the registry, where
  * NEXT and TRY AGAIN lead, the tier boundaries and which level shows which panel.
@@ -40,24 +40,28 @@ import { two } from './two';
 
 export const TIER_LIST = [
   {
+    name: 'Easy',
     lives: 15,
     congratulations: 'congratulations-easy',
     levels: [one, two, three, four, five],
     coinLevel: bonusOne,
   },
   {
+    name: 'Medium',
     lives: 10,
     congratulations: 'congratulations-medium',
     levels: [six, seven, eight, nine, ten],
     coinLevel: bonusTwo,
   },
   {
+    name: 'Hard',
     lives: 7,
     congratulations: 'congratulations-hard',
     levels: [eleven, twelve, thirteen, fourteen, fifteen],
     coinLevel: bonusThree,
   },
   {
+    name: 'Very hard',
     lives: 10,
     congratulations: 'congratulations-very-hard',
     levels: [sixteen, seventeen, eighteen, nineteen, twenty],

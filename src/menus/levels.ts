@@ -1,14 +1,15 @@
 /**
  * The tier selection: four tier buttons and a home button. An open tier starts its first level (with the
  * 0 lives the menu left, so the tier hands out its own); a locked one carries a lock, which takes no taps,
- * and its button only plays "error". Each visit counts in the interstitial step.
+ * and its button plays "error" and says for a moment which level opens it. Each visit counts in the
+ * interstitial step.
  */
 import { GameState } from '../core/gameState';
 import type { GameSound } from '../core/sound';
-import type { LevelKey } from '../core/stateKeys';
 import { addButton } from '../core/ui';
+import { LockNote, type TierTable } from './lockNote';
 import { openMenuScreen } from './menuScreen';
-import { isTierOpen, TIER_CHOICES, tierChoice, type TierChoice, type TierNumber } from './tierChoice';
+import { isTierOpen, TIER_CHOICES, tierChoice, type TierChoice } from './tierChoice';
 
 /** Ten pixels lower than a level's home button. */
 const HOME = { x: 970, y: 55 } as const;
@@ -16,9 +17,10 @@ const HOME = { x: 970, y: 55 } as const;
 export class LevelsState extends GameState {
   errorAudio!: GameSound;
   selectAudio!: GameSound;
+  lockNote!: LockNote;
 
-  /** `firstLevels`: the level each tier starts with, from the list of levels. */
-  constructor(private readonly firstLevels: Readonly<Record<TierNumber, LevelKey>>) {
+  /** `tiers`: each tier's name, first level and last level's number, from the list of levels. */
+  constructor(private readonly tiers: TierTable) {
     super('levels');
   }
 
@@ -36,6 +38,7 @@ export class LevelsState extends GameState {
         this.add.image(tier.lock.x, tier.lock.y, 'locked').setOrigin(0, 0);
       }
     }
+    this.lockNote = new LockNote(this, this.tiers);
   }
 
   backMenu(): void {
@@ -62,9 +65,10 @@ export class LevelsState extends GameState {
     if (this.isLeaving) return;
     if (isTierOpen(tier, this.global.levels_unlock)) {
       this.selectAudio.play();
-      this.startState(this.firstLevels[tier.tier]);
+      this.startState(this.tiers[tier.tier].first);
     } else {
       this.errorAudio.play();
+      this.lockNote.show(tier.tier);
     }
   }
 }

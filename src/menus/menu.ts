@@ -9,6 +9,7 @@ import { playSound } from '../core/sound';
 import { addButton } from '../core/ui';
 import { ballLook } from './balls';
 import { restoreProgress } from '../core/progress';
+import { addSoundSwitch } from './soundSwitch';
 
 type Bobber = Phaser.Physics.Arcade.Sprite & { body: Phaser.Physics.Arcade.Body };
 
@@ -18,6 +19,7 @@ export class MenuState extends GameState {
   enemy1!: Bobber;
   enemy2!: Bobber;
   enemyMovementCount = 0;
+  soundSwitch!: Phaser.GameObjects.Image;
 
   constructor() {
     super('menu');
@@ -34,6 +36,7 @@ export class MenuState extends GameState {
     addButton(this, 'levels', 500, 190, () => this.startLevels());
     addButton(this, 'shop', 500, 300, () => this.startShop());
     addButton(this, 'play', 500, 450, () => this.startGame());
+    this.soundSwitch = addSoundSwitch(this);
     playSound(this, 'menu');
     this.enemy1 = this.physics.add.sprite(290, 250, 'enemy_2');
     this.enemy2 = this.physics.add.sprite(700, 270, 'enemy_3');

@@ -23,13 +23,19 @@ export type Choice =
   | { readonly accepted: false }
   | { readonly accepted: true; readonly record: ShopRecord; readonly writes: readonly ShopWrite[] };
 
-function isBought(record: ShopRecord, ball: BallNumber): boolean {
+/** Bought already: ball 1, or any ball up to the highest bought. */
+export function isBought(record: Pick<ShopRecord, 'balls_unlock'>, ball: BallNumber): boolean {
   return ball === 1 || record.balls_unlock >= ball;
 }
 
 /** Whether a tap on the ball would be taken; the shop draws a lock over every ball for which it is not. */
 export function canChoose(record: ShopRecord, ball: BallNumber): boolean {
   return isBought(record, ball) || record.coins_collected >= BALL_PRICES[ball];
+}
+
+/** The coins still missing for the ball; 0 when a tap would take it. */
+export function missingCoins(record: ShopRecord, ball: BallNumber): number {
+  return canChoose(record, ball) ? 0 : BALL_PRICES[ball] - record.coins_collected;
 }
 
 /** What a tap on the ball does to the record, and what it saves. */

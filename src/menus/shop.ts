@@ -1,16 +1,17 @@
 /**
- * The ball shop: four balls to tap, a lock over each that a tap would refuse when the shop opens, a marker
- * under the selected ball and a blinking hint. The coin total and the locks show the record as it stood on
- * entry; the marker follows every accepted choice. The chosen ball takes effect at the menu, which derives
- * the ball's picture and trail. Each visit counts in the interstitial step.
+ * The ball shop: four balls to tap, a lock over each that a tap would refuse, a marker under the selected
+ * ball and a blinking hint. The coin total, the locks and the marker show the record as it stands, after
+ * every purchase too. The chosen ball takes effect at the menu, which derives the ball's picture and trail.
+ * Each visit counts in the interstitial step.
  */
 import Phaser from 'phaser';
 import { GameState } from '../core/gameState';
 import type { GameSound } from '../core/sound';
-import { addButton, addText } from '../core/ui';
+import { addButton, addText, takeTapsInCircle } from '../core/ui';
 import { openMenuScreen } from './menuScreen';
 import { writeBallSelected, writeBallsUnlock } from '../core/progress';
-import { canChoose, chooseBall, type BallNumber } from './purchase';
+import { canChoose, chooseBall, missingCoins, type BallNumber } from './purchase';
+import { ShopPrices } from './shopPrices';
 
 /** The balls' centres; each ball's lock and marker stand 30 px left of its centre. */
 const BALL_X: Readonly<Record<BallNumber, number>> = { 1: 120, 2: 390, 3: 650, 4: 900 };
@@ -27,6 +28,9 @@ const SHOP = {
   /** The hint is hidden during one update in this many. */
   blink: 40,
   home: { x: 950, y: 40 },
+  /** Each ball takes taps in a circle of this radius, wider than its 40 px picture: 64 game px across is
+   * about 49 CSS px on an 844 x 390 phone, above the 44 px a thumb needs; the balls stand far apart. */
+  tapRadius: 32,
 } as const;
 
 export class ShopState extends GameState {
@@ -36,10 +40,14 @@ export class ShopState extends GameState {
   ball4!: Phaser.GameObjects.Image;
   clickHereImage!: Phaser.GameObjects.Image;
   clickText!: Phaser.GameObjects.Text;
+  coinText!: Phaser.GameObjects.Text;
+  /** The lock over each ball but the first, shown while a tap on the ball would be refused. */
+  readonly locks = new Map<BallNumber, Phaser.GameObjects.Image>();
   /** Updates into the hint's blink cycle. */
   timer = 0;
   errorAudio!: GameSound;
   selectAudio!: GameSound;
+  prices!: ShopPrices;
 
   constructor() {
     super('shop');
@@ -52,21 +60,24 @@ export class ShopState extends GameState {
       'shop-background',
     ));
     const { coins, hint } = SHOP;
-    // Written once: a purchase shows in the total only at the next visit.
-    addText(this, coins.x, coins.y, String(this.global.coins_collected), coins.size, coins.color);
+    this.coinText = addText(this, coins.x, coins.y, '', coins.size, coins.color);
     addButton(this, 'home', SHOP.home.x, SHOP.home.y, () => this.backMenu());
     for (const ball of BALLS) {
       const sprite = this.add.image(BALL_X[ball], SHOP.ballY, `ball_${ball}`);
-      sprite.setInteractive({ useHandCursor: true });
+      takeTapsInCircle(sprite, SHOP.tapRadius);
       // A ball is chosen at the press, as the tap lands.
       sprite.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, () => this[`chooseBall_${ball}`]());
       this[`ball${ball}`] = sprite;
     }
-    // Not interactive, so a tap on a lock or the marker reaches the ball beneath.
+    // Not interactive, so a tap on a lock or the marker reaches the ball beneath. Every lock is made now,
+    // over the balls and under the marker, and shown by the record.
+    this.locks.clear();
     for (const ball of BALLS) {
-      if (canChoose(this.global, ball)) continue;
-      this.add.image(BALL_X[ball] + SHOP.under, SHOP.lockY, 'locked').setOrigin(0, 0);
+      if (ball === 1) continue;
+      this.locks.set(ball, this.add.image(BALL_X[ball] + SHOP.under, SHOP.lockY, 'locked').setOrigin(0, 0));
     }
+    this.showRecord();
+    this.prices = new ShopPrices(this, BALL_X, SHOP.ballY, this.global);
     this.clickHereImage = this.add.image(markerX(this.global.ball_selected), SHOP.markerY, 'click');
     this.clickHereImage.setOrigin(0, 0);
     this.clickText = addText(this, hint.x, hint.y, hint.text, hint.size, hint.color);
@@ -103,15 +114,27 @@ export class ShopState extends GameState {
     this.choose(4);
   }
 
+  /** The coin total and the locks, as the record stands. */
+  private showRecord(): void {
+    const global = this.global;
+    this.coinText.setText(String(global.coins_collected));
+    for (const [ball, lock] of this.locks) lock.setVisible(!canChoose(global, ball));
+  }
+
   private choose(ball: BallNumber): void {
     const choice = chooseBall(this.global, ball);
     if (!choice.accepted) {
       this.errorAudio.play();
+      this.prices.showMissing(ball, missingCoins(this.global, ball));
       return;
     }
     this.selectAudio.play();
     this.clickHereImage.x = markerX(ball);
     Object.assign(this.global, choice.record);
+    // A purchase shows at once: the lower total, a lock on every ball the coins left no longer buy, and
+    // the prices of the balls still to buy.
+    this.showRecord();
+    this.prices.refresh(this.global);
     const store = this.platform.storage;
     for (const [key, value] of choice.writes) {
       if (key === 'ball_selected') writeBallSelected(store, value);

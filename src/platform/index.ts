@@ -1,4 +1,5 @@
 import type { Platform } from './types';
+import { askFullScreenOnFirstTouch } from './fullScreen';
 import { createWebAdverts } from './webAdverts';
 import { createWebShell } from './webShell';
 import { createWebStorage } from './webStorage';
@@ -6,11 +7,16 @@ import { createWebStorage } from './webStorage';
 export type { Adverts, AppShell, KeyValueStore, Platform } from './types';
 export { createWebAdverts, createWebShell, createWebStorage };
 
-/** The platform of the web build: placeholder adverts, the page as the app shell, localStorage. */
+/**
+ * The platform of the web build: placeholder adverts, the page as the app shell (full screen at the first
+ * touch), localStorage.
+ */
 export function createWebPlatform(win: Window): Platform {
+  const shell = createWebShell(win);
+  askFullScreenOnFirstTouch(win, () => shell.lockLandscape());
   return {
     adverts: createWebAdverts(win.location, win.document),
-    shell: createWebShell(win),
+    shell,
     // Through a getter: reading `localStorage` itself throws where the browser forbids storage.
     storage: createWebStorage(() => win.localStorage),
   };

@@ -1,5 +1,5 @@
 /** Recording stand-ins for the platform services, for tests of the code that uses them. */
-import type { Adverts, AppShell, KeyValueStore, Platform } from './types';
+import type { Adverts, AppShell, CoverListener, KeyValueStore, Platform } from './types';
 
 export type AdvertCall = 'initialise' | 'banner' | 'interstitial';
 
@@ -17,6 +17,17 @@ export class RecordingAdverts implements Adverts {
 
   showInterstitial(): void {
     this.calls.push('interstitial');
+  }
+
+  private readonly coverListeners: CoverListener[] = [];
+
+  onCover(listener: CoverListener): void {
+    this.coverListeners.push(listener);
+  }
+
+  /** An interstitial comes up (`true`) or is closed (`false`), as the test says. */
+  cover(covered: boolean): void {
+    for (const listener of this.coverListeners) listener(covered);
   }
 }
 
@@ -37,6 +48,17 @@ export class RecordingShell implements AppShell {
 
   lockLandscape(): void {
     this.calls.push('lockLandscape');
+  }
+
+  private readonly portraitListeners: CoverListener[] = [];
+
+  onPortrait(listener: CoverListener): void {
+    this.portraitListeners.push(listener);
+  }
+
+  /** The device is turned upright (`true`) or back (`false`), as the test says. */
+  turn(portrait: boolean): void {
+    for (const listener of this.portraitListeners) listener(portrait);
   }
 
   /** Fires every listener not yet fired, in the order they were registered. */

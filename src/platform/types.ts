@@ -1,18 +1,31 @@
 /** The platform services the game needs, each behind a small interface so tests can record them. */
 
-/** The advertising service: three calls, none with arguments or a used result. */
+/** Tells when something outside the game covers it (`true`) and when it is gone again (`false`). */
+export type CoverListener = (covered: boolean) => void;
+
+/**
+ * The advertising service: three calls, none with arguments or a used result. A banner has a strip of its
+ * own beside the play area; an interstitial covers the whole game until the player closes it, and says so.
+ */
 export interface Adverts {
   initialise(): void;
   showBanner(): void;
   showInterstitial(): void;
+  /** Hears each interstitial come up and go: the game holds still meanwhile. */
+  onCover(listener: CoverListener): void;
 }
 
-/** The app shell around the game: device-ready and the orientation lock. */
+/** The app shell around the game: device-ready, the orientation lock and the way the device is held. */
 export interface AppShell {
   /** Calls `listener` once per run, when the device is ready (on the web: once the page has loaded). */
   onDeviceReady(listener: () => void): void;
   /** Asks for the screen to be held in landscape; a refusal is silent. */
   lockLandscape(): void;
+  /**
+   * Hears a touch device turned upright, where the game asks to be turned back (`true`), and turned back
+   * (`false`); told at once if it is upright already. The game holds still meanwhile.
+   */
+  onPortrait(listener: CoverListener): void;
 }
 
 /** Persistent key-value storage of texts. Never throws: a failing store degrades to memory. */

@@ -1,41 +1,79 @@
-import type { Adverts } from './types';
-
-/** How long the demo interstitial card stays up before it closes itself. */
-export const DEMO_INTERSTITIAL_MS = 1500;
+import type { Adverts, CoverListener } from './types';
 
 /** The web adverts, plus whether `initialise` ran (only ever true with `?ads=demo`). */
 export interface WebAdverts extends Adverts {
   readonly initialised: boolean;
 }
 
+/** Every way a press, a release or a drag reaches the page. */
+const INPUT_EVENTS = [
+  'pointerdown',
+  'pointerup',
+  'pointermove',
+  'pointercancel',
+  'mousedown',
+  'mouseup',
+  'mousemove',
+  'touchstart',
+  'touchend',
+  'touchmove',
+  'touchcancel',
+  'click',
+  'contextmenu',
+] as const;
+
 /**
- * The web build shows no real adverts. With `?ads=demo` in the page URL every call shows a plain placeholder,
- * so the cadence of banners and interstitials can be watched; otherwise every call does nothing.
+ * The web build shows no real adverts. With `?ads=demo` in the page URL every call shows a plain placeholder
+ * where a real advert would stand, so the cadence and the layout can be watched; otherwise every call does
+ * nothing and the game keeps the whole screen.
  *
- * Both placeholders use `pointer-events: none`: the game never loses a tap to an advert that is not there,
- * even the interstitial card while it is up.
+ * The banner takes a strip of its own at the foot of the page, and the canvas fits the space above it
+ * (`page.css`). The interstitial covers the whole page and takes every press until its close button is
+ * pressed; the game holds still meanwhile, as its cover listeners tell it.
  */
 export function createWebAdverts(location: Pick<Location, 'search'>, doc: Document = document): WebAdverts {
   const demo = new URLSearchParams(location.search).get('ads') === 'demo';
+  const listeners: CoverListener[] = [];
   let initialised = false;
   let banner: HTMLElement | null = null;
   let card: HTMLElement | null = null;
-  let closeTimer: ReturnType<typeof setTimeout> | undefined;
 
-  const placeholder = (kind: string, style: string): HTMLElement => {
+  const tell = (covered: boolean): void => {
+    for (const listener of listeners) listener(covered);
+  };
+
+  const placeholder = (kind: string): HTMLElement => {
     const el = doc.createElement('div');
     el.dataset.advert = kind;
+    el.className = `advert advert-${kind}`;
     el.textContent = 'Advert';
-    el.setAttribute('aria-hidden', 'true');
-    el.style.cssText =
-      'position:fixed;z-index:1000;pointer-events:none;display:flex;align-items:center;justify-content:center;' +
-      'font:14px sans-serif;color:#333;background:#e8e8e8;border:1px solid #999;box-sizing:border-box;' +
-      style;
-    (doc.body ?? doc.documentElement).appendChild(el);
     return el;
   };
 
-  // A placeholder is a courtesy for watching the cadence: a DOM failure must never reach the game.
+  const closeCard = (): void => {
+    if (!card) return;
+    card.remove();
+    card = null;
+    tell(false);
+  };
+
+  const openCard = (): void => {
+    const el = placeholder('interstitial');
+    // Nothing on the card reaches the game: not a press, not a release, not the click that follows.
+    for (const type of INPUT_EVENTS) el.addEventListener(type, (event) => event.stopPropagation());
+    const close = doc.createElement('button');
+    close.type = 'button';
+    close.className = 'advert-close';
+    close.textContent = '\u00d7';
+    close.setAttribute('aria-label', 'Close the advert');
+    close.addEventListener('click', closeCard);
+    el.appendChild(close);
+    (doc.body ?? doc.documentElement).appendChild(el);
+    card = el;
+    tell(true);
+  };
+
+  // A placeholder is a courtesy for watching the adverts: a DOM failure must never reach the game.
   const safely = (show: () => void): void => {
     if (!demo) return;
     try {
@@ -56,22 +94,19 @@ export function createWebAdverts(location: Pick<Location, 'search'>, doc: Docume
       safely(() => {
         // One strip at most: a banner shown again while up stays as it is.
         if (banner?.isConnected) return;
-        banner = placeholder('banner', 'left:0;right:0;bottom:0;height:24px;');
+        banner = placeholder('banner');
+        (doc.body ?? doc.documentElement).appendChild(banner);
       });
     },
     showInterstitial() {
       safely(() => {
-        // Shown again while up: the same card stays and its time starts anew.
-        if (!card?.isConnected) {
-          card = placeholder(
-            'interstitial',
-            'left:50%;top:50%;transform:translate(-50%,-50%);width:50vw;height:50vh;font-size:24px;',
-          );
-        }
-        clearTimeout(closeTimer);
-        const shown = card;
-        closeTimer = setTimeout(() => shown.remove(), DEMO_INTERSTITIAL_MS);
+        // Shown again while up: the same card stays until it is closed.
+        if (card?.isConnected) return;
+        openCard();
       });
+    },
+    onCover(listener) {
+      listeners.push(listener);
     },
   };
 }

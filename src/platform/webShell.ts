@@ -1,4 +1,5 @@
 import type { AppShell } from './types';
+import { isPortraitWindow, showTurnCard, watchPortrait } from './portrait';
 
 /** The part of the browser window the shell uses; `Window` itself fits. */
 export interface ShellWindow {
@@ -36,6 +37,20 @@ export function createWebShell(win: ShellWindow): AppShell {
       } catch {
         /* refused at once */
       }
+    },
+
+    onPortrait(listener) {
+      // A window that cannot tell (no layout, no media queries) is never held upright.
+      if (!isPortraitWindow(win)) return;
+      const doc = win.document;
+      watchPortrait(win, (portrait) => {
+        try {
+          showTurnCard(doc, portrait);
+        } catch {
+          /* no card: the game still holds still until the phone is turned back */
+        }
+        listener(portrait);
+      });
     },
   };
 }

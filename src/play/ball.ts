@@ -1,6 +1,7 @@
 /** The player's ball: its body, and the out-of-world watch that ends an attempt. */
 import Phaser from 'phaser';
 import { GAME_SIZE } from '../core/gameSize';
+import { takeTapsInCircle } from '../core/ui';
 import { BALL, BALL_TAP_RADIUS } from './constants';
 
 /** A sprite with its dynamic body: the ball, the zarkles, the bullets, the members of a level's groups. */
@@ -20,11 +21,7 @@ export function createBall(
   ball.body.setAllowGravity(true);
   ball.body.setGravityY(gravity);
   ball.body.setCollideWorldBounds(false);
-  // A thumb-sized circle about the centre, wider than the picture; turning the ball does not move it.
-  ball.setInteractive(
-    new Phaser.Geom.Circle(ball.width / 2, ball.height / 2, BALL_TAP_RADIUS),
-    (area: Phaser.Geom.Circle, x: number, y: number) => area.contains(x, y),
-  );
+  takeTapsInCircle(ball, BALL_TAP_RADIUS);
   return ball;
 }
 

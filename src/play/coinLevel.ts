@@ -15,6 +15,9 @@ import { FlightState } from './flightState';
 import { addBodyGroup, placer } from './layout';
 import { addNextButton } from './panelButtons';
 import type { CoinLevelRow } from './playOrder';
+import { coinLevelLabel } from './levelLabel';
+import { addNotes, writeNotes } from './notes';
+import { coinResultLines } from './resultLines';
 
 const COIN = {
   sheet: 'coin',
@@ -30,6 +33,8 @@ export class CoinLevelState extends FlightState {
   coinAudio!: GameSound;
   /** Coins collected in this attempt. */
   totalCoins = 0;
+  /** The coins so far in play, what the attempt brought in on the panel. */
+  notes!: Phaser.GameObjects.Text;
   /** The obstacle groups by name; each is also a property of the state (`obstacles` …). */
   readonly groups = new Map<string, Phaser.Physics.Arcade.Group>();
   /** The obstacle groups the ball is tested against, in their order. */
@@ -65,6 +70,7 @@ export class CoinLevelState extends FlightState {
     }
     this.startBob();
     this.addHomeButton();
+    this.notes = addNotes(this, coinLevelLabel(row, 0));
   }
 
   override update(): void {
@@ -82,6 +88,7 @@ export class CoinLevelState extends FlightState {
     coin.destroy();
     this.coinAudio.play();
     this.totalCoins += 1;
+    writeNotes(this.notes, coinLevelLabel(this.row, this.totalCoins));
   }
 
   /** The coin-level panel: NEXT, always, and the coins of the attempt credited and saved. */
@@ -91,6 +98,7 @@ export class CoinLevelState extends FlightState {
     killSprite(this.ball);
     addNextButton(this, () => this.nextLevel());
     creditCoins(this.global, this.totalCoins, this.platform.storage);
+    writeNotes(this.notes, coinResultLines(this.totalCoins, this.global.coins_collected));
   }
 
   nextLevel(): void {

@@ -30,7 +30,6 @@ export const BOB = {
   enemyUp: -20,
   enemyDown: 400,
   ballUp: -30,
-  ballDown: 400,
   balloonStep: -20,
   balloonDown: 200,
 } as const;

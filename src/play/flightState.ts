@@ -3,6 +3,7 @@
  * trail steered every frame and flowing from the launch, the flying sound, and the bob cycle that the idle
  * ball rides.
  */
+import { STEP_MS } from '../core/fixedStep';
 import { makeSound, type GameSound } from '../core/sound';
 import { AttemptState } from './attemptState';
 import { BALL, BOB } from './constants';
@@ -60,13 +61,32 @@ export abstract class FlightState extends AttemptState {
     if (!this.enemyMoving) return;
     if (this.enemyMovementCount < BOB.upCalls) {
       up();
-      if (this.ballIdle) this.ball.setVelocityY(BOB.ballUp);
+      if (this.ballIdle) {
+        if (this.enemyMovementCount === 0) this.bobFrom = this.ball.body.y;
+        this.ball.setVelocityY(BOB.ballUp);
+      }
       this.enemyMovementCount += 1;
     } else {
       this.enemyMovementCount = 0;
       down();
-      if (this.ballIdle) this.ball.setVelocityY(BOB.ballDown);
+      if (this.ballIdle) this.ball.setVelocityY(this.dropBack());
     }
+  }
+
+  /** The idle ball's height (its body's top) as the rise of the current bob cycle began. */
+  private bobFrom = 0;
+
+  /**
+   * The drop's speed: whatever brings the idle ball back to the height its cycle began at in the one
+   * physics step that follows, its gravity included. A fixed +400 would not: gravity acts between the
+   * updates that set the velocity, so the ball would creep up by 0.42 px a cycle and leave the screen
+   * unseen after a few minutes. Left alone, it comes to about +425.
+   */
+  private dropBack(): number {
+    const body = this.ball.body;
+    const dt = STEP_MS / 1000;
+    const gravity = this.physics.world.gravity.y + (body.allowGravity ? body.gravity.y : 0);
+    return (this.bobFrom - body.y) / dt - gravity * dt;
   }
 }
 

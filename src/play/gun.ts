@@ -14,10 +14,9 @@ import Phaser from 'phaser';
 import { playSound } from '../core/sound';
 import { isOutOfWorld, killSprite, type BodySprite } from './ball';
 import type { LevelContext } from './levelContext';
+import type { FireOrder } from './levelTypes';
 
 export const GUN = { speed: 1000, hitSound: 'game-die' } as const;
-
-export type FireOrder = 'aimedFirst' | 'inTurn';
 
 export class Gun extends Phaser.Physics.Arcade.Group {
   /** Under `inTurn`: the untargeted request asks first in the next gun step. */

@@ -10,6 +10,9 @@ import type { BodySprite } from './ball';
 import type { LevelRow } from './playOrder';
 import type { Trail } from './trail';
 
+/** An ending that came before the ball left the world. */
+export type SuddenEnd = 'blownUp' | 'shotDown';
+
 /** What a level holds under a name: a sprite, a group, a picture, a spray or a gun. */
 export type LevelObject = BodySprite | Phaser.Physics.Arcade.Group | Phaser.GameObjects.Image | Trail;
 
@@ -22,6 +25,9 @@ export interface LevelContext extends Phaser.Scene {
   readonly totalCollision: number;
   readonly totalKnockOutRequired: number;
   readonly lifeText: Phaser.GameObjects.Text;
+  /** The level label, which the panel turns into its result lines. */
+  readonly notes: Phaser.GameObjects.Text;
+  readonly sudden: SuddenEnd | null;
   readonly objects: ReadonlyMap<string, LevelObject>;
   levelSound(name: string): GameSound;
   nextLevel(): void;

@@ -4,12 +4,12 @@
  */
 import Phaser from 'phaser';
 import { makeSound, type GameSound } from '../core/sound';
-import { addText } from '../core/ui';
 import { killSprite, type BodySprite } from './ball';
-import { BALLOON_THROW, BOB, KNOCK_VELOCITY, LIFE_COUNTER } from './constants';
+import { BALLOON_THROW, BOB, KNOCK_VELOCITY } from './constants';
+import { addLifeCounter } from './lifeCounter';
 import { FlightState } from './flightState';
 import { applyBody, addBodyGroup, placer } from './layout';
-import type { LevelContext, LevelObject } from './levelContext';
+import type { LevelContext, LevelObject, SuddenEnd } from './levelContext';
 import type {
   DefinedHandler,
   HandlerDef,
@@ -24,6 +24,8 @@ import { BOMBS } from './bombLayout';
 import { createBombEmitter, explodeBomb } from './bombs';
 import { aimedShot, createGun, Gun, gunStep, shotDown } from './gun';
 import { showLevelPanel } from './resultPanel';
+import { levelLabel } from './levelLabel';
+import { addNotes, writeNotes } from './notes';
 import { countsKnockOut, livesOnEntry, retryTarget, stopsBob } from './rules';
 
 type ArcadePhysicsCallback = Phaser.Types.Physics.Arcade.ArcadePhysicsCallback;
@@ -32,6 +34,10 @@ export class LevelState extends FlightState implements LevelContext {
   readonly def: LevelDef;
   collideAudio!: GameSound;
   lifeText!: Phaser.GameObjects.Text;
+  /** The level label in play, the result lines on the panel. */
+  notes!: Phaser.GameObjects.Text;
+  /** A bomb or a bullet ended the attempt before the ball left the world. */
+  sudden: SuddenEnd | null = null;
   /** Knock-outs counted in this attempt. */
   totalCollision = 0;
   totalKnockOutRequired = 0;
@@ -49,6 +55,7 @@ export class LevelState extends FlightState implements LevelContext {
   constructor(readonly row: LevelRow) {
     super(row.key);
     this.def = row.def;
+    refuseHiddenMembers(this, row.def);
     for (const step of this.def.update) {
       if (
         (step.do === 'collide' || step.do === 'overlap') &&
@@ -66,6 +73,7 @@ export class LevelState extends FlightState implements LevelContext {
     this.requestBanner();
     this.global.life = livesOnEntry(row, this.global.life);
     this.beginAttempt();
+    this.sudden = null;
     this.addBackground(row.background);
     this.addBall(def.ball?.x, def.ball?.y);
     this.collideAudio = makeSound(this, 'bump');
@@ -85,7 +93,8 @@ export class LevelState extends FlightState implements LevelContext {
     for (const object of def.objects) this.addObject(object);
     this.startBob();
     this.addHomeButton();
-    this.addLifeCounter();
+    this.lifeText = addLifeCounter(this, this.global.life);
+    this.notes = addNotes(this, levelLabel(row, 0));
     for (const picture of def.overlay ?? []) this.addObject(picture);
   }
 
@@ -116,6 +125,7 @@ export class LevelState extends FlightState implements LevelContext {
   /** A bomb met the ball: the attempt ends at once, and only once (a second bomb is ignored). */
   explode(_ball?: unknown, bomb?: unknown): void {
     if (this.ended) return;
+    this.sudden = 'blownUp';
     explodeBomb(this, bomb);
     this.reloadDisplay();
   }
@@ -123,6 +133,7 @@ export class LevelState extends FlightState implements LevelContext {
   /** A bullet met the ball: the attempt ends at once, armed or not, and only once. */
   gotShot(): void {
     if (this.ended) return;
+    this.sudden = 'shotDown';
     shotDown(this);
     this.reloadDisplay();
   }
@@ -262,6 +273,7 @@ export class LevelState extends FlightState implements LevelContext {
           this.totalCollision += 1;
           this.down.add(handler.enemy);
           this.writeDownFlags();
+          writeNotes(this.notes, levelLabel(this.row, this.totalCollision));
         }
         enemy.setVelocity(KNOCK_VELOCITY.x, KNOCK_VELOCITY.y);
         if (stopsBob(handler.stop, this.totalCollision, this.totalKnockOutRequired)) this.enemyMoving = false;
@@ -329,11 +341,21 @@ export class LevelState extends FlightState implements LevelContext {
   private expose(name: string, value: unknown): void {
     (this as unknown as Record<string, unknown>)[name] = value;
   }
+}
 
-  private addLifeCounter(): void {
-    const c = LIFE_COUNTER;
-    this.add.image(c.icon.x, c.icon.y, 'life').setOrigin(0, 0);
-    const at = this.global.life > 9 ? c.textWide : c.textNarrow;
-    this.lifeText = addText(this, at.x, at.y, String(this.global.life), c.size, c.color);
-  }
+/**
+ * A level's objects, sounds, variables and flags become properties of its state, so none may take the name
+ * of something the state has already (`ball`, `target`, `update` …): it would hide it and break the frame.
+ */
+function refuseHiddenMembers(state: LevelState, def: LevelDef): void {
+  const names = [
+    ...def.objects.map((o) => (o.kind === 'bombEmitter' ? BOMBS.emitter : o.name)),
+    ...(def.overlay ?? []).map((o) => o.name),
+    ...Object.keys(def.sounds ?? {}),
+    ...Object.keys(def.vars ?? {}),
+    ...Object.keys(def.downFlags ?? {}),
+  ];
+  const hidden = names.find((name) => name in state);
+  if (hidden !== undefined)
+    throw new Error(`level "${def.key}": "${hidden}" would hide the state's own "${hidden}"`);
 }

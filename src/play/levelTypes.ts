@@ -7,7 +7,6 @@
  * defines. `defineLevel` reads both from the objects and the handlers, so a test, a bob or a handler that
  * names an object or a handler the level lacks does not compile.
  */
-import type { FireOrder } from './gun';
 import type { CountRule, StopRule, WinTest } from './rules';
 
 /** A position: fixed, a whole number drawn from a closed range, or a level variable plus an offset. */
@@ -58,6 +57,9 @@ export interface GroupDef<N extends string = string> {
   readonly name: N;
   readonly members: readonly MemberDef[];
 }
+
+/** Who takes a gun's free bullet first: the aimed request always, or the aimed and the untargeted in turn. */
+export type FireOrder = 'aimedFirst' | 'inTurn';
 
 /** An enemy gun: a fixed pool of bullets, fired from the tracked sprite's centre (`gun.ts`). */
 export interface GunDef<N extends string = string, T extends string = string> {

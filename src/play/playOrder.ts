@@ -17,6 +17,8 @@ export type TierNumber = 1 | 2 | 3 | 4;
 
 /** A tier as the list of levels states it: its stock of lives, its picture, its levels and coin level. */
 export interface TierDef {
+  /** The tier's word, as the player reads it ("Easy", "Very hard"). */
+  readonly name: string;
   /** Lives handed out when the tier's first level starts with none. */
   readonly lives: number;
   readonly congratulations: string;
@@ -27,8 +29,12 @@ export interface TierDef {
 
 export interface Tier {
   readonly number: TierNumber;
+  readonly name: string;
   readonly first: LevelKey;
   readonly last: LevelKey;
+  /** The numbers the player knows the tier's first and last levels by (1 and 5 for the easy tier). */
+  readonly firstNumber: number;
+  readonly lastNumber: number;
   readonly lives: number;
   readonly congratulations: string;
   /** The tier opened by winning its last level; none after the last tier. */
@@ -42,7 +48,12 @@ export interface LevelRow {
   readonly kind: 'level';
   readonly key: LevelKey;
   readonly def: LevelDef;
+  /** The level's number in play order, 1 to 20; coin levels are not counted. */
+  readonly number: number;
   readonly tier: TierNumber;
+  readonly tierName: string;
+  /** The number of the tier's first level, where TRY AGAIN leads with no lives left. */
+  readonly tierFirstNumber: number;
   /** The tier's picture on its tier-final panel, and the tier its last level opens. */
   readonly congratulations: string;
   readonly unlocks: TierNumber | null;
@@ -62,6 +73,8 @@ export interface CoinLevelRow {
   readonly kind: 'coin';
   readonly key: LevelKey;
   readonly def: CoinLevelDef;
+  /** The coin level's number in play order, 1 to 3. */
+  readonly number: number;
   readonly background: string;
   readonly next: LevelKey;
   /** Added on every entry, with no upper limit. */
@@ -83,26 +96,39 @@ const levelKey = (key: string): LevelKey => key as LevelKey;
 
 export function derivePlayOrder(list: readonly TierDef[]): PlayOrder {
   if (list.length !== 4) throw new Error(`the game has four tiers, not ${list.length}`);
+  let counted = 0;
   const tiers = list.map((t, i): Tier => {
     const first = t.levels[0];
     const last = t.levels[t.levels.length - 1];
     if (!first || !last) throw new Error(`tier ${i + 1} has no level`);
     const number = (i + 1) as TierNumber;
     const unlocks = i + 1 < list.length ? ((i + 2) as TierNumber) : null;
-    return { number, first: levelKey(first.key), last: levelKey(last.key), ...pick(t), unlocks };
+    const firstNumber = counted + 1;
+    counted += t.levels.length;
+    return {
+      number,
+      first: levelKey(first.key),
+      last: levelKey(last.key),
+      firstNumber,
+      lastNumber: counted,
+      ...pick(t),
+      unlocks,
+    };
   });
   const rows: OrderRow[] = [];
+  let coinLevels = 0;
   list.forEach((t, i) => {
     const tier = tiers[i] as Tier;
     const nextTier = tiers[i + 1];
     t.levels.forEach((def, at) => {
       const lastOfTier = at === t.levels.length - 1;
       const after = lastOfTier ? (t.coinLevel?.key ?? nextTier?.first ?? null) : t.levels[at + 1]?.key;
-      rows.push(levelRowOf(def, tier, lastOfTier, after === undefined ? null : after));
+      rows.push(levelRowOf(def, tier, tier.firstNumber + at, lastOfTier, after === undefined ? null : after));
     });
     if (t.coinLevel) {
       if (!nextTier) throw new Error(`coin level "${t.coinLevel.key}" has no tier after it`);
-      rows.push(coinRowOf(t.coinLevel, nextTier.first));
+      coinLevels += 1;
+      rows.push(coinRowOf(t.coinLevel, coinLevels, nextTier.first));
     }
   });
   const keys = rows.map((r) => r.key);
@@ -111,18 +137,27 @@ export function derivePlayOrder(list: readonly TierDef[]): PlayOrder {
   return { rows, tiers: { 1: tiers[0]!, 2: tiers[1]!, 3: tiers[2]!, 4: tiers[3]! } };
 }
 
-function pick(t: TierDef): Pick<Tier, 'lives' | 'congratulations'> {
-  return { lives: t.lives, congratulations: t.congratulations };
+function pick(t: TierDef): Pick<Tier, 'name' | 'lives' | 'congratulations'> {
+  return { name: t.name, lives: t.lives, congratulations: t.congratulations };
 }
 
-function levelRowOf(def: LevelDef, tier: Tier, lastOfTier: boolean, next: string | null): LevelRow {
+function levelRowOf(
+  def: LevelDef,
+  tier: Tier,
+  number: number,
+  lastOfTier: boolean,
+  next: string | null,
+): LevelRow {
   const key = levelKey(def.key);
   const panel: PanelKind = !lastOfTier ? 'standard' : tier.unlocks === null ? 'last' : 'tierFinal';
   return {
     kind: 'level',
     key,
     def,
+    number,
     tier: tier.number,
+    tierName: tier.name,
+    tierFirstNumber: tier.firstNumber,
     congratulations: tier.congratulations,
     unlocks: tier.unlocks,
     background: def.background,
@@ -137,11 +172,12 @@ function levelRowOf(def: LevelDef, tier: Tier, lastOfTier: boolean, next: string
   };
 }
 
-function coinRowOf(def: CoinLevelDef, next: LevelKey): CoinLevelRow {
+function coinRowOf(def: CoinLevelDef, number: number, next: LevelKey): CoinLevelRow {
   return {
     kind: 'coin',
     key: levelKey(def.key),
     def,
+    number,
     background: def.background,
     next,
     livesAdded: def.livesAdded,

@@ -25,6 +25,8 @@ export class PracticeState extends AttemptState {
   clickHereImage!: Phaser.GameObjects.Image;
   clickHereText!: Phaser.GameObjects.Text;
   clickHereText2!: Phaser.GameObjects.Text;
+  /** Shown after a miss only. */
+  missHintText: Phaser.GameObjects.Text | null = null;
 
   constructor() {
     super('practice');
@@ -32,6 +34,7 @@ export class PracticeState extends AttemptState {
 
   create(): void {
     this.beginAttempt();
+    this.missHintText = null;
     this.platform.shell.lockLandscape();
     this.addBackground(L.background);
     this.swipeRightImage = this.addPicture(L.swipeHand);
@@ -88,6 +91,7 @@ export class PracticeState extends AttemptState {
       addNextButton(this, () => this.nextLevel(), L.nextWordsLower);
     } else {
       addTryAgainButton(this, () => this.reloadLevel());
+      this.missHintText = this.addWords(L.missHint);
     }
   }
 

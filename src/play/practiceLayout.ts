@@ -29,6 +29,11 @@ export const PRACTICE_LAYOUT = {
     { text: 'Tap the ball to', x: 30, y: 400, size: 27, color: '#ffffff' },
     { text: 'bounce upwards', x: 33, y: 430, size: 27, color: '#ffffff' },
   ],
+  /**
+   * After a miss: a straight swipe passes under the zarkle. Over where the swipe picture stood, which the
+   * panel hides; clear of the zarkle, the resting ball and the TRY AGAIN button.
+   */
+  missHint: { text: 'Tip: tap the ball to lift it, then swipe', x: 300, y: 335, size: 22, color: '#ffffff' },
   /** The tap hint shows for this many updates of each cycle, then hides for one. */
   blinkCycle: 40,
   /** The practice panel draws NEXT's word this much lower than a level's panel. */

@@ -1,16 +1,19 @@
 /**
  * The result panel of a level attempt: the interstitial step, the ball killed, then NEXT or TRY AGAIN by
- * the level's win test; a failure costs a life and at 0 lives shows the game over. The last level of a tier
- * also cheers, shows its congratulations picture and opens the next tier; level twenty ends the game.
+ * the level's win test; a failure costs a life, which the counter shows at once, and at 0 lives shows the
+ * game over. The last level of a tier also cheers, shows its congratulations picture and opens the next
+ * tier; level twenty ends the game.
  */
 import { interstitialStep } from '../core/interstitial';
 import { unlockTier } from '../core/progress';
 import { playSound } from '../core/sound';
 import { killSprite } from './ball';
+import { showLives } from './lifeCounter';
 import { PANEL } from './constants';
 import { addNextButton, addTryAgainButton } from './panelButtons';
 import type { LevelContext } from './levelContext';
 import { isWon, livesAfterFailure } from './rules';
+import { writeResultLines } from './resultLines';
 
 export function showLevelPanel(state: LevelContext): void {
   const { row, global } = state;
@@ -21,6 +24,7 @@ export function showLevelPanel(state: LevelContext): void {
   } else {
     showFailure(state);
   }
+  writeResultLines(state);
 }
 
 function showWin(state: LevelContext): void {
@@ -41,9 +45,10 @@ function showFailure(state: LevelContext): void {
   addTryAgainButton(state, () => state.reloadLevel());
   const global = state.global;
   global.life = livesAfterFailure(global.life);
+  // The counter shows the life just lost as the panel appears, not only at the retry.
+  showLives(state.lifeText, global.life);
   if (global.life === 0) {
     state.add.image(PANEL.gameOver.x, PANEL.gameOver.y, 'gameOver').setOrigin(0, 0);
-    state.lifeText.setText('0');
     playSound(state, 'gameover');
   }
 }

@@ -47,14 +47,27 @@ export function onRelease(x: number): void {
     swipe.moveRight = true;
 }
 
-/** Registers the listeners for the running state; the scene's input plugin drops them when it shuts down. */
+/** A touch the browser took back (a system gesture, a call): the gesture ends without a swipe. */
+export function onCancel(): void {
+  swipe.swipeCoordX = undefined;
+}
+
+/**
+ * Registers the listeners for the running state; the scene's input plugin drops them when it shuts down.
+ * They hear the whole page: a press or release in the black bars beside the canvas, or a mouse released
+ * outside the window, counts like one on the canvas (the engine reports those as "outside" events).
+ */
 export function registerSwipeListeners(scene: Phaser.Scene): void {
-  scene.input.on(Phaser.Input.Events.POINTER_DOWN, (pointer: Phaser.Input.Pointer) =>
-    onPress(screenX(pointer)),
-  );
-  scene.input.on(Phaser.Input.Events.POINTER_UP, (pointer: Phaser.Input.Pointer) =>
-    onRelease(screenX(pointer)),
-  );
+  const press = (pointer: Phaser.Input.Pointer): void => onPress(screenX(pointer));
+  const release = (pointer: Phaser.Input.Pointer): void => {
+    if (pointer.wasCanceled) onCancel();
+    else onRelease(screenX(pointer));
+  };
+  const input = scene.input;
+  input.on(Phaser.Input.Events.POINTER_DOWN, press);
+  input.on(Phaser.Input.Events.POINTER_DOWN_OUTSIDE, press);
+  input.on(Phaser.Input.Events.POINTER_UP, release);
+  input.on(Phaser.Input.Events.POINTER_UP_OUTSIDE, release);
 }
 
 /** Turns a pending swipe into a launch: true once per swipe. */

@@ -6,6 +6,7 @@ import { createRandom, routeEngineRandom } from '../core/random';
 import { GAME_SIZE } from '../core/gameSize';
 import { REGISTRY, type StateEntry } from './registry';
 import { limitLoudness } from '../core/sound';
+import { restoreSound } from '../core/soundSwitch';
 
 export interface GameOptions {
   readonly platform: Platform;
@@ -41,6 +42,26 @@ export function createGame(options: GameOptions): PelltrixGame {
   if (options.parent !== undefined) config.parent = options.parent;
   const game = new PelltrixGame(config, platform, random);
   limitLoudness(game.sound);
+  restoreSound(game, platform.storage);
   platform.shell.onDeviceReady(() => platform.adverts.initialise());
+  fitToParent(game, options.parent);
+  platform.adverts.onCover((covered) => game.hold('advert', covered));
+  platform.shell.onPortrait((portrait) => game.hold('portrait', portrait));
   return game;
+}
+
+/**
+ * Fits the canvas again as soon as its page element changes size (an advert strip coming or going, full
+ * screen), not at the engine's next periodic look at the page.
+ */
+function fitToParent(game: PelltrixGame, parent: HTMLElement | string | undefined): void {
+  if (parent === undefined || typeof ResizeObserver === 'undefined') return;
+  const element = typeof parent === 'string' ? document.getElementById(parent) : parent;
+  if (!element) return;
+  new ResizeObserver(() => {
+    if (!game.isBooted) return;
+    // The engine lays out from the page size it last read: read it anew first.
+    game.scale.getParentBounds();
+    game.scale.refresh();
+  }).observe(element);
 }

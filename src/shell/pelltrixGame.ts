@@ -9,6 +9,11 @@ import { FixedStepClock, STEP_MS } from '../core/fixedStep';
 import type { Random } from '../core/random';
 import type { GameServices } from '../core/services';
 
+/**
+ * What holds the game still: the page hidden, an interstitial advert over it, a phone held upright.
+ */
+export type Hold = 'hidden' | 'advert' | 'portrait';
+
 /** What the engine keeps private but the loop needs: a destroy requested from inside a frame. */
 interface PendingDestroy {
   pendingDestroy: boolean;
@@ -30,19 +35,47 @@ export class PelltrixGame extends Phaser.Game implements GameServices {
   ) {
     super(config);
     // Hidden, the game stands still, even where the browser keeps calling the loop (some throttle it
-    // instead of stopping it); back again, the time away is no time owed, so nothing jumps ahead.
-    this.events.on(Phaser.Core.Events.HIDDEN, () => (this.hidden = true));
-    this.events.on(Phaser.Core.Events.RESUME, () => {
-      this.hidden = false;
-      this.clock.reset();
-    });
+    // instead of stopping it).
+    this.events.on(Phaser.Core.Events.HIDDEN, () => this.hold('hidden', true));
+    this.events.on(Phaser.Core.Events.RESUME, () => this.hold('hidden', false));
   }
 
-  /** The page is hidden: no updates, no drawing. */
-  private hidden = false;
+  /** What holds the game still now. */
+  private readonly holds = new Set<Hold>();
+  /** The states whose input a hold switched off, to switch back on when the last hold ends. */
+  private deaf: Phaser.Scene[] = [];
 
-  override step(_time: number, delta: number): void {
-    this.frame(delta);
+  /**
+   * Holds the game still while `on`: no updates, no drawing, and the running state hears no input (the
+   * engine still follows every finger, so none is left stuck down). When the last hold ends the game goes
+   * on where it stood: the time held is no time owed, so nothing jumps ahead.
+   */
+  hold(reason: Hold, on: boolean): void {
+    const wasHeld = this.isHeld;
+    if (on) this.holds.add(reason);
+    else this.holds.delete(reason);
+    if (this.isHeld) {
+      if (wasHeld) return;
+      this.deaf = this.scene.getScenes(true);
+      for (const scene of this.deaf) scene.input.enabled = false;
+    } else {
+      for (const scene of this.deaf) if (scene.sys.isActive()) scene.input.enabled = true;
+      this.deaf = [];
+      this.clock.reset();
+    }
+  }
+
+  get isHeld(): boolean {
+    return this.holds.size > 0;
+  }
+
+  /**
+   * The engine's own frame time is smoothed and capped at 1/60 s for its first 120 frames, after every
+   * return to the page and while the window lacks focus, which would run a 30 Hz display at half speed; the
+   * game takes each frame's real elapsed time instead and leaves the catch-up limit to its own clock.
+   */
+  override step(_time: number, _smoothed: number): void {
+    this.frame(this.loop.rawDelta);
   }
 
   override headlessStep(_time: number, delta: number): void {
@@ -51,13 +84,22 @@ export class PelltrixGame extends Phaser.Game implements GameServices {
 
   /** One display frame: as many fixed updates as the elapsed time owes, then at most one drawing. */
   frame(delta: number): void {
-    if (this.stopIfDestroying() || this.isPaused || this.hidden) return;
+    if (this.stopIfDestroying() || this.isPaused || this.isHeld) return;
     const updates = this.clock.advance(delta);
     for (let i = 0; i < updates; i++) {
       this.tick();
       if (this.stopIfDestroying()) return;
+      // An update that brought up an advert is the last until it closes; the time it was up is not owed.
+      if (this.isHeld) break;
     }
     if (updates > 0) this.draw();
+  }
+
+  /** Starts the stopped frame loop again; the time it stood still is no time owed. */
+  wakeLoop(): void {
+    this.clock.reset();
+    this.loop.resetDelta();
+    this.loop.wake();
   }
 
   /** Runs `n` updates at once and draws once: the debugging handle's way to advance a paused game. */

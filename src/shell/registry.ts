@@ -12,7 +12,7 @@ import { MenuState } from '../menus/menu';
 import { ShopState } from '../menus/shop';
 import { CoinLevelState } from '../play/coinLevel';
 import { LevelState } from '../play/levelState';
-import { derivePlayOrder, type TierDef } from '../play/playOrder';
+import { derivePlayOrder, type TierDef, type TierNumber } from '../play/playOrder';
 import { PracticeState } from '../play/practice';
 import { BootState } from './boot';
 import { LoadState } from './load';
@@ -27,13 +27,18 @@ export interface StateEntry {
 /** Every state of a game played through the given list of levels, in registry order. */
 export function buildRegistry(list: readonly TierDef[]): readonly StateEntry[] {
   const { rows, tiers } = derivePlayOrder(list);
-  const firstLevels = { 1: tiers[1].first, 2: tiers[2].first, 3: tiers[3].first, 4: tiers[4].first };
+  const facts = (n: TierNumber) => ({
+    name: tiers[n].name,
+    first: tiers[n].first,
+    lastLevel: tiers[n].lastNumber,
+  });
+  const tierTable = { 1: facts(1), 2: facts(2), 3: facts(3), 4: facts(4) };
   const screens: Readonly<Record<ScreenKey, () => Phaser.Scene>> = {
     boot: () => new BootState(),
     load: () => new LoadState(),
     practice: () => new PracticeState(),
     menu: () => new MenuState(),
-    levels: () => new LevelsState(firstLevels),
+    levels: () => new LevelsState(tierTable),
     shop: () => new ShopState(),
   };
   const levels = rows.map((row) =>

@@ -55,8 +55,7 @@ export function createTestHandle(game: PelltrixGame): TestHandle {
       game.loop.sleep();
     },
     resume() {
-      game.clock.reset();
-      game.loop.wake();
+      game.wakeLoop();
     },
     advance(n: number) {
       game.advance(Math.max(0, Math.floor(n)));

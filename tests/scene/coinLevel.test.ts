@@ -212,7 +212,7 @@ describe('the end of a coin level', () => {
   });
 });
 
-describe('the frame read from the order table and the level file', () => {
+describe('the frame read from the list of levels and the level file', () => {
   /** A fixture in the last coin level's place: its entry counts for the adverts but shows none. */
   const fixture: CoinLevelDef<'bonusThree'> = {
     key: 'bonusThree',

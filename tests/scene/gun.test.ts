@@ -232,7 +232,7 @@ describe('gotShot', () => {
     expect(h.sounds).toContain('game-die');
     expect(lost(s)).toBe(true);
     expect(h.game.global.life).toBe(6);
-    expect(s.lifeText.text).toBe('7');
+    expect(s.lifeText.text).toBe('6');
     // The bullet that hit flies on.
     expect(bullet.active).toBe(true);
   });

@@ -87,19 +87,52 @@ describe('the swipe', () => {
 });
 
 describe('the bob cycle', () => {
-  it('the idle ball rides the 21-update cycle and stays within a pixel of its height', async () => {
+  it.each(['one', 'bonusOne'] as const)(
+    'in %s the idle ball comes back to its height every 21 updates, for a minute and more',
+    async (key) => {
+      h = await bootGame({ seed: 5 });
+      h.start('menu');
+      h.start(key);
+      const s = h.state<LevelState>();
+      // Line up with the start of a cycle: the update after a drop.
+      while (s.enemyMovementCount !== 0) h.step();
+      h.step();
+      const sway = (): number[] => {
+        const ys: number[] = [];
+        for (let i = 0; i < 21; i++) {
+          h.step();
+          ys.push(s.ball.y);
+        }
+        return ys;
+      };
+      const first = sway();
+      // 20 rising updates of 30 px/s less its gravity's pull, then one drop back: about 7 px of sway.
+      expect(Math.min(...first) - Math.max(...first)).toBeCloseTo(-7.2, 1);
+      let last = first;
+      for (let cycle = 1; cycle < 3 * 60; cycle++) last = sway();
+      // The same sway a minute later, not 0.42 px higher for every cycle gone by.
+      const drift = Math.max(...last.map((y, i) => Math.abs(y - (first[i] ?? 0))));
+      expect(drift).toBeLessThan(1e-6);
+      expect(s.ballIdle).toBe(true);
+      expect(s.ball.active).toBe(true);
+    },
+  );
+
+  it('the zarkle bobs as it always did: 20 updates up at 20 px/s, one down at 400', async () => {
     const s = await levelOne();
     const e = s.sprite('enemy1');
+    while (s.enemyMovementCount !== 0) h.step();
     const enemyY = e.y;
     const phase = s.enemyMovementCount;
     for (let cycle = 0; cycle < 10; cycle++) {
-      const ballY = s.ball.y;
       h.step(21);
-      // Its own gravity acts between the updates that set its velocity, so it drifts a little each cycle.
-      expect(Math.abs(s.ball.y - ballY)).toBeLessThan(1);
       expect(s.enemyMovementCount).toBe(phase);
     }
     expect(e.y).toBeCloseTo(enemyY, 6);
+    h.step(1);
+    expect(e.body.velocity.y).toBe(-20);
+    h.step(20);
+    expect(e.body.velocity.y).toBe(400);
   });
 
   it('the menu zarkles come back exactly to their height after each cycle', async () => {

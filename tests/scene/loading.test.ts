@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { picture } from '../../src/core/catalogue';
 import { REGISTRY } from '../../src/shell/registry';
-import { STATE_KEYS } from '../../src/shell/registry';
 import type { PracticeState } from '../../src/play/practice';
 import { bootGame, type Harness } from '../../tools/harness/harness';
 import { unreadableFiles } from '../support/setup';
@@ -34,10 +33,16 @@ describe('loading', () => {
 });
 
 describe('the state registry', () => {
-  it('registers its states in registry order, each named after its key', () => {
-    const keys = REGISTRY.map((e) => e.key);
-    expect(keys).toEqual(STATE_KEYS.filter((k) => keys.includes(k)));
+  it('registers all 29 states in registry order, each named after its key', () => {
+    expect(REGISTRY.map((e) => e.key)).toEqual(
+      [
+        ['boot', 'load', 'practice', 'menu', 'levels', 'shop'],
+        ['one', 'two', 'three', 'four', 'five', 'bonusOne'],
+        ['six', 'seven', 'eight', 'nine', 'ten', 'bonusTwo'],
+        ['eleven', 'twelve', 'thirteen', 'fourteen', 'fifteen', 'bonusThree'],
+        ['sixteen', 'seventeen', 'eighteen', 'nineteen', 'twenty'],
+      ].flat(),
+    );
     expect(REGISTRY.every((e) => e.name === `${e.key}State`)).toBe(true);
-    expect(REGISTRY.slice(0, 4).map((e) => e.key)).toEqual(['boot', 'load', 'practice', 'menu']);
   });
 });

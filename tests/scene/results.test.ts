@@ -25,6 +25,13 @@ function missAndWait(s: LevelState): void {
 }
 
 describe('the life counter', () => {
+  it('moves into the heart as a miss takes it from 10 to 9', async () => {
+    const s = await levelOne(10);
+    expect([s.lifeText.text, s.lifeText.x]).toEqual(['10', 485]);
+    missAndWait(s);
+    expect([s.lifeText.text, s.lifeText.x, s.lifeText.y]).toEqual(['9', 495, 30]);
+  });
+
   it.each([
     [0, '15', 485],
     [9, '9', 495],
@@ -50,13 +57,13 @@ describe('the result panel', () => {
     expect(h.platform.adverts.calls.filter((c) => c === 'interstitial')).toHaveLength(1);
   });
 
-  it('a failure with lives left shows TRY AGAIN; the counter keeps its number until the retry', async () => {
+  it('a failure with lives left shows TRY AGAIN and the counter the life lost at once', async () => {
     const s = await levelOne(5);
     missAndWait(s);
     expect(imagesOf(s, 'reload')).toHaveLength(1);
     expect(textsOf(s, 'TRY AGAIN')[0]?.getTopLeft()).toMatchObject({ x: 445, y: 465 });
     expect(h.game.global.life).toBe(4);
-    expect(s.lifeText.text).toBe('5');
+    expect(s.lifeText.text).toBe('4');
     expect(imagesOf(s, 'gameOver')).toHaveLength(0);
     const reload = imagesOf(s, 'reload')[0]!;
     h.tap(reload.x, reload.y);

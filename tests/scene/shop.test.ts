@@ -78,11 +78,12 @@ describe('choosing and buying balls', () => {
       after: { coins: 0, unlocked: 2, selected: 2, marker: 360 },
     },
     {
-      name: '8 coins: ball 2 leaves 5, and ball 3, drawn without a lock, is then refused',
+      name: '8 coins: ball 2 leaves 5, which locks ball 3 at once, and a tap on it is refused',
       coins: 8,
       unlocked: 1,
       taps: [2, 3],
       locks: [4],
+      locksAfter: [3, 4],
       sounds: ['select', 'error'],
       writes: ['ball_selected=2', 'balls_unlock=2'],
       after: { coins: 5, unlocked: 2, selected: 2, marker: 360 },
@@ -130,15 +131,15 @@ describe('choosing and buying balls', () => {
       selected: c.after.selected,
     });
     expect(marker(s)).toEqual({ x: c.after.marker, y: 225 });
-    // The total and the locks stay as they were on entry.
-    expect(textsOf(s, String(c.coins))).toHaveLength(1);
-    expect(lockedBalls(s)).toEqual(c.locks);
+    // The total and the locks show the record as it is now, not as it was on entry.
+    expect(s.coinText.text).toBe(String(c.after.coins));
+    expect(s.coinText.getTopLeft()).toMatchObject({ x: 580, y: 21 });
+    expect(lockedBalls(s)).toEqual(c.locksAfter ?? c.locks);
   });
 
   it('the next visit shows the lowered total and the locks by the new record', async () => {
-    const s = await openShop({ coins: 8 });
+    await openShop({ coins: 8 });
     tapBall(2);
-    expect(textsOf(s, '8')[0]?.getTopLeft()).toMatchObject({ x: 580, y: 21 });
     h.start('menu');
     h.start('shop');
     const again = h.state<ShopState>();

@@ -6,7 +6,6 @@ import fc from 'fast-check';
 import Phaser from 'phaser';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LEVEL_ORDER } from '../../src/levels/playOrder';
-import { REGISTRY } from '../../src/shell/registry';
 import type { StateKey } from '../../src/core/stateKeys';
 import { bootGame, type Harness } from '../../tools/harness/harness';
 
@@ -112,8 +111,7 @@ function play(level: StateKey, actions: readonly Action[]): void {
   }
 }
 
-const built = new Set(REGISTRY.map((e) => e.key));
-const levels = LEVEL_ORDER.map((row) => row.key).filter((key) => built.has(key));
+const levels = LEVEL_ORDER.map((row) => row.key);
 
 describe('the soak', () => {
   it.each(levels)('%s keeps every invariant under random play', (level) => {

@@ -2,7 +2,6 @@ import type Phaser from 'phaser';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { LevelsState } from '../../src/menus/levels';
 import { MemoryStore } from '../../src/platform/recording';
-import { REGISTRY } from '../../src/shell/registry';
 import { imagesOf } from '../../tools/harness/find';
 import { bootGame, type Harness } from '../../tools/harness/harness';
 
@@ -19,7 +18,6 @@ const TIERS = [
 
 const LOCK_SIZE = { width: 44, height: 54 } as const;
 const MENU_LEVELS_BUTTON = [500, 190] as const;
-const registered = (key: string): boolean => REGISTRY.some((e) => e.key === key);
 
 /** Boots with the tier either restored from stored text or set in the record after the menu's restore. */
 async function bootWithTier(unlock: number, source: 'stored text' | 'record'): Promise<void> {
@@ -80,8 +78,6 @@ describe('the tier selection', () => {
         ? [tier.lock[0] + LOCK_SIZE.width / 2, tier.lock[1] + LOCK_SIZE.height / 2]
         : [tier.centre[0], tier.centre[1]];
       const starts = vi.spyOn(s, 'startState');
-      // A tier built by another part of the game may not be registered yet: record the start only.
-      if (!registered(tier.first)) starts.mockImplementation(() => undefined);
       const record = { ...h.game.global };
       h.sounds.length = 0;
       h.tap(...at);
@@ -89,10 +85,8 @@ describe('the tier selection', () => {
       if (open) {
         expect(h.sounds[0]).toBe('select');
         expect(starts).toHaveBeenCalledWith(tier.first);
-        if (registered(tier.first)) {
-          expect(h.key()).toBe(tier.first);
-          expect(h.game.global.life).toBe(tier.lives);
-        }
+        expect(h.key()).toBe(tier.first);
+        expect(h.game.global.life).toBe(tier.lives);
       } else {
         // The lock takes no input: the button is the one thing under the pointer that could. (The headless
         // camera draws nothing, so the engine's top-most choice cannot be relied on to show this.)

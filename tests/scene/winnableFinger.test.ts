@@ -5,15 +5,13 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { LevelState } from '../../src/play/levelState';
-import { REGISTRY } from '../../src/shell/registry';
 import { BALL_TAP_RADIUS } from '../../src/play/constants';
 import { playAttempt } from '../../tools/solver/attempt';
 import { parsePlan, type Plan } from '../../tools/solver/plan';
 import { targetOf } from '../../tools/solver/targets';
 import { bootGame, type Harness } from '../../tools/harness/harness';
 
-const registered = new Set<string>(REGISTRY.map((e) => e.key));
-const one = targetOf('one', registered);
+const one = targetOf('one');
 
 let h: Harness;
 beforeAll(async () => {

@@ -10,14 +10,12 @@ import { inProcess } from '../../tools/solver/evaluate';
 import { searchPlan } from '../../tools/solver/search';
 import { launchAt, type Plan } from '../../tools/solver/plan';
 import { PRACTICE, targetOf } from '../../tools/solver/targets';
-import { REGISTRY } from '../../src/shell/registry';
 import { bootGame, type Harness } from '../../tools/harness/harness';
 import { checkPlan } from '../../tools/solver/check';
 import { COPIES_NEEDED } from '../../tools/solver/finger';
 import { FALLBACK_SEARCH } from '../support/winnable';
 
-const registered = new Set<string>(REGISTRY.map((e) => e.key));
-const one = targetOf('one', registered);
+const one = targetOf('one');
 const PLAN: Plan = [
   { frame: 30, action: 'hop', hold: 3 },
   { frame: 41, action: 'launch', hold: 9 },

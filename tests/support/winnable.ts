@@ -1,12 +1,11 @@
 /**
- * The finger check, one tier to a test file so that Vitest runs the tiers side by side: every registered
+ * The finger check, one tier to a test file so that Vitest runs the tiers side by side: every
  * level of the tier has a stored plan on every check seed that a finger can still play (it wins as meant
  * and in at least 60 % of its jittered takes, `tools/solver/finger.ts`), and its coin level keeps a plan
  * whose takes collect every coin. All with the real physics and picture sizes. A plan that falls below the
  * line fails, with the command that searches a new one.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { REGISTRY } from '../../src/shell/registry';
 import { checkPlan, holds, type Checked } from '../../tools/solver/check';
 import { inProcess } from '../../tools/solver/evaluate';
 import { COPIES_NEEDED, FINGER } from '../../tools/solver/finger';
@@ -19,11 +18,10 @@ import { bootGame, type Harness } from '../../tools/harness/harness';
 export const FALLBACK_SEARCH = { maxSimulations: 1500, batch: 20 } as const;
 
 const book = readPlans();
-const registered = new Set<string>(REGISTRY.map((e) => e.key));
 
-/** The registered levels of a tier, with the coin level that follows it. */
+/** The levels of a tier, with the coin level that follows it. */
 export function tierTargets(tier: string): Target[] {
-  return levelTargets(registered).filter((t) => tierName(t) === tier || tierName(t) === `after ${tier}`);
+  return levelTargets().filter((t) => tierName(t) === tier || tierName(t) === `after ${tier}`);
 }
 
 const HOW_TO_STORE = 'search a new one with `npm run solve -- --levels KEY --write-plans`';

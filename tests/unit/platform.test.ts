@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createWebPlatform } from '../../src/platform';
 import { RecordingShell, recordingPlatform } from '../../src/platform/recording';
-import { DEMO_INTERSTITIAL_MS, createWebAdverts } from '../../src/platform/webAdverts';
+import { createWebAdverts } from '../../src/platform/webAdverts';
 import { createWebShell, type ShellWindow } from '../../src/platform/webShell';
 import { createWebStorage } from '../../src/platform/webStorage';
 
@@ -111,41 +111,43 @@ describe('web adverts', () => {
     expect(adverts.initialised).toBe(false);
   });
 
-  it('with ?ads=demo show a banner strip at the bottom that lets taps through', () => {
+  it('with ?ads=demo show one banner, in a strip of its own after the play area', () => {
+    const game = document.body.appendChild(document.createElement('div'));
     const adverts = createWebAdverts({ search: '?level=1&ads=demo' });
     adverts.showBanner();
     adverts.showBanner();
     expect(document.querySelectorAll('[data-advert="banner"]')).toHaveLength(1);
     expect(banner()?.textContent).toBe('Advert');
-    expect(banner()?.style.bottom).toBe('0px');
-    expect(banner()?.style.pointerEvents).toBe('none');
+    // The page lays the strip out below the game (page.css), never over it.
+    expect(banner()?.classList.contains('advert-banner')).toBe(true);
+    expect(game.nextElementSibling).toBe(banner());
   });
 
-  it('with ?ads=demo show an interstitial card that closes itself and lets taps through', () => {
-    vi.useFakeTimers();
+  it('with ?ads=demo cover the game with an interstitial that takes every press until it is closed', () => {
     const adverts = createWebAdverts({ search: '?ads=demo' });
+    const covers: boolean[] = [];
+    adverts.onCover((covered) => covers.push(covered));
+    const reached: string[] = [];
+    const types = ['mousedown', 'mouseup', 'touchstart', 'touchend', 'pointerdown', 'pointerup', 'click'];
+    const listening = new AbortController();
+    for (const type of types)
+      window.addEventListener(type, () => reached.push(type), { signal: listening.signal });
     adverts.showInterstitial();
-    expect(card()?.textContent).toBe('Advert');
-    expect(card()?.style.pointerEvents).toBe('none');
-    vi.advanceTimersByTime(DEMO_INTERSTITIAL_MS - 1);
-    expect(card()).not.toBeNull();
-    vi.advanceTimersByTime(1);
-    expect(card()).toBeNull();
-  });
-
-  it('keep an interstitial shown again while up for its full time', () => {
-    vi.useFakeTimers();
-    const adverts = createWebAdverts({ search: '?ads=demo' });
-    adverts.showInterstitial();
-    vi.advanceTimersByTime(1000);
+    // Shown again while up: still the one card, and the game was told once.
     adverts.showInterstitial();
     expect(document.querySelectorAll('[data-advert="interstitial"]')).toHaveLength(1);
-    vi.advanceTimersByTime(1000);
+    expect(covers).toEqual([true]);
+    const shown = card();
+    for (const type of types) shown?.dispatchEvent(new Event(type, { bubbles: true }));
+    expect(reached).toEqual([]);
     expect(card()).not.toBeNull();
-    vi.advanceTimersByTime(DEMO_INTERSTITIAL_MS - 1000);
+    shown?.querySelector('button')?.click();
     expect(card()).toBeNull();
+    expect(covers).toEqual([true, false]);
     adverts.showInterstitial();
     expect(card()).not.toBeNull();
+    expect(covers).toEqual([true, false, true]);
+    listening.abort();
   });
 
   it('with ?ads=demo record the initialisation', () => {

@@ -36,7 +36,7 @@ describe('the win test', () => {
   });
 });
 
-describe('lives and routing over the level order table', () => {
+describe('lives and routing derived from the list of levels', () => {
   it.each(levels.map((row) => [row.key, row] as const))('%s', (_key, row) => {
     const tier = TIERS[row.tier];
     const isFirst = row.key === tier.first;

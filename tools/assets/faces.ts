@@ -82,21 +82,8 @@ export function eye(
   let edge: string | undefined;
   if (style === 'sleepy' || style === 'drowsy') {
     const y = cy + r * (style === 'sleepy' ? 0.02 : 0.3);
-    lidPath = d(
-      'M',
-      cx - r * 1.2,
-      cy - r * 1.3,
-      'H',
-      cx + r * 1.2,
-      'V',
-      y,
-      'Q',
-      cx,
-      y + r * 0.22,
-      cx - r * 1.2,
-      y,
-      'Z',
-    );
+    lidPath = d`M ${cx - r * 1.2} ${cy - r * 1.3} H ${cx + r * 1.2} V ${y}
+      Q ${cx} ${y + r * 0.22} ${cx - r * 1.2} ${y} Z`;
     edge = d('M', cx - rx * 0.98, y + r * 0.02, 'Q', cx, y + r * 0.24, cx + rx * 0.98, y + r * 0.02);
   } else if (style === 'angry') {
     // Lower towards the nose (the inner corner), higher at the outer corner.
@@ -171,18 +158,8 @@ export function mouth(s: Svg, cx: number, cy: number, w: number, style: MouthSty
       for (const fx of [cx - h * 0.45, cx + h * 0.45]) {
         inside.push(
           el('path', {
-            d: d(
-              'M',
-              fx - h * 0.2,
-              cy - h * 0.6,
-              'L',
-              fx,
-              cy + h * 0.12,
-              'L',
-              fx + h * 0.2,
-              cy - h * 0.6,
-              'Z',
-            ),
+            d: d`M ${fx - h * 0.2} ${cy - h * 0.6} L ${fx} ${cy + h * 0.12}
+              L ${fx + h * 0.2} ${cy - h * 0.6} Z`,
             fill: '#ffffff',
             ...outline(lw * 0.6),
           }),
@@ -210,54 +187,17 @@ export function mouth(s: Svg, cx: number, cy: number, w: number, style: MouthSty
       break;
     case 'o':
       open(
-        d(
-          'M',
-          cx,
-          cy - h * 0.5,
-          'A',
-          h * 0.4,
-          h * 0.5,
-          0,
-          1,
-          1,
-          cx,
-          cy + h * 0.5,
-          'A',
-          h * 0.4,
-          h * 0.5,
-          0,
-          1,
-          1,
-          cx,
-          cy - h * 0.5,
-          'Z',
-        ),
+        d`M ${cx} ${cy - h * 0.5} A ${h * 0.4} ${h * 0.5} 0 1 1 ${cx} ${cy + h * 0.5}
+          A ${h * 0.4} ${h * 0.5} 0 1 1 ${cx} ${cy - h * 0.5} Z`,
         false,
         'none',
       );
       break;
     case 'yawn':
       open(
-        d(
-          'M',
-          cx,
-          cy - h * 0.55,
-          'C',
-          cx + h * 0.6,
-          cy - h * 0.55,
-          cx + h * 0.62,
-          cy + h * 0.95,
-          cx,
-          cy + h * 0.95,
-          'C',
-          cx - h * 0.62,
-          cy + h * 0.95,
-          cx - h * 0.6,
-          cy - h * 0.55,
-          cx,
-          cy - h * 0.55,
-          'Z',
-        ),
+        d`M ${cx} ${cy - h * 0.55}
+          C ${cx + h * 0.6} ${cy - h * 0.55} ${cx + h * 0.62} ${cy + h * 0.95} ${cx} ${cy + h * 0.95}
+          C ${cx - h * 0.62} ${cy + h * 0.95} ${cx - h * 0.6} ${cy - h * 0.55} ${cx} ${cy - h * 0.55} Z`,
         true,
         'none',
       );
@@ -265,52 +205,16 @@ export function mouth(s: Svg, cx: number, cy: number, w: number, style: MouthSty
     case 'grin':
     case 'laugh': {
       const depth = style === 'laugh' ? h * 1.3 : h;
-      const path = d(
-        'M',
-        cx - h,
-        cy - h * 0.25,
-        'Q',
-        cx,
-        cy - h * 0.02,
-        cx + h,
-        cy - h * 0.25,
-        'Q',
-        cx + h * 0.62,
-        cy + depth,
-        cx,
-        cy + depth,
-        'Q',
-        cx - h * 0.62,
-        cy + depth,
-        cx - h,
-        cy - h * 0.25,
-        'Z',
-      );
+      const path = d`M ${cx - h} ${cy - h * 0.25} Q ${cx} ${cy - h * 0.02} ${cx + h} ${cy - h * 0.25}
+        Q ${cx + h * 0.62} ${cy + depth} ${cx} ${cy + depth}
+        Q ${cx - h * 0.62} ${cy + depth} ${cx - h} ${cy - h * 0.25} Z`;
       open(path, true, style === 'laugh' ? 'top' : 'none');
       break;
     }
     case 'gritted': {
-      const path = d(
-        'M',
-        cx - h,
-        cy - h * 0.4,
-        'Q',
-        cx,
-        cy - h * 0.55,
-        cx + h,
-        cy - h * 0.4,
-        'Q',
-        cx + h * 1.02,
-        cy + h * 0.45,
-        cx,
-        cy + h * 0.45,
-        'Q',
-        cx - h * 1.02,
-        cy + h * 0.45,
-        cx - h,
-        cy - h * 0.4,
-        'Z',
-      );
+      const path = d`M ${cx - h} ${cy - h * 0.4} Q ${cx} ${cy - h * 0.55} ${cx + h} ${cy - h * 0.4}
+        Q ${cx + h * 1.02} ${cy + h * 0.45} ${cx} ${cy + h * 0.45}
+        Q ${cx - h * 1.02} ${cy + h * 0.45} ${cx - h} ${cy - h * 0.4} Z`;
       s.add(el('path', { d: path, fill: '#ffffff' }));
       const clip = s.clip(el('path', { d: path }));
       const lines: string[] = [el('path', { d: d('M', cx - h, cy, 'H', cx + h), ...outline(lw * 0.7) })];
@@ -324,43 +228,16 @@ export function mouth(s: Svg, cx: number, cy: number, w: number, style: MouthSty
     }
     case 'fangs': {
       // A wide, cross open mouth turned down, two fangs hanging from its top lip.
-      const path = d(
-        'M',
-        cx - h * 0.95,
-        cy + h * 0.1,
-        'Q',
-        cx,
-        cy - h * 0.7,
-        cx + h * 0.95,
-        cy + h * 0.1,
-        'Q',
-        cx + h * 0.7,
-        cy + h * 0.6,
-        cx,
-        cy + h * 0.55,
-        'Q',
-        cx - h * 0.7,
-        cy + h * 0.6,
-        cx - h * 0.95,
-        cy + h * 0.1,
-        'Z',
-      );
+      const path = d`M ${cx - h * 0.95} ${cy + h * 0.1}
+        Q ${cx} ${cy - h * 0.7} ${cx + h * 0.95} ${cy + h * 0.1}
+        Q ${cx + h * 0.7} ${cy + h * 0.6} ${cx} ${cy + h * 0.55}
+        Q ${cx - h * 0.7} ${cy + h * 0.6} ${cx - h * 0.95} ${cy + h * 0.1} Z`;
       s.add(el('path', { d: path, fill: MOUTH }));
       const clip = s.clip(el('path', { d: path }));
       const fangs = [cx - h * 0.42, cx + h * 0.42].map((fx) =>
         el('path', {
-          d: d(
-            'M',
-            fx - h * 0.2,
-            cy - h * 0.55,
-            'L',
-            fx,
-            cy + h * 0.3,
-            'L',
-            fx + h * 0.2,
-            cy - h * 0.55,
-            'Z',
-          ),
+          d: d`M ${fx - h * 0.2} ${cy - h * 0.55} L ${fx} ${cy + h * 0.3}
+            L ${fx + h * 0.2} ${cy - h * 0.55} Z`,
           fill: '#ffffff',
           ...outline(lw * 0.6),
         }),
@@ -373,18 +250,8 @@ export function mouth(s: Svg, cx: number, cy: number, w: number, style: MouthSty
       const fx = cx + h * 0.45;
       s.add(
         el('path', {
-          d: d(
-            'M',
-            fx - h * 0.2,
-            cy + h * 0.16,
-            'L',
-            fx + h * 0.02,
-            cy + h * 0.62,
-            'L',
-            fx + h * 0.24,
-            cy + h * 0.08,
-            'Z',
-          ),
+          d: d`M ${fx - h * 0.2} ${cy + h * 0.16} L ${fx + h * 0.02} ${cy + h * 0.62}
+            L ${fx + h * 0.24} ${cy + h * 0.08} Z`,
           fill: '#ffffff',
           ...outline(lw * 0.7),
         }),
@@ -412,30 +279,8 @@ export function blush(s: Svg, cx: number, cy: number, r: number) {
 export function drop(s: Svg, x: number, y: number, r: number, line: number, colour = '#8fd8ff') {
   s.add(
     el('path', {
-      d: d(
-        'M',
-        x,
-        y - r * 1.8,
-        'Q',
-        x + r * 1.05,
-        y - r * 0.2,
-        x + r,
-        y + r * 0.15,
-        'A',
-        r,
-        r,
-        0,
-        1,
-        1,
-        x - r,
-        y + r * 0.15,
-        'Q',
-        x - r * 1.05,
-        y - r * 0.2,
-        x,
-        y - r * 1.8,
-        'Z',
-      ),
+      d: d`M ${x} ${y - r * 1.8} Q ${x + r * 1.05} ${y - r * 0.2} ${x + r} ${y + r * 0.15}
+        A ${r} ${r} 0 1 1 ${x - r} ${y + r * 0.15} Q ${x - r * 1.05} ${y - r * 0.2} ${x} ${y - r * 1.8} Z`,
       fill: colour,
       ...outline(line * 0.6),
     }),
@@ -476,18 +321,8 @@ export function snooze(s: Svg, x: number, y: number, size: number, line: number)
     const z = size * k;
     const zx = x + dx;
     const zy = y + dy;
-    const path = d(
-      'M',
-      zx - z / 2,
-      zy - z / 2,
-      'H',
-      zx + z / 2,
-      'L',
-      zx - z / 2,
-      zy + z / 2,
-      'H',
-      zx + z / 2,
-    );
+    const path = d`M ${zx - z / 2} ${zy - z / 2} H ${zx + z / 2} L ${zx - z / 2} ${zy + z / 2}
+      H ${zx + z / 2}`;
     s.add(
       el('path', {
         d: path,

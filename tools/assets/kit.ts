@@ -2,13 +2,15 @@
  * Shared drawing kit for every picture: palette, colour mixing, an SVG builder with gradient and filter
  * definitions, and the recurring pieces of the look (outline, two-tone shading lit from the upper left,
  * glossy highlights, soft shadows, pressable button frames and outlined text). Faces live in faces.ts,
- * landscapes in scenery.ts.
+ * landscapes in scenery/ (its layout module tells how).
  */
 
 /** The dark, even outline colour of every character and prop. */
 export const INK = '#2b1e3f';
 /** Outline width at full size; props drawn at half size in play use twice this in their files. */
 export const LINE = 4;
+/** Outline for props drawn at half size in play, so they show the same line weight on screen. */
+export const HALF_LINE = LINE * 2;
 
 export const PALETTE = {
   red: '#ef4b4b',
@@ -79,9 +81,31 @@ export function el(tag: string, attrs: Attrs, ...children: string[]): string {
   return children.length > 0 ? `<${tag}${a}>${children.join('')}</${tag}>` : `<${tag}${a}/>`;
 }
 
-/** A path "d" from a list of commands; numbers are rounded to keep the markup short and stable. */
-export function d(...parts: (string | number)[]): string {
-  return parts.map((p) => (typeof p === 'number' ? num(p) : p)).join(' ');
+/**
+ * A path "d" from a list of commands; numbers are rounded to keep the markup short and stable. Also a
+ * template tag, which keeps long paths on a few lines: d`M ${x} 420 V 340 Z` reads the written words and
+ * numbers between the blanks (rounding the numbers alike) and joins them with what is put in.
+ */
+export function d(strings: TemplateStringsArray, ...parts: (string | number)[]): string;
+export function d(...parts: (string | number)[]): string;
+export function d(...args: unknown[]): string {
+  const [first, ...rest] = args;
+  const parts = isTemplate(first) ? fromTemplate(first, rest as (string | number)[]) : args;
+  return (parts as (string | number)[]).map((p) => (typeof p === 'number' ? num(p) : p)).join(' ');
+}
+
+const isTemplate = (v: unknown): v is TemplateStringsArray => Array.isArray(v) && 'raw' in v;
+
+/** The parts of a template path: each written word (a number when it reads as one) and each value put in. */
+function fromTemplate(strings: TemplateStringsArray, values: readonly (string | number)[]) {
+  const parts: (string | number)[] = [];
+  strings.forEach((text, i) => {
+    for (const word of text.split(/\s+/)) {
+      if (word !== '') parts.push(/^-?\d*\.?\d+$/.test(word) ? Number(word) : word);
+    }
+    if (i < values.length) parts.push(values[i] as string | number);
+  });
+  return parts;
 }
 
 /** A closed smooth blob through points (Catmull-Rom turned into cubic Béziers). */

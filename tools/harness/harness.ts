@@ -5,6 +5,7 @@
 import Phaser from 'phaser';
 import { recordingPlatform, MemoryStore, type RecordingPlatform } from '../../src/platform/recording';
 import { createGame } from '../../src/shell/game';
+import type { StateEntry } from '../../src/shell/registry';
 import type { PelltrixGame } from '../../src/shell/pelltrixGame';
 import { STEP_MS } from '../../src/core/fixedStep';
 import { SOUND_PLAYED } from '../../src/core/sound';
@@ -36,6 +37,8 @@ export interface Harness {
 export interface BootOptions {
   seed?: number;
   storage?: MemoryStore;
+  /** The states to play, when a test brings a list of levels of its own (`buildRegistry`). */
+  registry?: readonly StateEntry[];
 }
 
 const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
@@ -45,7 +48,12 @@ export async function bootGame(options: BootOptions = {}): Promise<Harness> {
   const originalRandom = Math.random;
   const storage = options.storage ?? new MemoryStore();
   const platform = recordingPlatform(storage);
-  const game = createGame({ platform, seed: options.seed ?? 1, headless: true });
+  const game = createGame({
+    platform,
+    seed: options.seed ?? 1,
+    headless: true,
+    ...(options.registry ? { registry: options.registry } : {}),
+  });
   await new Promise<void>((resolve) => game.events.once(Phaser.Core.Events.READY, () => resolve()));
   await Promise.resolve();
   game.loop.stop();

@@ -7,7 +7,19 @@
 import { createRandom, type Random } from '../../src/core/random';
 import { GAME_SIZE as WORLD } from '../../src/core/gameSize';
 import { BALL_TAP_RADIUS, HOME_BUTTON } from '../../src/play/constants';
-import type { Plan, PlanStep } from './plan';
+
+/** A plan's gestures: a tap on the ball, a swipe away from it, a swipe pressed on it (`plan.ts`). */
+export type Action = 'launch' | 'hop' | 'flick';
+
+export interface PlanStep {
+  /** Updates the level has run (its first included) when the gesture presses; 1 or more. */
+  readonly frame: number;
+  readonly action: Action;
+  /** A swipe's updates from press to release; a tap's is the model's (`FINGER.tapUpdates`). */
+  readonly hold: number;
+}
+
+export type Plan = readonly PlanStep[];
 
 export interface Point {
   readonly x: number;

@@ -6,19 +6,9 @@
  * and their mutations are drawn from the game's own seeded generator, so a search replays.
  */
 import { createRandom, type Random } from '../../src/core/random';
-import { FINGER } from './finger';
+import { FINGER, type Action, type Plan, type PlanStep } from './finger';
 
-export type Action = 'launch' | 'hop' | 'flick';
-
-export interface PlanStep {
-  /** Updates the level has run (its first included) when the gesture presses; 1 or more. */
-  readonly frame: number;
-  readonly action: Action;
-  /** A swipe's updates from press to release; a tap's is the model's (`FINGER.tapUpdates`). */
-  readonly hold: number;
-}
-
-export type Plan = readonly PlanStep[];
+export type { Action, Plan, PlanStep } from './finger';
 
 /** Updates played after a plan's last release before an attempt that has not ended counts as stuck. */
 export const AFTER_LAST_GESTURE = 600;

@@ -1,6 +1,6 @@
 /**
- * The solver: proves that a person with a finger on a phone can win every registered level with the
- * current picture sizes, and measures how hard each level is for one.
+ * The solver: proves that a person with a finger on a phone can win every level with the current
+ * picture sizes, and measures how hard each level is for one.
  *
  *   npm run solve -- [--levels one,six] [--seeds 1,2,...] [--budget 90] [--sims 8000] [--sample 200]
  *                    [--sample-seeds 20] [--workers 8] [--write-plans] [--write-docs]
@@ -22,7 +22,6 @@ import { parseArgs } from 'node:util';
 import { installHeadlessEnvironment } from '../harness/environment';
 
 await installHeadlessEnvironment();
-const { REGISTRY } = await import('../../src/shell/registry');
 const { SimulationPool } = await import('./pool');
 const { describePlan, randomSample } = await import('./plan');
 const { searchPlan } = await import('./search');
@@ -67,11 +66,8 @@ const sampleSize = Number(values.sample);
 // The sample plays on many layouts, so a lucky or unlucky few do not decide a level's share.
 const sampleSeeds = Array.from({ length: Number(values['sample-seeds']) }, (_, i) => i + 1);
 const wanted = list(values.levels);
-const registered = new Set<string>(REGISTRY.map((e) => e.key));
-const targets = [PRACTICE, ...levelTargets(registered)].filter(
-  (t) => wanted === null || wanted.includes(t.key),
-);
-if (targets.length === 0) throw new Error(`no registered level among ${values.levels ?? ''}`);
+const targets = [PRACTICE, ...levelTargets()].filter((t) => wanted === null || wanted.includes(t.key));
+if (targets.length === 0) throw new Error(`no level among ${values.levels ?? ''}`);
 
 const pool = await SimulationPool.open(values.workers === undefined ? undefined : Number(values.workers));
 // Practice has no random layout: one seed says it all.
@@ -185,7 +181,7 @@ if (values['write-plans'] && !values['sample-only']) {
     );
   }
   const ordered = Object.fromEntries(
-    [PRACTICE, ...levelTargets(registered)].filter((t) => next[t.key]).map((t) => [t.key, next[t.key] ?? {}]),
+    [PRACTICE, ...levelTargets()].filter((t) => next[t.key]).map((t) => [t.key, next[t.key] ?? {}]),
   );
   await write.writePlans(ordered);
   console.log(`Plans written to ${store.PLANS_FILE}.`);

@@ -1,7 +1,6 @@
 /**
- * What the solver plays and what counts as done: every registered level and coin level in the order of
- * play, and the practice screen (for the browser playthrough). Pure: the registered keys come in from the
- * caller, the game's registry in Node or the running page in the browser.
+ * What the solver plays and what counts as done: every level and coin level in the order of play, and
+ * the practice screen (for the browser playthrough).
  */
 import { LEVEL_ORDER } from '../../src/levels/playOrder';
 import { type CoinLevelRow, type LevelRow } from '../../src/play/playOrder';
@@ -16,17 +15,17 @@ export type Target =
 
 export const PRACTICE: Target = { kind: 'practice', key: 'practice' };
 
-/** The registered levels and coin levels, in the order of play. */
-export function levelTargets(registered: ReadonlySet<string>): Target[] {
-  return LEVEL_ORDER.filter((row) => registered.has(row.key)).map((row) =>
+/** The levels and coin levels, in the order of play. */
+export function levelTargets(): Target[] {
+  return LEVEL_ORDER.map((row) =>
     row.kind === 'level' ? { kind: 'level', key: row.key, row } : { kind: 'coin', key: row.key, row },
   );
 }
 
-export function targetOf(key: TargetKey, registered: ReadonlySet<string>): Target {
+export function targetOf(key: TargetKey): Target {
   if (key === 'practice') return PRACTICE;
-  const target = levelTargets(registered).find((t) => t.key === key);
-  if (!target) throw new Error(`"${key}" is not a registered level`);
+  const target = levelTargets().find((t) => t.key === key);
+  if (!target) throw new Error(`"${key}" is not a level`);
   return target;
 }
 

@@ -8,13 +8,11 @@ import type { PlayRequest, WorkerMessage } from './messages';
 
 await installHeadlessEnvironment();
 const { bootGame } = await import('../harness/harness');
-const { REGISTRY } = await import('../../src/shell/registry');
 const { playAttempt } = await import('./attempt');
 const { targetOf } = await import('./targets');
 
 const port = parentPort;
 if (!port) throw new Error('the solver worker runs only as a worker thread');
-const registered = new Set<string>(REGISTRY.map((e) => e.key));
 let h = await bootGame({ seed: 1 });
 
 const answer = (message: WorkerMessage): void => port.postMessage(message);
@@ -24,7 +22,7 @@ let queue: Promise<void> = Promise.resolve();
 port.on('message', (request: PlayRequest) => {
   queue = queue.then(async () => {
     try {
-      const target = targetOf(request.key, registered);
+      const target = targetOf(request.key);
       const outcomes = request.plays.map((p) => playAttempt(h, target, request.seed, p.plan, p.copy));
       answer({ kind: 'played', id: request.id, outcomes });
     } catch (error) {

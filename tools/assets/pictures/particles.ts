@@ -26,34 +26,11 @@ function flame(asset: PictureAsset, stops: readonly Stop[], lean: number, tongue
     const off = (t - (tongues - 1) / 2) * r * 0.6;
     const tipY = h * (t === Math.floor(tongues / 2) ? 0.1 : 0.28);
     paths.push(
-      d(
-        'M',
-        cx + off - r,
-        base - r * 0.4,
-        'C',
-        cx + off - r,
-        base - r * 1.2,
-        cx + off + lean,
-        tipY + r * 0.6,
-        cx + off + lean,
-        tipY,
-        'C',
-        cx + off + r * 0.3 + lean,
-        tipY + r * 0.8,
-        cx + off + r,
-        base - r * 1.1,
-        cx + off + r,
-        base - r * 0.4,
-        'A',
-        r,
-        r * 0.9,
-        0,
-        0,
-        1,
-        cx + off - r,
-        base - r * 0.4,
-        'Z',
-      ),
+      d`M ${cx + off - r} ${base - r * 0.4}
+        C ${cx + off - r} ${base - r * 1.2} ${cx + off + lean} ${tipY + r * 0.6} ${cx + off + lean} ${tipY}
+        C ${cx + off + r * 0.3 + lean} ${tipY + r * 0.8} ${cx + off + r} ${base - r * 1.1}
+          ${cx + off + r} ${base - r * 0.4}
+        A ${r} ${r * 0.9} 0 0 1 ${cx + off - r} ${base - r * 0.4} Z`,
     );
   }
   const fill = s.radial(stops, cx, base - r * 0.5, h * 0.62, cx, base - r * 0.3);
@@ -86,34 +63,9 @@ function streak(asset: PictureAsset, stops: readonly Stop[]): string {
   const blur = s.blur(h * 0.08);
   // A comet-like streak: a thin tail on the left swelling to a round, bright head on the right.
   const head = w - h / 2;
-  const path = d(
-    'M',
-    1.5,
-    h / 2,
-    'C',
-    w * 0.35,
-    h * 0.3,
-    head - h * 0.3,
-    h * 0.12,
-    head,
-    h * 0.14,
-    'A',
-    h * 0.36,
-    h * 0.36,
-    0,
-    0,
-    1,
-    head,
-    h * 0.86,
-    'C',
-    head - h * 0.3,
-    h * 0.88,
-    w * 0.35,
-    h * 0.7,
-    1.5,
-    h / 2,
-    'Z',
-  );
+  const path = d`M 1.5 ${h / 2} C ${w * 0.35} ${h * 0.3} ${head - h * 0.3} ${h * 0.12} ${head} ${h * 0.14}
+    A ${h * 0.36} ${h * 0.36} 0 0 1 ${head} ${h * 0.86}
+    C ${head - h * 0.3} ${h * 0.88} ${w * 0.35} ${h * 0.7} 1.5 ${h / 2} Z`;
   s.add(el('path', { d: path, fill, filter: blur }));
   s.add(
     el('ellipse', {

@@ -1,0 +1,69 @@
+/**
+ * The shop's prices: under each ball not yet bought, what it costs; for a moment after a refused tap, the
+ * coins still missing in its place. The prices are the purchase rule's own (`BALL_PRICES`).
+ */
+import type Phaser from 'phaser';
+import { addText } from '../core/ui';
+import { BALL_PRICES, isBought, type BallNumber, type ShopRecord } from './purchase';
+
+const PRICE = {
+  /** Below the ball's centre: under the ball, above its lock. */
+  below: 24,
+  size: 18,
+  color: '#ffffff',
+  /** How long the missing coins show, in ms of game time. */
+  missingFor: 1500,
+} as const;
+
+const BALLS = [1, 2, 3, 4] as const;
+
+const coins = (n: number): string => `${n} coin${n === 1 ? '' : 's'}`;
+
+export function priceText(ball: BallNumber): string {
+  return coins(BALL_PRICES[ball]);
+}
+
+export function missingText(missing: number): string {
+  return `Need ${coins(missing)} more`;
+}
+
+export class ShopPrices {
+  private readonly texts = new Map<BallNumber, Phaser.GameObjects.Text>();
+  private back: Phaser.Time.TimerEvent | null = null;
+  private record: Pick<ShopRecord, 'balls_unlock'>;
+
+  constructor(
+    private readonly scene: Phaser.Scene,
+    centres: Readonly<Record<BallNumber, number>>,
+    ballY: number,
+    record: Pick<ShopRecord, 'balls_unlock'>,
+  ) {
+    this.record = { balls_unlock: record.balls_unlock };
+    for (const ball of BALLS) {
+      const text = addText(scene, centres[ball], ballY + PRICE.below, '', PRICE.size, PRICE.color);
+      this.texts.set(ball, text.setOrigin(0.5, 0));
+    }
+    this.refresh(record);
+  }
+
+  /** The prices as the record now stands: a ball bought (or made free by a higher one) shows none. */
+  refresh(record: Pick<ShopRecord, 'balls_unlock'>): void {
+    this.record = { balls_unlock: record.balls_unlock };
+    this.back?.remove();
+    this.back = null;
+    for (const [ball, text] of this.texts) text.setText(isBought(record, ball) ? '' : priceText(ball));
+  }
+
+  /** The coins a refused tap lacked, in place of the ball's price, until the price comes back. */
+  showMissing(ball: BallNumber, missing: number): void {
+    if (missing <= 0) return;
+    this.refresh(this.record);
+    this.texts.get(ball)?.setText(missingText(missing));
+    this.back = this.scene.time.delayedCall(PRICE.missingFor, () => this.refresh(this.record));
+  }
+
+  /** The words under a ball now, for tests and the debugger. */
+  shown(ball: BallNumber): string {
+    return this.texts.get(ball)?.text ?? '';
+  }
+}
