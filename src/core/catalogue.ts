@@ -101,7 +101,7 @@ const general: Asset[] = [
   image('general', 'spike-1', 'spike-plant-1.png', 90, 120),
   image('general', 'spike-2', 'spike-plant-2.png', 90, 120),
   image('general', 'rock', 'rock.png', 200, 150),
-  image('general', 'bullet2', 'bullet-2.png', 28, 14),
+  image('general', 'bullet2', 'bullet-2.png', 20, 10),
   image('general', 'bullet3', 'bullet-3.png', 14, 14),
   image('general', 'sign', 'sign.png', 140, 180),
   image('general', 'vLedge', 'verticalLedge.png', 40, 200),
@@ -156,7 +156,7 @@ const backgrounds: Asset[] = BACKGROUND_KEYS.map((key) =>
 const ENEMY_SIZES: readonly (readonly [number, number])[] = [
   [88, 88],
   [86, 86],
-  [90, 90],
+  [72, 72],
   [90, 88],
   [72, 70],
   [70, 70],
