@@ -31,11 +31,12 @@ export function isSoundOn(game: Phaser.Game): boolean {
   return !silenced.has(game);
 }
 
-/** Switches the sound for the whole game at once, including what is playing now. */
+/** Switches the sound for the whole game at once: switched off, what is playing now stops as well. */
 export function setSoundOn(game: Phaser.Game, on: boolean): void {
   if (on) silenced.delete(game);
   else silenced.add(game);
   game.sound.mute = !on;
+  if (!on) game.sound.stopAll();
 }
 
 /** At the start of a run: the choice the player made last time. */

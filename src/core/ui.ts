@@ -4,7 +4,8 @@ import { textStyle } from './text';
 
 /**
  * Makes a centred picture take taps anywhere within `radius` (game px) of its centre, wider than the
- * picture where it is small: a thumb needs about 44 CSS px, which is 58 game px on an 844 x 390 phone. The circle lies in the picture's own unturned frame, so a spinning picture keeps it in place.
+ * picture where it is small: a thumb needs about 44 CSS px, which is 58 game px on an 844 x 390 phone. The
+ * circle lies in the picture's own unturned frame, so a spinning picture keeps it in place.
  */
 export function takeTapsInCircle(object: Phaser.GameObjects.Image, radius: number): void {
   const area = new Phaser.Geom.Circle(object.width / 2, object.height / 2, radius);

@@ -11,6 +11,8 @@ const PRICE = {
   below: 24,
   size: 18,
   color: '#ffffff',
+  /** The coins missing stand out in gold, the game's colour of coins. */
+  missingColor: '#ffd23f',
   /** How long the missing coins show, in ms of game time. */
   missingFor: 1500,
 } as const;
@@ -24,7 +26,7 @@ export function priceText(ball: BallNumber): string {
 }
 
 export function missingText(missing: number): string {
-  return `Need ${coins(missing)} more`;
+  return `Need ${missing} more coin${missing === 1 ? '' : 's'}`;
 }
 
 export class ShopPrices {
@@ -51,14 +53,16 @@ export class ShopPrices {
     this.record = { balls_unlock: record.balls_unlock };
     this.back?.remove();
     this.back = null;
-    for (const [ball, text] of this.texts) text.setText(isBought(record, ball) ? '' : priceText(ball));
+    for (const [ball, text] of this.texts) {
+      text.setText(isBought(record, ball) ? '' : priceText(ball)).setColor(PRICE.color);
+    }
   }
 
   /** The coins a refused tap lacked, in place of the ball's price, until the price comes back. */
   showMissing(ball: BallNumber, missing: number): void {
     if (missing <= 0) return;
     this.refresh(this.record);
-    this.texts.get(ball)?.setText(missingText(missing));
+    this.texts.get(ball)?.setText(missingText(missing)).setColor(PRICE.missingColor);
     this.back = this.scene.time.delayedCall(PRICE.missingFor, () => this.refresh(this.record));
   }
 

@@ -13,16 +13,14 @@ export const NOTES = {
   /** 20 px on the canvas is about 15 CSS px on an 844 x 390 phone. */
   size: 20,
   color: '#ffffff',
+  /** Two lines at most, none wider than about 290 px: the corner's test checks each against every level. */
   lineSpacing: 2,
-  /** At most two lines, each at most this wide, so the corner stays clear of what the levels place. */
-  lines: 2,
-  width: 290,
 } as const;
 
-/** The level's words, bottom-aligned in the corner, drawn over everything the level placed. */
+/** The level's words, bottom-aligned in the corner. */
 export function addNotes(scene: Phaser.Scene, lines: readonly string[]): Phaser.GameObjects.Text {
   const text = addText(scene, NOTES.x, NOTES.bottom, lines.join('\n'), NOTES.size, NOTES.color);
-  return text.setOrigin(0, 1).setLineSpacing(NOTES.lineSpacing).setDepth(1);
+  return text.setOrigin(0, 1).setLineSpacing(NOTES.lineSpacing);
 }
 
 export function writeNotes(text: Phaser.GameObjects.Text, lines: readonly string[]): void {

@@ -33,7 +33,7 @@ export const PRACTICE_LAYOUT = {
    * After a miss: a straight swipe passes under the zarkle. Over where the swipe picture stood, which the
    * panel hides; clear of the zarkle, the resting ball and the TRY AGAIN button.
    */
-  missHint: { text: 'Tip: tap the ball to lift it, then swipe', x: 300, y: 335, size: 22, color: '#ffffff' },
+  missHint: { text: 'Tip: tap the ball to lift it, then swipe', x: 292, y: 328, size: 26, color: '#ffffff' },
   /** The tap hint shows for this many updates of each cycle, then hides for one. */
   blinkCycle: 40,
   /** The practice panel draws NEXT's word this much lower than a level's panel. */

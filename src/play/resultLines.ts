@@ -21,7 +21,7 @@ export function levelResultLines(row: Judged, ending: LevelEnding): readonly str
     return [row.panel === 'standard' ? 'Level complete' : `${row.tierName} tier complete`];
   }
   const why = failure(row, ending);
-  return ending.lives === 0 ? [why, `TRY AGAIN: back to level ${row.tierFirstNumber}`] : [why];
+  return ending.lives === 0 ? [why, `TRY AGAIN starts level ${row.tierFirstNumber}`] : [why];
 }
 
 function failure(row: Judged, ending: LevelEnding): string {

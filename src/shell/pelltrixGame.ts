@@ -42,25 +42,27 @@ export class PelltrixGame extends Phaser.Game implements GameServices {
 
   /** What holds the game still now. */
   private readonly holds = new Set<Hold>();
-  /** The states whose input a hold switched off, to switch back on when the last hold ends. */
-  private deaf: Phaser.Scene[] = [];
 
   /**
-   * Holds the game still while `on`: no updates, no drawing, and the running state hears no input (the
-   * engine still follows every finger, so none is left stuck down). When the last hold ends the game goes
-   * on where it stood: the time held is no time owed, so nothing jumps ahead.
+   * Holds the game still while `on`: no updates, no drawing, no sound, and no state hears input (the
+   * engine still follows every finger, so none is left stuck down). When the last hold ends the game goes on
+   * where it stood: the time held is no time owed, so nothing jumps ahead.
    */
   hold(reason: Hold, on: boolean): void {
     const wasHeld = this.isHeld;
     if (on) this.holds.add(reason);
     else this.holds.delete(reason);
+    if (this.isHeld === wasHeld) {
+      if (!this.isHeld) this.clock.reset();
+      return;
+    }
+    // Every state, also one still being built (an advert shown by its `create`); none of them turns its
+    // input off for reasons of its own, and a state started later turns its own on as it starts.
+    for (const scene of this.scene.scenes) scene.input.enabled = !this.isHeld;
     if (this.isHeld) {
-      if (wasHeld) return;
-      this.deaf = this.scene.getScenes(true);
-      for (const scene of this.deaf) scene.input.enabled = false;
+      this.sound.pauseAll();
     } else {
-      for (const scene of this.deaf) if (scene.sys.isActive()) scene.input.enabled = true;
-      this.deaf = [];
+      this.sound.resumeAll();
       this.clock.reset();
     }
   }

@@ -15,7 +15,7 @@ export interface TestHandle {
   /** The running state object itself (`oneState` …). */
   readonly state: Phaser.Scene | null;
   readonly seed: number;
-  /** Every sound played so far, by key, in order. */
+  /** Every sound played so far, by key, in order; while the sound is switched off, those it would have played. */
   readonly sounds: readonly string[];
   /** Stops the real loop; the game then moves only by `advance`. */
   pause(): void;

@@ -97,3 +97,27 @@ test('an explosion plays out on screen: the spray keeps flowing under the panel'
   );
   expect(later).toBeGreaterThan(100);
 });
+
+test('a refused purchase shows the coins still missing under the ball, then its price again', async ({
+  page,
+}) => {
+  await toMenu(page, 25);
+  await page.evaluate(() => {
+    if (window.pelltrix) window.pelltrix.global.coins_collected = 5;
+  });
+  await tapAt(page, MENU.shop.x, MENU.shop.y);
+  await waitForState(page, 'shop');
+  await page.waitForTimeout(100);
+  const under = (ball: number) =>
+    page.evaluate(
+      (b) =>
+        (window.pelltrix?.state as unknown as { prices: { shown(ball: number): string } }).prices.shown(b),
+      ball,
+    );
+  expect(await under(4)).toBe('12 coins');
+  await tapAt(page, 900, 190);
+  await expect.poll(() => under(4)).toBe('Need 7 more coins');
+  expect((await sounds(page)).at(-1)).toBe('error');
+  expect(await page.evaluate(() => window.pelltrix?.global.balls_unlock)).toBe(1);
+  await expect.poll(() => under(4), { timeout: 5000 }).toBe('12 coins');
+});

@@ -96,9 +96,26 @@ function seen(page: Page): Promise<Seen> {
   });
 }
 
+/** Keys of the game's sounds playing now. */
+const playing = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    (window.pelltrix?.state?.game as unknown as { sound: { getAllPlaying(): { key: string }[] } }).sound
+      .getAllPlaying()
+      .map((sound) => sound.key),
+  );
+
 const advance = (page: Page, n: number): Promise<void> =>
   page.evaluate((k) => window.pelltrix?.advance(k), n);
 const pause = (page: Page): Promise<void> => page.evaluate(() => window.pelltrix?.pause());
+
+/** Waits for the running game to make a few more updates: new buttons take taps from the next one on. */
+async function settle(page: Page): Promise<void> {
+  const from = (await seen(page)).updates;
+  await page.waitForFunction(
+    (n) => (window.pelltrix?.state?.game as unknown as { updates: number }).updates >= n + 2,
+    from,
+  );
+}
 
 /** The canvas's place on the page. */
 async function canvasBox(page: Page): Promise<{ x: number; y: number; width: number; height: number }> {
@@ -111,13 +128,13 @@ async function canvasBox(page: Page): Promise<{ x: number; y: number; width: num
 async function toLevelOne(page: Page, finger: Finger, seed: number, extra = ''): Promise<void> {
   await page.goto(gameUrl(seed, extra));
   await waitForState(page, 'practice');
-  await page.waitForTimeout(50);
+  await settle(page);
   await finger.tapGame(HOME_BUTTON.x, HOME_BUTTON.y);
   await waitForState(page, 'menu');
-  await page.waitForTimeout(50);
+  await settle(page);
   await finger.tapGame(MENU.play.x, MENU.play.y);
   await waitForState(page, 'one');
-  await page.waitForTimeout(50);
+  await settle(page);
 }
 
 test.describe('swipes anywhere on the screen', () => {
@@ -174,7 +191,7 @@ test.describe('buttons take a tap, not the end of a swipe', () => {
     const home = await gameToPage(page, HOME_BUTTON.x, HOME_BUTTON.y);
     // Up and to the right, as a thumb swipes: from the lower left into the home corner.
     await finger.swipe({ x: 60, y: 300 }, home);
-    await page.waitForTimeout(150);
+    await settle(page);
     const after = await seen(page);
     expect(after.key).toBe('one');
     expect(after.ball?.vx).toBeGreaterThanOrEqual(LAUNCH.velocityX - 1);
@@ -265,16 +282,16 @@ test.describe('the ball and the counters', () => {
     const finger = await Finger.on(page);
     await page.goto(gameUrl(39));
     await waitForState(page, 'practice');
-    await page.waitForTimeout(50);
+    await settle(page);
     await finger.tapGame(HOME_BUTTON.x, HOME_BUTTON.y);
     await waitForState(page, 'menu');
     await page.evaluate(() => {
       if (window.pelltrix) window.pelltrix.global.coins_collected = 8;
     });
-    await page.waitForTimeout(50);
+    await settle(page);
     await finger.tapGame(MENU.shop.x, MENU.shop.y);
     await waitForState(page, 'shop');
-    await page.waitForTimeout(100);
+    await settle(page);
     const shop = (): Promise<{ coins: string; locks: number[] }> =>
       page.evaluate(() => {
         const state = window.pelltrix?.state as unknown as {
@@ -290,7 +307,6 @@ test.describe('the ball and the counters', () => {
     // Ball 2 (3 coins), tapped 20 CSS px left of its centre, off its 40 px picture.
     const ball2 = await gameToPage(page, 390, 190);
     await finger.tap({ x: ball2.x - 20, y: ball2.y });
-    await page.waitForTimeout(50);
     expect(await page.evaluate(() => window.pelltrix?.global.balls_unlock)).toBe(2);
     expect(await shop()).toEqual({ coins: '5', locks: [3, 4] });
   });
@@ -312,7 +328,7 @@ test.describe('a phone held upright', () => {
     expect(await seen(page)).toEqual(held);
     await page.setViewportSize(LANDSCAPE);
     await expect(card).toBeHidden();
-    await page.waitForTimeout(200);
+    await settle(page);
     await pause(page);
     const after = await seen(page);
     const ran = after.updates - held.updates;
@@ -359,6 +375,7 @@ test.describe('the demonstration adverts', () => {
     await expect(advert).toBeVisible();
     const covered = await seen(page);
     expect(covered.ended).toBe(true);
+    expect(await playing(page), 'sounds playing under the advert').toEqual([]);
     await finger.tapGame(PANEL.reload.x, PANEL.reload.y);
     await page.waitForTimeout(300);
     expect(await seen(page)).toEqual(covered);
@@ -367,8 +384,8 @@ test.describe('the demonstration adverts', () => {
     if (!close) throw new Error('no close button');
     await finger.tap({ x: close.x + close.width / 2, y: close.y + close.height / 2 });
     await expect(advert).toBeHidden();
-    await page.waitForTimeout(100);
-    expect((await seen(page)).updates).toBeGreaterThan(covered.updates);
+    await settle(page);
+    expect((await seen(page)).updates).toBeGreaterThan(covered.updates + 1);
     await finger.tapGame(PANEL.reload.x, PANEL.reload.y);
     await page.waitForFunction(
       () => (window.pelltrix?.state as unknown as { ended: boolean }).ended === false,

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createWebPlatform } from '../../src/platform';
 import { RecordingShell, recordingPlatform } from '../../src/platform/recording';
+import { askFullScreenOnFirstTouch, type FullScreenWindow } from '../../src/platform/fullScreen';
 import { createWebAdverts } from '../../src/platform/webAdverts';
 import { createWebShell, type ShellWindow } from '../../src/platform/webShell';
 import { createWebStorage } from '../../src/platform/webStorage';
@@ -269,5 +270,93 @@ describe('the recording shell', () => {
     shell.fireDeviceReady();
     expect(early).toHaveBeenCalledTimes(1);
     expect(late).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('full screen at the first touch', () => {
+  /** A page whose full-screen request answers as told; `touch()` ends a touch on it. */
+  function phone(options: { enabled?: boolean; grants?: boolean; installed?: boolean } = {}) {
+    const { enabled = true, grants = true, installed = false } = options;
+    const target = new EventTarget();
+    const requestFullscreen = vi.fn(() =>
+      grants ? Promise.resolve() : Promise.reject(new Error('refused')),
+    );
+    const win: FullScreenWindow = {
+      document: {
+        fullscreenEnabled: enabled,
+        fullscreenElement: null,
+        documentElement: { requestFullscreen },
+      },
+      matchMedia: (query) => ({ matches: installed && query === '(display-mode: fullscreen)' }),
+      addEventListener: (type, listener, opts) => target.addEventListener(type, listener, opts),
+    };
+    return { win, requestFullscreen, touch: () => target.dispatchEvent(new Event('touchend')) };
+  }
+  const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each([
+    { name: 'granted, then locks landscape', options: {}, asks: 1, locks: 1 },
+    { name: 'refused: nothing changes', options: { grants: false }, asks: 1, locks: 0 },
+    { name: 'where the browser offers none: not asked', options: { enabled: false }, asks: 0, locks: 0 },
+    { name: 'in the installed app: not asked', options: { installed: true }, asks: 0, locks: 0 },
+  ])('is asked for once a launch: $name', async ({ options, asks, locks }) => {
+    const { win, requestFullscreen, touch } = phone(options);
+    const lock = vi.fn();
+    askFullScreenOnFirstTouch(win, lock);
+    touch();
+    await settle();
+    touch();
+    touch();
+    await settle();
+    expect(requestFullscreen).toHaveBeenCalledTimes(asks);
+    expect(lock).toHaveBeenCalledTimes(locks);
+  });
+});
+
+describe('a phone held upright', () => {
+  /** A window of a size whose main pointer is a finger (or a mouse), which the test can resize. */
+  function screenOf(width: number, height: number, finger: boolean) {
+    const target = new EventTarget();
+    const win = {
+      innerWidth: width,
+      innerHeight: height,
+      document,
+      matchMedia: (query: string) => ({ matches: finger && query === '(pointer: coarse)' }),
+      addEventListener: (type: string, listener: () => void) => target.addEventListener(type, listener),
+    };
+    const resize = (w: number, h: number): void => {
+      win.innerWidth = w;
+      win.innerHeight = h;
+      target.dispatchEvent(new Event('resize'));
+    };
+    return { win, resize };
+  }
+  const card = (): HTMLElement | null => document.querySelector('.turn-card');
+
+  it('shows the card and tells the game at once and at every turn, and hides it when turned back', () => {
+    const { win, resize } = screenOf(390, 844, true);
+    const told: boolean[] = [];
+    createWebShell(win).onPortrait((portrait) => told.push(portrait));
+    expect(told).toEqual([true]);
+    expect(card()?.hidden).toBe(false);
+    expect(card()?.textContent).toContain('Turn your phone');
+    resize(844, 390);
+    resize(800, 390);
+    expect(told).toEqual([true, false]);
+    expect(card()?.hidden).toBe(true);
+    resize(390, 844);
+    expect(told).toEqual([true, false, true]);
+    expect(document.querySelectorAll('.turn-card')).toHaveLength(1);
+  });
+
+  it.each([
+    { name: 'a desktop window taller than wide', width: 600, height: 900, finger: false },
+    { name: 'a phone held sideways', width: 844, height: 390, finger: true },
+  ])('is not $name', ({ width, height, finger }) => {
+    const { win } = screenOf(width, height, finger);
+    const told: boolean[] = [];
+    createWebShell(win).onPortrait((portrait) => told.push(portrait));
+    expect(told).toEqual([]);
+    expect(card()).toBeNull();
   });
 });

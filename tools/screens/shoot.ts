@@ -41,6 +41,10 @@ declare global {
 /** A level state as the shots reach into it. */
 interface LevelLike {
   totalCollision: number;
+  /** Coin levels: the coins of the attempt. */
+  totalCoins?: number;
+  /** Levels: a bomb or a bullet that ended the attempt. */
+  sudden?: string | null;
   totalKnockOutRequired: number;
   row?: { panel: string; tier: number };
   reloadDisplay(): void;
@@ -78,19 +82,38 @@ async function setGlobal(page: Page, values: Record<string, number | string>): P
   await page.evaluate((v) => Object.assign(window.pelltrix?.global ?? {}, v), values);
 }
 
-/** Ends the running attempt with `knockOuts` counted (-1: the level's target) and `lives` left before it. */
-async function endAttempt(page: Page, knockOuts: number, lives?: number): Promise<void> {
+/**
+ * Ends the running attempt with `knockOuts` counted (-1: the level's target; in a coin level, the coins)
+ * and `lives` left before it; `sudden` names a bomb's or a bullet's ending.
+ */
+async function endAttempt(page: Page, knockOuts: number, lives?: number, sudden?: string): Promise<void> {
   await page.evaluate(
-    ({ knockOuts, lives }) => {
+    ({ knockOuts, lives, sudden }) => {
       const handle = window.pelltrix;
       const state = handle?.state as unknown as LevelLike | null;
       if (!handle || !state) throw new Error('no running state');
       if (lives !== undefined) handle.global.life = lives;
-      state.totalCollision = knockOuts < 0 ? state.totalKnockOutRequired : knockOuts;
+      if (state.totalCoins !== undefined) state.totalCoins = knockOuts;
+      else state.totalCollision = knockOuts < 0 ? state.totalKnockOutRequired : knockOuts;
+      if (sudden !== undefined) state.sudden = sudden;
       state.reloadDisplay();
       handle.advance(2);
     },
-    { knockOuts, lives },
+    { knockOuts, lives, sudden },
+  );
+}
+
+/** Calls a handler of the running state by name, as its button or tap would, then runs `updates`. */
+async function call(page: Page, handler: string, updates = 2): Promise<void> {
+  await page.evaluate(
+    ({ handler, updates }) => {
+      const state = window.pelltrix?.state as unknown as Record<string, () => void> | null;
+      const act = state?.[handler];
+      if (typeof act !== 'function') throw new Error(`no handler "${handler}"`);
+      act.call(state);
+      window.pelltrix?.advance(updates);
+    },
+    { handler, updates },
   );
 }
 
@@ -167,10 +190,26 @@ function shots(states: readonly string[]): Shot[] {
       },
     },
     {
+      name: 'tiers-locked-tapped',
+      take: async (p, seed) => {
+        await setGlobal(p, { levels_unlock: 1 });
+        await start(p, 'levels', seed, 2);
+        await call(p, 'veryHardLevels');
+      },
+    },
+    {
       name: 'shop',
       take: async (p, seed) => {
         await setGlobal(p, { coins_collected: 1250, balls_unlock: 2, ball_selected: 2 });
         await start(p, 'shop', seed, 2);
+      },
+    },
+    {
+      name: 'shop-refused',
+      take: async (p, seed) => {
+        await setGlobal(p, { coins_collected: 5, balls_unlock: 1, ball_selected: 1 });
+        await start(p, 'shop', seed, 2);
+        await call(p, 'chooseBall_4');
       },
     },
   ];
@@ -212,6 +251,25 @@ function shots(states: readonly string[]): Shot[] {
       },
     });
     list.push(panel('panel-next', -1, 5), panel('panel-try-again', 0, 5), panel('panel-game-over', 0, 1));
+  }
+  // The other endings a panel tells apart: a zarkle short, a bomb, a bullet, one knock-out too many, coins.
+  const endings: [name: string, key: string, knockOuts: number, sudden?: string][] = [
+    ['panel-short-four', 'four', 1],
+    ['panel-blown-up-nineteen', 'nineteen', 0, 'blownUp'],
+    ['panel-shot-down-eleven', 'eleven', 0, 'shotDown'],
+    ['panel-too-many-seventeen', 'seventeen', 3],
+    ['panel-coins-bonusOne', 'bonusOne', 2],
+  ];
+  for (const [name, key, knockOuts, sudden] of endings) {
+    if (!has(key)) continue;
+    list.push({
+      name,
+      take: async (p, seed) => {
+        await setGlobal(p, { life: 5, coins_collected: 4, ...ballLook(1) });
+        await start(p, key, seed);
+        await endAttempt(p, knockOuts, 5, sudden);
+      },
+    });
   }
   // Every level whose win shows a congratulations picture: the tier finals and the end of the game.
   for (const key of levels) {
