@@ -106,7 +106,10 @@ export async function playPlan(page: Page, plan: Plan, seed: number): Promise<Vi
     await advance(page, next - frame);
     frame = next;
     const now = await view(page);
-    if (!now.ballActive || !now.ball) return now;
+    if (!now.ballActive || !now.ball) {
+      await lift(page, finger);
+      return now;
+    }
     history[frame] = now.ball;
     for (const t of finger.touches(frame, history)) {
       const p = await gameToPage(page, t.at.x, t.at.y);
@@ -121,6 +124,14 @@ export async function playPlan(page: Page, plan: Plan, seed: number): Promise<Vi
     await advance(page, 10);
   }
   return view(page);
+}
+
+/** The finger lifts from a gesture the attempt's end cut short, as the headless replay lifts it. */
+async function lift(page: Page, finger: Finger): Promise<void> {
+  for (const t of finger.lift()) {
+    const p = await gameToPage(page, t.at.x, t.at.y);
+    await touch(page, t.kind, { x: p.x + t.screenDx, y: p.y });
+  }
 }
 
 /**

@@ -71,7 +71,9 @@ export function playAttempt(
     watch?.(frame);
     if (state.ball.active) measureApproach(state, closest);
   }
-  return readOutcome(target, state, coinsInLevel, frame, nearestLeft(state, closest));
+  const outcome = readOutcome(target, state, coinsInLevel, frame, nearestLeft(state, closest));
+  for (const touch of finger.lift()) send(h, touch);
+  return outcome;
 }
 
 /** A touch as the headless engine's mouse events; its screen is the canvas at scale 1. */

@@ -186,6 +186,7 @@ export function seenBall(history: readonly Point[], frame: number): Point | unde
  */
 export class Finger {
   private readonly pressedAt = new Map<Motion, Point | null>();
+  private readonly released = new Set<Motion>();
 
   constructor(private readonly motions: readonly Motion[]) {}
 
@@ -200,6 +201,22 @@ export class Finger {
     return next;
   }
 
+  /**
+   * The releases of the gestures pressed and not yet released: when an attempt ends mid-swipe the finger
+   * lifts, so the next press (a button's) is a press of its own.
+   */
+  lift(): Touch[] {
+    const lifts: Touch[] = [];
+    for (const motion of this.motions) {
+      const at = this.pressedAt.get(motion);
+      if (at && !this.released.has(motion)) {
+        this.released.add(motion);
+        lifts.push({ kind: 'release', at, screenDx: Math.round(motion.travel) });
+      }
+    }
+    return lifts;
+  }
+
   touches(frame: number, history: readonly Point[]): Touch[] {
     const due: Touch[] = [];
     for (const motion of this.motions) {
@@ -208,7 +225,10 @@ export class Finger {
         this.pressedAt.set(motion, seen ? pressPoint(motion, seen) : null);
       }
       const at = this.pressedAt.get(motion);
-      if (at) due.push(...touchesAt(motion, frame, at));
+      if (!at) continue;
+      const now = touchesAt(motion, frame, at);
+      if (now.some((t) => t.kind === 'release')) this.released.add(motion);
+      due.push(...now);
     }
     return due;
   }
