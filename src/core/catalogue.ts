@@ -108,7 +108,7 @@ const general: Asset[] = [
   image('general', 'invisibleTileVertical', 'invisibleTileVertical.png', 16, 300),
   image('general', 'spike-1', 'spike-plant-1.png', 90, 120),
   image('general', 'spike-2', 'spike-plant-2.png', 90, 120),
-  image('general', 'rock', 'rock.png', 160, 120),
+  image('general', 'rock', 'rock.png', 200, 150),
   image('general', 'bullet2', 'bullet-2.png', 20, 10),
   image('general', 'bullet3', 'bullet-3.png', 14, 14),
   image('general', 'sign', 'sign.png', 140, 180),
@@ -162,19 +162,19 @@ const backgrounds: Asset[] = BACKGROUND_KEYS.map((key) =>
 
 /** Enemy picture sizes: each zarkle its own silhouette, 70 to 90 px on a side. */
 const ENEMY_SIZES: readonly (readonly [number, number])[] = [
-  [80, 80],
+  [88, 88],
+  [86, 86],
+  [72, 72],
+  [90, 88],
+  [72, 70],
+  [70, 70],
   [76, 76],
   [72, 72],
-  [80, 76],
-  [84, 80],
-  [78, 78],
   [76, 76],
-  [84, 84],
-  [78, 78],
   [76, 76],
-  [80, 80],
+  [72, 72],
   [78, 78],
-  [74, 74],
+  [88, 88],
   [76, 76],
 ];
 

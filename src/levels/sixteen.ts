@@ -18,7 +18,8 @@ export const sixteen = defineLevel({
     // x is drawn before y, the first zarkle before the second.
     roamingEnemy({ name: 'enemy1', key: 'enemy_12', x: { rand: [700, 850] }, y: { rand: [0, 300] } }),
     roamingEnemy({ name: 'enemy2', key: 'enemy_14', x: { rand: [500, 650] }, y: { rand: [0, 100] } }),
-    { kind: 'gun', name: 'bullets', key: 'bullet3', pool: 2, tracks: 'enemy1' },
+    // Its two requests take the free bullets in turn, so the sweep of the untargeted shots is seen.
+    { kind: 'gun', name: 'bullets', key: 'bullet3', pool: 2, tracks: 'enemy1', fire: 'inTurn' },
   ],
   update: [
     // Turned first, so the frame's untargeted shot follows this update's angle.

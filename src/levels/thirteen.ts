@@ -14,7 +14,8 @@ export const thirteen = defineLevel({
     invisibleWalls(630),
     // x is drawn before y.
     roamingEnemy({ name: 'enemy1', key: 'enemy_9', x: { rand: [700, 850] }, y: { rand: [0, 300] } }),
-    { kind: 'gun', name: 'bullets', key: 'bullet3', pool: 3, tracks: 'enemy1' },
+    // Its two requests take the free bullets in turn, so the sweep of the untargeted shots is seen.
+    { kind: 'gun', name: 'bullets', key: 'bullet3', pool: 3, tracks: 'enemy1', fire: 'inTurn' },
   ],
   update: [
     // Turned first, so the frame's untargeted shot follows this update's angle.

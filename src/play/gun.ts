@@ -4,20 +4,30 @@
  * world point or along the zarkle's angle. A bullet wholly outside the world is killed and free again. Only
  * the pool limits the shots: a request with no free bullet fires nothing, and there is no interval between
  * requests, so a frame's second request fires whenever a second bullet is free.
+ *
+ * Who gets a free bullet: with `aimedFirst` the aimed request always asks first, so the untargeted one fires
+ * only when two bullets are free at once (level eleven, whose untargeted shots fly straight ahead). With
+ * `inTurn` the two requests take the free bullets in turn, so a spinning zarkle's untargeted shots are seen
+ * to sweep round as often as the aimed ones fly.
  */
 import Phaser from 'phaser';
 import { playSound } from '../core/sound';
 import { isOutOfWorld, killSprite, type BodySprite } from './ball';
 import type { LevelContext } from './levelContext';
+import type { FireOrder } from './levelTypes';
 
 export const GUN = { speed: 1000, hitSound: 'game-die' } as const;
 
 export class Gun extends Phaser.Physics.Arcade.Group {
+  /** Under `inTurn`: the untargeted request asks first in the next gun step. */
+  private alongsTurn = false;
+
   constructor(
     scene: Phaser.Scene,
     readonly tracked: BodySprite,
     key: string,
     pool: number,
+    readonly order: FireOrder = 'aimedFirst',
   ) {
     super(scene.physics.world, scene, undefined, { allowGravity: false });
     for (let i = 0; i < pool; i++) {
@@ -35,6 +45,16 @@ export class Gun extends Phaser.Physics.Arcade.Group {
   /** A shot along the zarkle's angle: 0 degrees is +x, growing toward +y. */
   fireAlong(): boolean {
     return this.fire(this.tracked.rotation);
+  }
+
+  /** The frame's two requests, aimed (at a world point) and untargeted, in the order the gun's rule gives. */
+  fireBoth(x: number, y: number): void {
+    const aimed = (): boolean => this.fireAt(x, y);
+    const along = (): boolean => this.fireAlong();
+    const first = this.alongsTurn ? along : aimed;
+    const second = this.alongsTurn ? aimed : along;
+    if (first() && this.order === 'inTurn') this.alongsTurn = !this.alongsTurn;
+    if (second() && this.order === 'inTurn') this.alongsTurn = !this.alongsTurn;
   }
 
   /** Frees every bullet that has left the world, for the next requests. */
@@ -58,8 +78,14 @@ export class Gun extends Phaser.Physics.Arcade.Group {
 }
 
 /** Makes a gun on the tracked zarkle, its pool made now and never added to. */
-export function createGun(scene: Phaser.Scene, tracked: BodySprite, key: string, pool: number): Gun {
-  return new Gun(scene, tracked, key, pool);
+export function createGun(
+  scene: Phaser.Scene,
+  tracked: BodySprite,
+  key: string,
+  pool: number,
+  order: FireOrder = 'aimedFirst',
+): Gun {
+  return new Gun(scene, tracked, key, pool, order);
 }
 
 /**
@@ -71,11 +97,11 @@ export function aimedShot(gun: Gun, ball: BodySprite): void {
   gun.fireAt(-v.x, -v.y);
 }
 
-/** The gun step of every frame: free the bullets that left, the aimed shot, then a shot along the facing. */
+/** The gun step of every frame: free the bullets that left, then the aimed shot and a shot along the facing. */
 export function gunStep(gun: Gun, ball: BodySprite): void {
   gun.freeOutside();
-  aimedShot(gun, ball);
-  gun.fireAlong();
+  const v = ball.body.velocity;
+  gun.fireBoth(-v.x, -v.y);
 }
 
 /**

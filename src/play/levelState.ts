@@ -321,7 +321,7 @@ export class LevelState extends FlightState implements LevelContext {
         this.register(object.name, addBodyGroup(this, object.members, this.num));
         break;
       case 'gun': {
-        const gun = createGun(this, this.sprite(object.tracks), object.key, object.pool);
+        const gun = createGun(this, this.sprite(object.tracks), object.key, object.pool, object.fire);
         this.register(object.name, gun);
         aimedShot(gun, this.ball);
         break;

@@ -58,6 +58,9 @@ export interface GroupDef<N extends string = string> {
   readonly members: readonly MemberDef[];
 }
 
+/** Who takes a gun's free bullet first: the aimed request always, or the aimed and the untargeted in turn. */
+export type FireOrder = 'aimedFirst' | 'inTurn';
+
 /** An enemy gun: a fixed pool of bullets, fired from the tracked sprite's centre (`gun.ts`). */
 export interface GunDef<N extends string = string, T extends string = string> {
   readonly kind: 'gun';
@@ -66,6 +69,8 @@ export interface GunDef<N extends string = string, T extends string = string> {
   readonly key: string;
   readonly pool: number;
   readonly tracks: T;
+  /** Who takes a free bullet first (`gun.ts`): the aimed request always (the default), or the two in turn. */
+  readonly fire?: FireOrder;
 }
 
 /** The name the explosion spray of a bomb level goes by. */

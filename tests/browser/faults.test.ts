@@ -1,3 +1,4 @@
+import { picture } from '../../src/core/catalogue';
 import { expect, gameUrl, tapAt, test, waitForState } from './support';
 
 test.describe('missing and broken files', () => {
@@ -23,7 +24,8 @@ test.describe('missing and broken files', () => {
       ).enemy1;
       return [enemy.body.width, enemy.body.height];
     });
-    expect(body).toEqual([80, 80]);
+    const { width, height } = picture('enemy_1');
+    expect(body).toEqual([width, height]);
     await tapAt(page, 970, 45);
     await waitForState(page, 'menu');
     await tapAt(page, 500, 450);

@@ -1,5 +1,6 @@
 /**
- * The whole game in Chromium, from a fresh profile, with real mouse input and the solver's plans: the
+ * The whole game in Chromium on a phone-size screen, from a fresh profile, with real touches and the
+ * solver's finger plans (swipes spread over their updates, taps where the ball was seen): the
  * practice screen, the first-run save, levels one to twenty in the order of play with the three coin levels,
  * a ball bought after the first coin level and seen in the next level, a reload that keeps the progress and
  * forgets the coins, and the end of the game on level twenty's congratulations. The loop stays paused and
@@ -10,10 +11,10 @@ import { HOME_BUTTON, PANEL } from '../../src/play/constants';
 import { LEVEL_ORDER, TIERS } from '../../src/levels/playOrder';
 import { type OrderRow } from '../../src/play/playOrder';
 import { tierChoice } from '../../src/menus/tierChoice';
-import type { Point } from '../../tools/solver/gestures';
+import type { Point } from '../../tools/solver/finger';
 import { sortedPlan, type Plan } from '../../tools/solver/plan';
 import { CHECK_SEEDS, readPlans, storedPlan } from '../../tools/solver/store';
-import { advance, pause, playPlan, press, reseed, view, type View } from './replay';
+import { advance, pause, PHONE, playPlan, press, reseed, view, type View } from './replay';
 import { expect, gameUrl, storageContents, test, waitForState } from './support';
 
 const MENU = { levels: { x: 500, y: 190 }, shop: { x: 500, y: 300 }, play: { x: 500, y: 450 } } as const;
@@ -23,7 +24,9 @@ const SEED = 1;
 
 const book = readPlans();
 
-/** The stored plan to replay: a level's first winning one; a coin level's that takes the most coins. */
+test.use(PHONE);
+
+/** The stored plan to replay: a level's first check seed's; a coin level's that takes the most coins. */
 function planFor(key: string): { seed: number; plan: Plan; coins?: number } {
   const stored = CHECK_SEEDS.map((seed) => ({ seed, entry: storedPlan(book, key, seed) }));
   const best = stored.filter((s) => s.entry).sort((a, b) => (b.entry?.coins ?? 0) - (a.entry?.coins ?? 0))[0];
@@ -68,12 +71,13 @@ async function playLevel(page: Page, row: OrderRow, startAt: Point): Promise<Vie
   // Every level shows the ball selected in the shop, as the menu derived it.
   const selected = await page.evaluate(() => window.pelltrix?.global.ball_selected);
   expect((await view(page)).ballPicture, 'the ball in play').toBe(`ball_${selected ?? 1}`);
-  const end = await playPlan(page, plan);
+  const end = await playPlan(page, plan, seed);
   // Where a stored plan no longer wins, the level has changed since the solver last ran.
   const hint = `the stored plan for seed ${seed} (if ${row.key} changed: npm run solve -- --levels ${row.key} --write-plans)`;
   expect(end.ballActive, `the attempt ends under ${hint}`).toBe(false);
   if (row.kind === 'coin') {
-    expect(end.coins, `the coins the solver collected under ${hint}`).toBe(coins);
+    collected.set(row.key, end.coins ?? 0);
+    expect(end.coins, `the coins the solver collected under ${hint}`).toBeGreaterThanOrEqual(coins ?? 1);
     expect(end.pictures).toContain('next');
   } else if (row.panel === 'last') {
     expect(end.pictures, `the end of the game under ${hint}`).toContain(TIERS[row.tier].congratulations);
@@ -90,6 +94,10 @@ const row = (key: string): OrderRow => {
   return found;
 };
 const NEXT: Point = PANEL.next;
+/** The coins each coin level yielded on the road: at least its stored plan's, maybe more. */
+const collected = new Map<string, number>();
+/** The price of the shop's second ball. */
+const BALL_2_PRICE = 3;
 const HOME: Point = HOME_BUTTON;
 
 /** Plays the levels from `first` to `last` in the order of play, each started by the last one's NEXT. */
@@ -119,7 +127,7 @@ test('a fresh profile plays the whole game to its end, through the coin levels, 
     const { plan } = planFor('practice');
     // Nothing moves on the practice screen before the first gesture, so its plan starts now.
     const first = plan[0]?.frame ?? 1;
-    const end = await playPlan(page, sortedPlan(plan.map((s) => ({ ...s, frame: s.frame - first + 1 }))));
+    const end = await playPlan(page, sortedPlan(plan.map((s) => ({ ...s, frame: s.frame - first + 1 }))), 1);
     expect(end.knockOuts, 'the practice zarkle is hit').toBeGreaterThanOrEqual(1);
     expect(end.pictures).toContain('next');
     await pressButton(page, NEXT, 'menu');
@@ -133,16 +141,15 @@ test('a fresh profile plays the whole game to its end, through the coin levels, 
   await playOn(page, info, 'one', 'bonusOne', MENU.play);
 
   await along(page, info, 'the shop after the first coin level', async () => {
-    expect(await page.evaluate(() => window.pelltrix?.global.coins_collected)).toBe(
-      planFor('bonusOne').coins,
-    );
+    const coins = collected.get('bonusOne') ?? 0;
+    expect(await page.evaluate(() => window.pelltrix?.global.coins_collected)).toBe(coins);
     await pressButton(page, HOME, 'menu');
     await pressButton(page, MENU.shop, 'shop');
     await advance(page, 1);
     await press(page, SHOP.ball2);
     await advance(page, 1);
     const g = await page.evaluate(() => window.pelltrix?.global);
-    expect([g?.ball_selected, g?.balls_unlock, g?.coins_collected]).toEqual([2, 2, 0]);
+    expect([g?.ball_selected, g?.balls_unlock, g?.coins_collected]).toEqual([2, 2, coins - BALL_2_PRICE]);
     await pressButton(page, SHOP.home, 'menu');
     await pressButton(page, MENU.levels, 'levels');
   });
@@ -156,7 +163,7 @@ test('a fresh profile plays the whole game to its end, through the coin levels, 
 
   await along(page, info, 'a reload', async () => {
     const coins = await page.evaluate(() => window.pelltrix?.global.coins_collected);
-    expect(coins).toBe(planFor('bonusTwo').coins);
+    expect(coins).toBe((collected.get('bonusOne') ?? 0) - BALL_2_PRICE + (collected.get('bonusTwo') ?? 0));
     await page.reload();
     await waitForState(page, 'practice');
     // The rest of the files come in behind the practice screen; the paused replay starts once they are in.

@@ -1,13 +1,20 @@
 /**
- * Replaying the solver's plans in the browser, frame for frame: the loop stays paused, the game moves only
- * by `advance`, and every gesture is a real mouse press made where the headless replay makes it
- * (`tools/solver/gestures.ts`). A level is started right after `reseed(seed)`, so it builds the layout the
- * solver solved.
+ * Replaying the solver's finger plans in the browser, update for update: the loop stays paused, the game
+ * moves only by `advance`, and every gesture is made as the finger model makes it (`tools/solver/finger.ts`):
+ * real touches, a swipe's press, moves and release spread over its updates, a tap where the ball was seen a
+ * reaction before. A level is started right after `reseed(seed)`, so it builds the layout the solver solved.
  */
-import type { Page } from '@playwright/test';
-import { hopPoint, swipeEnd, swipeStart, type Point } from '../../tools/solver/gestures';
-import { AFTER_LAST_GESTURE, lastFrame, type Plan } from '../../tools/solver/plan';
+import type { CDPSession, Page } from '@playwright/test';
+import { Finger, FINGER, lastRelease, take, type Point, type Touch } from '../../tools/solver/finger';
+import { AFTER_LAST_GESTURE, type Plan } from '../../tools/solver/plan';
 import { expect, gameToPage } from './support';
+
+/** The phone the finger model holds, for `test.use`: its landscape screen, touch and a mobile browser. */
+export const PHONE = {
+  viewport: { width: FINGER.screen.width, height: FINGER.screen.height },
+  hasTouch: true,
+  isMobile: true,
+} as const;
 
 /** What the playthrough reads off the running state. */
 export interface View {
@@ -58,22 +65,73 @@ export async function reseed(page: Page, seed: number): Promise<void> {
   await page.evaluate((s) => window.pelltrix?.reseed(s), seed);
 }
 
-/** A real press and release at one game point. */
-export async function press(page: Page, at: Point): Promise<void> {
-  const p = await gameToPage(page, at.x, at.y);
-  await page.mouse.move(p.x, p.y);
-  await page.mouse.down();
-  await page.mouse.up();
+const sessions = new WeakMap<Page, CDPSession>();
+
+/** The page's own channel for touches: Playwright's touchscreen only taps, a swipe needs moves. */
+async function touchChannel(page: Page): Promise<CDPSession> {
+  const known = sessions.get(page);
+  if (known) return known;
+  const session = await page.context().newCDPSession(page);
+  sessions.set(page, session);
+  return session;
 }
 
-/** A real drag from one game point to another. */
-async function drag(page: Page, from: Point, to: Point): Promise<void> {
-  const a = await gameToPage(page, from.x, from.y);
-  const b = await gameToPage(page, to.x, to.y);
-  await page.mouse.move(a.x, a.y);
-  await page.mouse.down();
-  await page.mouse.move(b.x, b.y, { steps: 5 });
-  await page.mouse.up();
+/** One touch of the finger, at a point in CSS px. */
+async function touch(page: Page, kind: Touch['kind'], at: Point): Promise<void> {
+  const session = await touchChannel(page);
+  const type = kind === 'press' ? 'touchStart' : kind === 'move' ? 'touchMove' : 'touchEnd';
+  await session.send('Input.dispatchTouchEvent', {
+    type,
+    touchPoints: kind === 'release' ? [] : [{ x: at.x, y: at.y, id: 1 }],
+  });
+}
+
+/** A real touch press and lift at one game point: a tap, or a button's press. */
+export async function press(page: Page, at: Point): Promise<void> {
+  const p = await gameToPage(page, at.x, at.y);
+  await touch(page, 'press', p);
+  await touch(page, 'release', p);
+}
+
+/**
+ * Plays the take as meant of a plan on the running level, whose first update has run: the finger's touches
+ * at their updates, as long as the attempt lasts, then the updates until it ends. Returns the view at the end.
+ */
+export async function playPlan(page: Page, plan: Plan, seed: number): Promise<View> {
+  const finger = new Finger(take(plan, seed, 0));
+  const history: Point[] = [];
+  let frame = 1;
+  let last: Point | null = null;
+  for (let next: number | null = 1; next !== null; next = finger.nextAfter(frame)) {
+    await advance(page, next - frame);
+    frame = next;
+    const now = await view(page);
+    if (!now.ballActive || !now.ball) {
+      await lift(page, finger);
+      return now;
+    }
+    history[frame] = now.ball;
+    for (const t of finger.touches(frame, history)) {
+      const p = await gameToPage(page, t.at.x, t.at.y);
+      last = { x: p.x + t.screenDx, y: p.y };
+      await touch(page, t.kind, last);
+    }
+  }
+  const limit = lastRelease(plan) + AFTER_LAST_GESTURE;
+  for (; frame <= limit; frame += 10) {
+    const now = await view(page);
+    if (now.ballActive === false) return now;
+    await advance(page, 10);
+  }
+  return view(page);
+}
+
+/** The finger lifts from a gesture the attempt's end cut short, as the headless replay lifts it. */
+async function lift(page: Page, finger: Finger): Promise<void> {
+  for (const t of finger.lift()) {
+    const p = await gameToPage(page, t.at.x, t.at.y);
+    await touch(page, t.kind, { x: p.x + t.screenDx, y: p.y });
+  }
 }
 
 /**
@@ -87,32 +145,4 @@ export async function pressButton(page: Page, at: Point, expectKey?: string): Pr
   await advance(page, 1);
   if (expectKey !== undefined)
     expect((await view(page)).key, `the press at (${at.x}, ${at.y})`).toBe(expectKey);
-}
-
-/**
- * Plays a plan on the running level, whose first update has run: each gesture after its update count, as
- * long as the attempt lasts, then the updates until it ends. Returns the view at the end.
- */
-export async function playPlan(page: Page, plan: Plan, firstFrame = 1): Promise<View> {
-  let frame = firstFrame;
-  for (const step of plan) {
-    await advance(page, step.frame - frame);
-    frame = Math.max(frame, step.frame);
-    const now = await view(page);
-    if (!now.ballActive || !now.ball) break;
-    if (step.action === 'hop') {
-      const at = hopPoint(now.ball);
-      if (at) await press(page, at);
-    } else {
-      const from = swipeStart(now.ball);
-      await drag(page, from, swipeEnd(from));
-    }
-  }
-  const limit = lastFrame(plan) + AFTER_LAST_GESTURE;
-  for (; frame <= limit; frame += 10) {
-    const now = await view(page);
-    if (now.ballActive === false) return now;
-    await advance(page, 10);
-  }
-  return view(page);
 }

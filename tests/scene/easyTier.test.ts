@@ -191,8 +191,8 @@ describe('level four: two zarkles on one flight', () => {
       place(s, target.x - 150, target.y);
       launch(h);
     } else {
-      // The ball waits in the knocked zarkle's path.
-      place(s, target.x + 45, target.y + 45);
+      // The ball waits in the knocked zarkle's path, just clear of its corner.
+      place(s, target.x + target.body.halfWidth + 5, target.y + target.body.halfHeight + 5);
     }
     expect(stepUntil(h, () => s.totalCollision === 2, 30)).toBe(true);
     expect(finish(h, s)).toBe(true);

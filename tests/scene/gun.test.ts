@@ -13,7 +13,7 @@ import { imagesOf } from '../../tools/harness/find';
 import type { Harness } from '../../tools/harness/harness';
 import { enterLevel, lost, won, type EnterOptions } from '../support/level';
 
-type GunLevel = 'eleven' | 'thirteen';
+type GunLevel = 'eleven' | 'thirteen' | 'sixteen';
 interface Point {
   x: number;
   y: number;
@@ -154,11 +154,16 @@ describe('the gun', () => {
     const s = await enter('thirteen');
     const enemy = s.sprite('enemy1');
     const bullets = bulletsOf(s);
-    /** With the whole pool free, the next update's second shot is the untargeted one. */
+    /** With the whole pool free, the next update fires both requests: one of them along the facing. */
     const untargetedShot = (): { heading: number; facing: number } => {
       for (const b of bullets) b.disableBody(true, true);
       h.step();
-      return { heading: heading(bullets[1]!), facing: enemy.rotation };
+      const fired = bullets.filter((b) => b.active).map(heading);
+      expect(fired).toHaveLength(2);
+      return {
+        heading: fired.find((a) => sameAngle(a, enemy.rotation)) ?? Number.NaN,
+        facing: enemy.rotation,
+      };
     };
     h.step(100);
     const a = untargetedShot();
@@ -171,6 +176,27 @@ describe('the gun', () => {
     // 360 updates after a, the shot points the same way again.
     expect(sameAngle(c.heading, a.heading)).toBe(true);
   });
+
+  it.each(['thirteen', 'sixteen'] as const)(
+    '%s: the two requests take the free bullets in turn, so the untargeted shots sweep the whole turn',
+    async (level) => {
+      const s = await enter(level);
+      const watch = watchShots(s);
+      watch.step(1200);
+      expect(watch.faults).toEqual([]);
+      const towards = (shot: Shot): number => Math.atan2(shot.aim.y - shot.from.y, shot.aim.x - shot.from.x);
+      const flies = (shot: Shot): number => Math.atan2(shot.velocity.y, shot.velocity.x);
+      const untargeted = watch.shots.filter(
+        (shot) => sameAngle(flies(shot), shot.facing) && !sameAngle(flies(shot), towards(shot)),
+      );
+      // Every shot is one or the other, and the untargeted get their share.
+      for (const shot of watch.shots)
+        expect(sameAngle(flies(shot), shot.facing) || sameAngle(flies(shot), towards(shot))).toBe(true);
+      expect(untargeted.length).toBeGreaterThanOrEqual(Math.floor(watch.shots.length / 2) - 1);
+      const quarter = (a: number): number => Math.floor(Phaser.Math.Angle.Normalize(a) / (Math.PI / 2));
+      expect(new Set(untargeted.map((shot) => quarter(shot.facing))).size).toBe(4);
+    },
+  );
 });
 
 /** Moves the idle ball six updates ahead on a flying bullet's path. */

@@ -2,6 +2,7 @@ import Phaser from 'phaser';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { LevelState } from '../../src/play/levelState';
 import { MemoryStore } from '../../src/platform/recording';
+import { picture } from '../../src/core/catalogue';
 import { STEP_MS } from '../../src/core/fixedStep';
 import { imagesOf } from '../../tools/harness/find';
 import type { Harness } from '../../tools/harness/harness';
@@ -161,9 +162,11 @@ describe('level eight: the rocks', () => {
       const b = r.body as Body;
       return [b.x, b.y, b.width, b.height];
     });
+    // Half the picture's size, at the corner where each rock is placed.
+    const { width, height } = picture('rock');
     expect(boxes).toEqual([
-      [650, 250, 80, 60],
-      [850, 250, 80, 60],
+      [650, 250, width / 2, height / 2],
+      [850, 250, width / 2, height / 2],
     ]);
     place(s, 550, 280);
     launch(h);

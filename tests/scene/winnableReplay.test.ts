@@ -8,16 +8,18 @@ import type { LevelState } from '../../src/play/levelState';
 import { playAttempt } from '../../tools/solver/attempt';
 import { inProcess } from '../../tools/solver/evaluate';
 import { searchPlan } from '../../tools/solver/search';
-import type { Plan } from '../../tools/solver/plan';
+import { launchAt, type Plan } from '../../tools/solver/plan';
 import { PRACTICE, targetOf } from '../../tools/solver/targets';
 import { bootGame, type Harness } from '../../tools/harness/harness';
+import { checkPlan } from '../../tools/solver/check';
+import { COPIES_NEEDED } from '../../tools/solver/finger';
 import { FALLBACK_SEARCH } from '../support/winnable';
 
 const one = targetOf('one');
 const PLAN: Plan = [
-  { frame: 30, action: 'hop' },
-  { frame: 41, action: 'launch' },
-  { frame: 55, action: 'hop' },
+  { frame: 30, action: 'hop', hold: 3 },
+  { frame: 41, action: 'launch', hold: 9 },
+  { frame: 62, action: 'hop', hold: 3 },
 ];
 
 let h: Harness;
@@ -39,10 +41,10 @@ describe('a reseeded level', () => {
     const first = playAttempt(h, one, 3, PLAN);
     const firstLayout = layout(3);
     // Other levels, other seeds, the practice screen and a menu visit in between.
-    playAttempt(h, PRACTICE, 1, [{ frame: 1, action: 'launch' }]);
+    playAttempt(h, PRACTICE, 1, launchAt(1));
     h.start('menu');
     h.step(37);
-    playAttempt(h, one, 8, [{ frame: 5, action: 'launch' }]);
+    playAttempt(h, one, 8, launchAt(5), 7);
     expect(layout(3)).toEqual(firstLayout);
     expect(playAttempt(h, one, 3, PLAN)).toEqual(first);
   });
@@ -68,12 +70,15 @@ describe('the reseeded sequence', () => {
   });
 });
 
-describe('the fallback search', () => {
-  it('finds a plan that wins level one from nothing, within its bound, and the plan replays as a win', async () => {
+describe('the search', () => {
+  it('finds a plan a finger can play on level one from nothing, within its bound, and its takes replay as found', async () => {
     const result = await searchPlan(one, 4, inProcess(h), { ...FALLBACK_SEARCH, searchSeed: 4 });
     expect(result.solved).toBe(true);
-    if (!result.plan) throw new Error('no plan');
+    if (!result.plan || !result.robust) throw new Error('no plan');
     expect(result.simulations).toBeLessThanOrEqual(FALLBACK_SEARCH.maxSimulations);
-    expect(playAttempt(h, one, 4, result.plan).won).toBe(true);
+    const again = await checkPlan(inProcess(h), one, 4, result.plan);
+    expect(again.meant.won).toBe(true);
+    expect(again.robust).toEqual(result.robust);
+    expect(again.robust.won).toBeGreaterThanOrEqual(COPIES_NEEDED);
   });
 });

@@ -1,15 +1,16 @@
 /**
  * One attempt in the headless game, the one way the solver, its workers and the tests play a plan:
- * reseed, start the level, make each gesture after its update count, step until the attempt ends, and read
- * what the result panel shows. The same (level, seed, plan) always plays out the same.
+ * reseed, start the level, let the finger make each gesture of one take of the plan (`finger.ts`) through
+ * the engine's pointer events, step until the attempt ends, and read what the result panel shows. The same
+ * (level, seed, plan, take) always plays out the same.
  */
 import Phaser from 'phaser';
 import { resetSwipe } from '../../src/play/swipe';
 import { TIERS } from '../../src/levels/playOrder';
 import { imagesOf } from '../harness/find';
 import type { Harness } from '../harness/harness';
-import { hopPoint, swipeEnd, swipeStart } from './gestures';
-import { AFTER_LAST_GESTURE, lastFrame, type Plan, type PlanStep } from './plan';
+import { Finger, lastRelease, take, type Point, type Touch } from './finger';
+import { AFTER_LAST_GESTURE, type Plan } from './plan';
 import type { Outcome, Target } from './targets';
 
 type BallLike = Phaser.GameObjects.Sprite;
@@ -30,26 +31,58 @@ interface PlayedState extends Phaser.Scene {
 /** Nothing left to approach. */
 const FAR = 1e6;
 const ZARKLE = /^enemy\d+$/;
+const NOTHING: Outcome = {
+  ended: false,
+  won: false,
+  knockOuts: 0,
+  coins: 0,
+  coinsInLevel: 0,
+  frames: 0,
+  nearest: FAR,
+};
 
-export function playAttempt(h: Harness, target: Target, seed: number, plan: Plan): Outcome {
+/** Plays take `copy` of a plan (0: as meant) on the layout of `seed`; `watch` sees each update's end. */
+export function playAttempt(
+  h: Harness,
+  target: Target,
+  seed: number,
+  plan: Plan,
+  copy = 0,
+  watch?: (frame: number) => void,
+): Outcome {
   resetSwipe();
   h.game.random.reseed(seed);
   h.start(target.key);
   const state = h.state<PlayedState>();
   const coinsInLevel = state.coins?.getLength() ?? 0;
-  const limit = lastFrame(plan) + AFTER_LAST_GESTURE;
+  const limit = lastRelease(plan) + AFTER_LAST_GESTURE;
   const closest = new Map<Phaser.GameObjects.Sprite, number>();
+  const finger = new Finger(take(plan, seed, copy));
+  const history: Point[] = [];
+  history[1] = { x: state.ball.x, y: state.ball.y };
   let frame = 1;
-  let next = 0;
   while (state.ball.active && frame <= limit) {
-    for (let step = plan[next]; step && step.frame <= frame; step = plan[++next]) {
-      makeGesture(h, state.ball, step);
-    }
+    for (const touch of finger.touches(frame, history)) send(h, touch);
     h.step();
+    // A touch that left the level (the home button) ends the attempt with nothing won.
+    if (!state.sys.isActive()) return { ...NOTHING, frames: frame, coinsInLevel };
     frame += 1;
+    history[frame] = { x: state.ball.x, y: state.ball.y };
+    watch?.(frame);
     if (state.ball.active) measureApproach(state, closest);
   }
-  return readOutcome(target, state, coinsInLevel, frame, nearestLeft(state, closest));
+  const outcome = readOutcome(target, state, coinsInLevel, frame, nearestLeft(state, closest));
+  for (const touch of finger.lift()) send(h, touch);
+  return outcome;
+}
+
+/** A touch as the headless engine's mouse events; its screen is the canvas at scale 1. */
+function send(h: Harness, touch: Touch): void {
+  const x = touch.at.x + touch.screenDx;
+  const type = touch.kind === 'press' ? 'mousedown' : touch.kind === 'move' ? 'mousemove' : 'mouseup';
+  h.game.canvas.dispatchEvent(
+    new MouseEvent(type, { clientX: x, clientY: touch.at.y, bubbles: true, button: 0 }),
+  );
 }
 
 /** What the ball should reach: the zarkles whose knock-out has not counted, or the coins left. */
@@ -74,19 +107,6 @@ function measureApproach(state: PlayedState, closest: Map<Phaser.GameObjects.Spr
 
 function nearestLeft(state: PlayedState, closest: ReadonlyMap<Phaser.GameObjects.Sprite, number>): number {
   return goals(state).reduce((best, goal) => Math.min(best, closest.get(goal) ?? FAR), FAR);
-}
-
-/** A gesture as the player's finger makes it, at the ball's place after the last update. */
-export function makeGesture(h: Harness, ball: BallLike, step: PlanStep): void {
-  if (step.action === 'hop') {
-    const at = hopPoint(ball);
-    if (at) h.tap(at.x, at.y);
-    return;
-  }
-  const from = swipeStart(ball);
-  const to = swipeEnd(from);
-  h.press(from.x, from.y);
-  h.release(to.x, to.y);
 }
 
 function readOutcome(

@@ -1,5 +1,5 @@
 /**
- * Evaluators for the search: the plans of a batch played one after another in one headless game (the tests),
+ * Evaluators for the search: the plays (a plan and its take) of a batch played one after another in one headless game (the tests),
  * or spread over worker threads, each with a game of its own (the solver, `pool.ts`).
  */
 import type { Harness } from '../harness/harness';
@@ -7,5 +7,6 @@ import { playAttempt } from './attempt';
 import type { Evaluate } from './search';
 
 export function inProcess(h: Harness): Evaluate {
-  return (target, seed, plans) => Promise.resolve(plans.map((plan) => playAttempt(h, target, seed, plan)));
+  return (target, seed, plays) =>
+    Promise.resolve(plays.map((p) => playAttempt(h, target, seed, p.plan, p.copy)));
 }

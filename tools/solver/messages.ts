@@ -1,12 +1,12 @@
 /** The messages between the solver and its workers. */
-import type { Plan } from './plan';
+import type { Play } from './search';
 import type { Outcome, TargetKey } from './targets';
 
 export interface PlayRequest {
   readonly id: number;
   readonly key: TargetKey;
   readonly seed: number;
-  readonly plans: readonly Plan[];
+  readonly plays: readonly Play[];
 }
 
 export type WorkerMessage =

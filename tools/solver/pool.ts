@@ -1,13 +1,15 @@
 /**
- * The solver's worker threads, one per core: a batch of plans is cut into one slice per worker, the slices
+ * The solver's worker threads (by default one per core, at most `MAX_WORKERS`, as the machine is shared): a batch of plans is cut into one slice per worker, the slices
  * are played at once, and the outcomes come back in the batch's order.
  */
 import { availableParallelism } from 'node:os';
 import { Worker } from 'node:worker_threads';
 import type { PlayRequest, WorkerMessage } from './messages';
-import type { Plan } from './plan';
-import type { Evaluate } from './search';
+import type { Evaluate, Play } from './search';
 import type { Outcome } from './targets';
+
+/** The default cap on worker threads. */
+export const MAX_WORKERS = 8;
 
 interface Pending {
   readonly resolve: (outcomes: readonly Outcome[]) => void;
@@ -24,7 +26,7 @@ export class SimulationPool {
     }
   }
 
-  static async open(size = availableParallelism()): Promise<SimulationPool> {
+  static async open(size = Math.min(MAX_WORKERS, availableParallelism())): Promise<SimulationPool> {
     const workers = Array.from(
       { length: Math.max(1, size) },
       () => new Worker(new URL('./worker.ts', import.meta.url)),
@@ -37,11 +39,11 @@ export class SimulationPool {
     return this.workers.length;
   }
 
-  readonly evaluate: Evaluate = async (target, seed, plans) => {
-    const per = Math.ceil(plans.length / this.workers.length);
+  readonly evaluate: Evaluate = async (target, seed, plays) => {
+    const per = Math.ceil(plays.length / this.workers.length);
     const slices: Promise<readonly Outcome[]>[] = [];
     for (const [i, worker] of this.workers.entries()) {
-      const slice = plans.slice(i * per, (i + 1) * per);
+      const slice = plays.slice(i * per, (i + 1) * per);
       if (slice.length > 0) slices.push(this.play(worker, target.key, seed, slice));
     }
     return (await Promise.all(slices)).flat();
@@ -55,12 +57,12 @@ export class SimulationPool {
     worker: Worker,
     key: PlayRequest['key'],
     seed: number,
-    plans: readonly Plan[],
+    plays: readonly Play[],
   ): Promise<readonly Outcome[]> {
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
-      const request: PlayRequest = { id, key, seed, plans };
+      const request: PlayRequest = { id, key, seed, plays };
       worker.postMessage(request);
     });
   }

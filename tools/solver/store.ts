@@ -1,24 +1,32 @@
 /**
- * The stored plans (`plans.json`): for every level and seed the plan the solver found, so the test suite
- * and the browser playthrough replay them instead of searching. Pure data, readable without the engine.
+ * The stored plans (`plans.json`): for every level and layout seed the plan a finger can play that the
+ * solver found, so the test suite and the browser playthrough replay them instead of searching. Pure data, readable without the engine.
  */
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { parsePlan, type Plan } from './plan';
 
-/** The seeds every level is proved on. */
+/** The layouts every level is proved on by the solver. */
+export const SOLVE_SEEDS: readonly number[] = Array.from({ length: 20 }, (_, i) => i + 1);
+
+/** The layouts whose stored plans the test suite replays in all their takes. */
 export const CHECK_SEEDS = [1, 2, 3, 4, 5] as const;
 
 export const PLANS_FILE = resolve(import.meta.dirname, 'plans.json');
 
-/** As the file holds it: the plan as one line ("hop@50 launch@60"), and on a coin level its coins. */
+/**
+ * As the file holds it: the plan as one line ("hop@50 launch@60+9"), the takes of it that won when it was
+ * found, and on a coin level the coins that the plan as meant and those takes all collect.
+ */
 export interface StoredEntry {
   readonly plan: string;
+  readonly won: number;
   readonly coins?: number;
 }
 
 export interface StoredPlan {
   readonly plan: Plan;
+  readonly won: number;
   readonly coins?: number;
 }
 
@@ -38,5 +46,6 @@ export function storedPlan(book: PlanBook, key: string, seed: number): StoredPla
   const entry = book[key]?.[String(seed)];
   const plan = typeof entry?.plan === 'string' ? parsePlan(entry.plan) : null;
   if (!entry || !plan) return undefined;
-  return entry.coins === undefined ? { plan } : { plan, coins: entry.coins };
+  const won = typeof entry.won === 'number' ? entry.won : 0;
+  return typeof entry.coins === 'number' ? { plan, won, coins: entry.coins } : { plan, won };
 }

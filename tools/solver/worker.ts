@@ -17,11 +17,13 @@ let h = await bootGame({ seed: 1 });
 
 const answer = (message: WorkerMessage): void => port.postMessage(message);
 
+// One request at a time, in order: a game booted afresh after a fault serves the requests queued meanwhile.
+let queue: Promise<void> = Promise.resolve();
 port.on('message', (request: PlayRequest) => {
-  void (async () => {
+  queue = queue.then(async () => {
     try {
       const target = targetOf(request.key);
-      const outcomes = request.plans.map((plan) => playAttempt(h, target, request.seed, plan));
+      const outcomes = request.plays.map((p) => playAttempt(h, target, request.seed, p.plan, p.copy));
       answer({ kind: 'played', id: request.id, outcomes });
     } catch (error) {
       answer({
@@ -32,6 +34,6 @@ port.on('message', (request: PlayRequest) => {
       h.destroy();
       h = await bootGame({ seed: 1 });
     }
-  })();
+  });
 });
 answer({ kind: 'ready' });
