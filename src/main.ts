@@ -3,10 +3,11 @@ import { createWebPlatform } from './platform';
 import { registerOffline } from './platform/offline';
 import { createGame } from './shell/game';
 import { seedFromQuery } from './core/random';
+import { whenAssetsComplete } from './core/assetLoading';
 import { installTestHandle } from './shell/testHandle';
 
 const platform = createWebPlatform(window);
 const seed = seedFromQuery(location.search, () => crypto.getRandomValues(new Uint32Array(1))[0] ?? 1);
 const game = createGame({ platform, seed, parent: 'game' });
 if (new URLSearchParams(location.search).has('testing')) installTestHandle(window, game);
-registerOffline(window, import.meta.env.PROD);
+registerOffline(window, import.meta.env.PROD, whenAssetsComplete(game));

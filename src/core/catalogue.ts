@@ -36,6 +36,8 @@ export interface SoundAsset {
   readonly key: string;
   readonly file: string;
   readonly group: 'audio';
+  /** The same sound compressed (MP3), shipped beside an uncompressed file; null when the file is one. */
+  readonly compressed: string | null;
 }
 
 export type Asset = ImageAsset | SheetAsset | SoundAsset;
@@ -58,7 +60,13 @@ const sound = (key: string, file: string): SoundAsset => ({
   key,
   file: `assets/audio/${file}`,
   group: 'audio',
+  compressed: file.endsWith('.wav') ? `assets/audio/${file.replace(/\.wav$/, '.mp3')}` : null,
 });
+
+/** A sound's files in the loader's order of preference: it takes the first the browser can play. */
+export function soundFiles(asset: SoundAsset): readonly string[] {
+  return asset.compressed ? [asset.compressed, asset.file] : [asset.file];
+}
 
 const menu: Asset[] = [
   image('menu', 'menuBackground', 'background.png', 1024, 512),
@@ -229,4 +237,24 @@ export function picture(key: string): PictureAsset {
   const asset = pictureByKey.get(key);
   if (!asset) throw new Error(`No picture "${key}" in the catalogue`);
   return asset;
+}
+
+/**
+ * What the practice screen, the first of every launch, shows and plays: all that "load" waits for. The
+ * rest of the catalogue follows behind it.
+ */
+const PRACTICE_NEEDS = {
+  pictures: ['practice', 'practice-title', 'swipe', 'click', 'ball_1', 'enemy_1', 'home', 'next', 'reload'],
+  sounds: ['tap', 'bump'],
+} as const;
+
+export const PRACTICE_ASSETS: readonly Asset[] = CATALOGUE.filter((a) =>
+  (a.kind === 'audio' ? (PRACTICE_NEEDS.sounds as readonly string[]) : PRACTICE_NEEDS.pictures).includes(
+    a.key,
+  ),
+);
+
+/** What a state must have before it builds: practice its own files, every other state the whole catalogue. */
+export function assetsNeededBy(stateKey: string): readonly Asset[] {
+  return stateKey === 'practice' ? PRACTICE_ASSETS : CATALOGUE;
 }

@@ -1,8 +1,11 @@
 /**
- * What every state of the game shares: the game's services, the banner request, and a state start that
- * happens once, however many buttons, taps and handlers ask for it in the same frame.
+ * What every state of the game shares: the game's services, the banner request, a state start that
+ * happens once, however many buttons, taps and handlers ask for it in the same frame, and the loading of
+ * the files it needs.
  */
 import Phaser from 'phaser';
+import { waitForAssets } from './assetLoading';
+import { assetsNeededBy } from './catalogue';
 import type { Platform } from '../platform/types';
 import type { GlobalRecord } from './global';
 import { servicesOf } from './services';
@@ -26,6 +29,14 @@ export abstract class GameState extends Phaser.Scene {
 
   get random(): Random {
     return servicesOf(this).random;
+  }
+
+  /**
+   * The engine runs this before every `create`: a state whose files are not all in yet waits for them on a
+   * progress bar, then builds as always.
+   */
+  preload(): void {
+    waitForAssets(this, assetsNeededBy(this.sys.settings.key));
   }
 
   /** Call first in `create`: fields survive restarts, so each start must clear what the last one left. */

@@ -2,7 +2,7 @@
  * Offline play: the built game registers its service worker, which keeps every shipped file for the next
  * visit. Without a worker (an old browser, a file:// page, the dev server) the game simply needs the network.
  */
-export function registerOffline(win: Window, enabled: boolean): void {
+export function registerOffline(win: Window, enabled: boolean, ready: Promise<unknown>): void {
   const navigator = win.navigator;
   if (!enabled || !('serviceWorker' in navigator) || !/^https?:$/.test(win.location.protocol)) return;
   const register = (): void => {
@@ -10,7 +10,11 @@ export function registerOffline(win: Window, enabled: boolean): void {
       console.warn('Pelltrix: offline play is not available', error);
     });
   };
-  // After the page has loaded, so the first visit's own downloads come first.
-  if (win.document.readyState === 'complete') register();
-  else win.addEventListener('load', register, { once: true });
+  // Once the page has loaded and the game has every file of its own, so the worker's copying of every
+  // file competes with none of the first visit's downloads.
+  const loaded = new Promise<void>((resolve) => {
+    if (win.document.readyState === 'complete') resolve();
+    else win.addEventListener('load', () => resolve(), { once: true });
+  });
+  void Promise.all([loaded, ready]).then(register);
 }

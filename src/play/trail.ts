@@ -6,6 +6,7 @@
 import Phaser from 'phaser';
 import { TRAIL } from './constants';
 import { useTrailDrawing } from './trailDrawing';
+import { useTrailStep } from './trailStep';
 
 /**
  * An emitter draws from one texture, so the four pictures become the four frames of one texture with four
@@ -43,6 +44,7 @@ export function createTrail(scene: Phaser.Scene, x: number, y: number, pictures:
     maxAliveParticles: TRAIL.particles,
     reserve: TRAIL.particles,
   });
+  useTrailStep(emitter);
   useTrailDrawing(emitter);
   return emitter;
 }

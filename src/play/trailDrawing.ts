@@ -1,21 +1,131 @@
 /**
- * How the canvas renderer draws a trail or a spray: the same pixels as the engine's own particle drawing,
- * for less work. With both emitters at 400 particles this is most of a level's frame (measured by
- * `npm run bench`), so two costs of the engine's loop are left out:
- * - a particle wholly off the canvas is not drawn at all (the engine hands every one to the canvas, and
- *   after the ball has left the screen its trail mostly lies off it);
- * - each particle's transform is set outright, with no save and restore of the whole context around it
- *   (the engine's pair restores nothing the next particle does not set again).
- * Drawing from canvas copies of the pictures would be faster still, but a copy stores premultiplied 8-bit
- * pixels, and faint ones then blend differently: not the same pixels, so not done.
+ * How the canvas renderer draws a trail or a spray. With both emitters at 400 particles this is most of a
+ * level's frame (measured by `npm run bench`), and on a slow phone it decides whether frames are dropped.
+ *
+ * A trail particle's look follows its age alone: it fades and shrinks together from birth to death. So each
+ * picture is drawn once beforehand at `LOOKS` ages, faded and shrunk, side by side on one sheet, and a
+ * particle is then one plain copy from the sheet at a whole pixel: no transform, no alpha, no smoothing
+ * change between particles, nothing the canvas must flush or resample per particle. What changes against
+ * drawing the picture scaled and faded for each particle: its age is rounded to one of the `LOOKS` steps
+ * (at most 1/256 of its fade and of its size) and its place to the nearest whole pixel, and the faded copy is
+ * stored in 8-bit premultiplied pixels, so faint pixels differ by a few levels of 255; a browser test
+ * compares the two drawings and bounds the difference.
+ *
+ * A particle wholly off the canvas is not drawn at all. Whatever the sheet does not cover (a camera that
+ * zooms or turns, a faded emitter, a particle whose look is not the trail's) is drawn the exact way.
  */
 import Phaser from 'phaser';
+import { TRAIL } from './constants';
 
 type Emitter = Phaser.GameObjects.Particles.ParticleEmitter;
 type Matrix = Phaser.GameObjects.Components.TransformMatrix;
+type Particle = Phaser.GameObjects.Particles.Particle;
 /** What the engine's own particle drawing reads and its type declarations leave out. */
-type Drawn = Emitter & { readonly alive: readonly Phaser.GameObjects.Particles.Particle[] };
+type Drawn = Emitter & { readonly alive: readonly Particle[] };
 type ViewCamera = Phaser.Cameras.Scene2D.Camera & { readonly matrix: Matrix };
+
+/** Ages per picture on the sheet; a particle takes the nearest. */
+export const LOOKS = 128;
+
+/** One faded, shrunk copy of a picture on the sheet. */
+interface Look {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+  /** The look as a picture of its own: a whole small picture copies faster than a part of the sheet. */
+  bitmap: ImageBitmap | null;
+}
+
+interface Sheet {
+  readonly source: HTMLCanvasElement;
+  /** By frame, then by age step (0 = newborn … LOOKS = dead, not drawn). */
+  readonly looks: ReadonlyMap<Phaser.Textures.Frame, readonly Look[]>;
+}
+
+const sheets = new WeakMap<Phaser.Textures.Texture, Sheet>();
+
+/** The age (0 to 1) a particle of the trail's fade has at an alpha, and its scale at an age. */
+const ageAt = (alpha: number): number => (alpha - TRAIL.alpha.start) / (TRAIL.alpha.end - TRAIL.alpha.start);
+const alphaAt = (age: number): number => TRAIL.alpha.start + (TRAIL.alpha.end - TRAIL.alpha.start) * age;
+const scaleAt = (age: number): number => TRAIL.scale.start + (TRAIL.scale.end - TRAIL.scale.start) * age;
+
+const SHEET_WIDTH = 1024;
+
+/** Draws every look of every frame of the emitter's texture onto one sheet, once for the run. */
+function sheetFor(emitter: Emitter): Sheet | null {
+  const texture = emitter.texture;
+  const known = sheets.get(texture);
+  if (known) return known;
+  // The emitter keeps its frames as it was given them: here, by name.
+  const frames = emitter.frames.map((f: Phaser.Textures.Frame | string | number) =>
+    f instanceof Phaser.Textures.Frame ? f : texture.get(f),
+  );
+  // Lay the looks out in rows first, then draw them on a sheet of the height they need.
+  const plan: { frame: Phaser.Textures.Frame; looks: Look[] }[] = [];
+  let x = 0;
+  let y = 0;
+  let row = 0;
+  for (const frame of frames) {
+    const cd = frame.canvasData as { width: number; height: number };
+    const looks: Look[] = [];
+    for (let k = 0; k < LOOKS; k++) {
+      const s = scaleAt(k / LOOKS);
+      const width = Math.ceil(cd.width * s) + 2;
+      const height = Math.ceil(cd.height * s) + 2;
+      if (x + width > SHEET_WIDTH) {
+        x = 0;
+        y += row;
+        row = 0;
+      }
+      looks.push({ x, y, width, height, bitmap: null });
+      x += width;
+      row = Math.max(row, height);
+    }
+    plan.push({ frame, looks });
+  }
+  const canvas = document.createElement('canvas');
+  canvas.width = SHEET_WIDTH;
+  canvas.height = Math.max(1, y + row);
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return null;
+  ctx.imageSmoothingEnabled = true;
+  for (const { frame, looks } of plan) {
+    const cd = frame.canvasData as { x: number; y: number; width: number; height: number };
+    const image = frame.source.image as CanvasImageSource;
+    looks.forEach((look, k) => {
+      const age = k / LOOKS;
+      const s = scaleAt(age);
+      const w = cd.width * s;
+      const h = cd.height * s;
+      ctx.globalAlpha = alphaAt(age);
+      ctx.drawImage(
+        image,
+        cd.x,
+        cd.y,
+        cd.width,
+        cd.height,
+        look.x + (look.width - w) / 2,
+        look.y + (look.height - h) / 2,
+        w,
+        h,
+      );
+    });
+  }
+  const sheet: Sheet = { source: canvas, looks: new Map(plan.map((p) => [p.frame, p.looks])) };
+  sheets.set(texture, sheet);
+  // Until a look's own picture is ready, the sheet serves.
+  if (typeof createImageBitmap === 'function')
+    for (const { looks } of plan)
+      for (const look of looks)
+        createImageBitmap(canvas, look.x, look.y, look.width, look.height).then(
+          (bitmap) => {
+            look.bitmap = bitmap;
+          },
+          () => undefined,
+        );
+  return sheet;
+}
 
 let matrices: { camera: Matrix; emitter: Matrix; particle: Matrix; result: Matrix } | null = null;
 
@@ -50,6 +160,42 @@ export function missesCanvas(
   const minY = y0 + Math.min(0, uy) + Math.min(0, vy);
   const maxY = y0 + Math.max(0, uy) + Math.max(0, vy);
   return maxX < -1 || minX > W + 1 || maxY < -1 || minY > H + 1;
+}
+
+/** A particle the exact way: its own transform, its own alpha, the picture scaled as it is drawn. */
+function drawExact(
+  ctx: CanvasRenderingContext2D,
+  m: NonNullable<typeof matrices>,
+  particle: Particle,
+  alpha: number,
+  roundPixels: boolean,
+): void {
+  const frame = particle.frame;
+  const cd = frame.canvasData as { x: number; y: number; width: number; height: number };
+  if (!(cd.width > 0 && cd.height > 0)) return;
+  m.particle.applyITRS(particle.x, particle.y, particle.rotation, particle.scaleX, particle.scaleY);
+  m.camera.multiply(m.particle, m.result);
+  let x = -frame.halfWidth;
+  let y = -frame.halfHeight;
+  if (roundPixels) {
+    x = Math.round(x);
+    y = Math.round(y);
+  }
+  if (missesCanvas(m.result, x, y, cd.width, cd.height, ctx.canvas.width, ctx.canvas.height)) return;
+  ctx.globalAlpha = alpha;
+  m.result.setToContext(ctx);
+  ctx.imageSmoothingEnabled = !frame.source.scaleMode;
+  ctx.drawImage(
+    frame.source.image as CanvasImageSource,
+    cd.x,
+    cd.y,
+    cd.width,
+    cd.height,
+    x,
+    y,
+    cd.width,
+    cd.height,
+  );
 }
 
 /** The emitter's `renderCanvas`, in place of the engine's. */
@@ -88,39 +234,42 @@ function drawTrail(
   const height = ctx.canvas.height;
   const roundPixels = camera.roundPixels;
   const alphaScale = emitter.alpha * camera.alpha;
+  const c = m.camera;
+  // The sheet serves a view that only shifts, for an emitter at full strength.
+  const sheet =
+    c.a === 1 && c.b === 0 && c.c === 0 && c.d === 1 && alphaScale === 1 ? sheetFor(emitter) : null;
   ctx.save();
   ctx.globalCompositeOperation = renderer.blendModes[emitter.blendMode as number] as GlobalCompositeOperation;
+  // The copies need a plain context: set once, and again only after a particle drawn the exact way.
+  let exact = true;
   for (let i = 0; i < count; i++) {
     const particle = particles[i];
     if (!particle) continue;
     const alpha = particle.alpha * alphaScale;
     if (alpha <= 0 || particle.scaleX === 0 || particle.scaleY === 0) continue;
-    const frame = particle.frame;
-    const cd = frame.canvasData as { x: number; y: number; width: number; height: number };
-    if (!(cd.width > 0 && cd.height > 0)) continue;
-    m.particle.applyITRS(particle.x, particle.y, particle.rotation, particle.scaleX, particle.scaleY);
-    m.camera.multiply(m.particle, m.result);
-    let x = -frame.halfWidth;
-    let y = -frame.halfHeight;
-    if (roundPixels) {
-      x = Math.round(x);
-      y = Math.round(y);
+    const looks = sheet?.looks.get(particle.frame);
+    if (sheet && looks && particle.rotation === 0 && particle.scaleX === particle.scaleY) {
+      const age = ageAt(particle.alpha);
+      const k = Math.round(age * LOOKS);
+      const look = looks[k];
+      // Only a particle whose size belongs to its fade, as every trail particle's does.
+      if (look && Math.abs(particle.scaleX - scaleAt(age)) < 1e-6) {
+        const x = Math.round(c.e + particle.x - look.width / 2);
+        const y = Math.round(c.f + particle.y - look.height / 2);
+        if (x + look.width < 0 || x > width || y + look.height < 0 || y > height) continue;
+        if (exact) {
+          ctx.setTransform(1, 0, 0, 1, 0, 0);
+          ctx.globalAlpha = 1;
+          exact = false;
+        }
+        if (look.bitmap) ctx.drawImage(look.bitmap, x, y);
+        else
+          ctx.drawImage(sheet.source, look.x, look.y, look.width, look.height, x, y, look.width, look.height);
+        continue;
+      }
     }
-    if (missesCanvas(m.result, x, y, cd.width, cd.height, width, height)) continue;
-    ctx.globalAlpha = alpha;
-    m.result.setToContext(ctx);
-    ctx.imageSmoothingEnabled = !frame.source.scaleMode;
-    ctx.drawImage(
-      frame.source.image as CanvasImageSource,
-      cd.x,
-      cd.y,
-      cd.width,
-      cd.height,
-      x,
-      y,
-      cd.width,
-      cd.height,
-    );
+    drawExact(ctx, m, particle, alpha, roundPixels);
+    exact = true;
   }
   ctx.restore();
 }
@@ -128,5 +277,6 @@ function drawTrail(
 /** Gives a trail emitter the drawing above when the game draws with the canvas renderer. */
 export function useTrailDrawing(emitter: Emitter): void {
   if (emitter.scene.sys.game.config.renderType !== Phaser.CANVAS) return;
+  sheetFor(emitter);
   (emitter as unknown as { renderCanvas: typeof drawTrail }).renderCanvas = drawTrail;
 }

@@ -7,6 +7,7 @@ import type Phaser from 'phaser';
 import type { GlobalRecord } from '../core/global';
 import type { PelltrixGame } from './pelltrixGame';
 import { SOUND_PLAYED } from '../core/sound';
+import { assetsComplete } from '../core/assetLoading';
 
 export interface TestHandle {
   /** Key of the running state ("practice", "one" …), or null while none runs. */
@@ -15,6 +16,8 @@ export interface TestHandle {
   /** The running state object itself (`oneState` …). */
   readonly state: Phaser.Scene | null;
   readonly seed: number;
+  /** Whether every file of the catalogue is in: the practice screen starts before the rest has come. */
+  readonly loaded: boolean;
   /** Every sound played so far, by key, in order; while the sound is switched off, those it would have played. */
   readonly sounds: readonly string[];
   /** Stops the real loop; the game then moves only by `advance`. */
@@ -46,6 +49,9 @@ export function createTestHandle(game: PelltrixGame): TestHandle {
     },
     get state() {
       return runningState(game);
+    },
+    get loaded() {
+      return assetsComplete(game);
     },
     get seed() {
       return game.random.seed;

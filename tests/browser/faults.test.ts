@@ -10,7 +10,8 @@ test.describe('missing and broken files', () => {
     page.on('console', (m) => {
       if (m.type() === 'warning') warnings.push(m.text());
     });
-    await page.route('**/assets/audio/bump.wav', (route) => route.fulfill({ status: 404, body: '' }));
+    // Both files of the sound: the compressed one the browser takes, and the uncompressed one beside it.
+    await page.route('**/assets/audio/bump.{mp3,wav}', (route) => route.fulfill({ status: 404, body: '' }));
     await page.route('**/assets/characters/enemy_1.png', (route) =>
       route.fulfill({ status: 200, contentType: 'image/png', body: 'not a picture' }),
     );
@@ -35,7 +36,9 @@ test.describe('missing and broken files', () => {
     expect(warnings.filter((w) => w.includes('"bump"'))).toHaveLength(1);
     expect(warnings.filter((w) => w.includes('"enemy_1"'))).toHaveLength(1);
     // The two refused files are this test's own doing.
-    const others = problems.filter((p) => !/bump\.wav|enemy_1\.png|404|Failed to load resource/.test(p));
+    const others = problems.filter(
+      (p) => !/bump\.(mp3|wav)|enemy_1\.png|404|Failed to load resource/.test(p),
+    );
     problems.length = 0;
     expect(others).toEqual([]);
   });

@@ -166,6 +166,8 @@ test('a fresh profile plays the whole game to its end, through the coin levels, 
     expect(coins).toBe((collected.get('bonusOne') ?? 0) - BALL_2_PRICE + (collected.get('bonusTwo') ?? 0));
     await page.reload();
     await waitForState(page, 'practice');
+    // The rest of the files come in behind the practice screen; the paused replay starts once they are in.
+    await page.waitForFunction(() => window.pelltrix?.loaded);
     await pause(page);
     expect(await page.evaluate(() => window.pelltrix?.global.coins_collected)).toBe(0);
     await pressButton(page, HOME, 'menu');

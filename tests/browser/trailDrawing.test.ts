@@ -1,13 +1,32 @@
 /**
- * The trail's own canvas drawing (src/play/trailDrawing.ts) against the engine's: the same frame drawn both
- * ways must give the same pixels, with the trail on the screen and after the ball has carried it off.
+ * The trail's own canvas drawing (src/play/trailDrawing.ts) against the engine's, on the same paused frame.
+ * The trail draws ready-faded copies at whole pixels, so the two are not the same bytes: a particle may sit
+ * up to half a pixel off, its fade and size be rounded to 1/256 of their range, and faint pixels come out a
+ * few levels apart. What must hold: as much of the trail's light in the picture (within 2 %), pixel by pixel
+ * differences that are small against the trail itself (under a fifth of its light in all, where the same trail
+ * drawn one pixel to the right gives about a third), and no pixel far off (a quarter of the range at most).
  */
 import { dragBetween, expect, gameUrl, test, waitForState } from './support';
 
 type Drawing = (...args: unknown[]) => void;
 
-/** Draws the paused frame once with the trail's drawing and once with the engine's; counts differing bytes. */
-function compareDrawings(): { differing: number; particles: number; onCanvas: number; own: boolean } {
+interface Comparison {
+  /** Whether the trail has a drawing of its own. */
+  own: boolean;
+  particles: number;
+  onCanvas: number;
+  /** The trail's light: summed channel differences between the engine's picture and the picture without it. */
+  ink: number;
+  /** The same sum for the trail's picture, to compare the two. */
+  ourInk: number;
+  /** Summed channel differences between the two pictures. */
+  difference: number;
+  /** The largest difference of any channel of any pixel, 0 to 255. */
+  largest: number;
+}
+
+/** Draws the paused frame with the trail's drawing, with the engine's and with no trail; compares them. */
+function compareDrawings(): Comparison {
   interface Particle {
     x: number;
     y: number;
@@ -15,7 +34,7 @@ function compareDrawings(): { differing: number; particles: number; onCanvas: nu
   const handle = window.pelltrix;
   const state = handle?.state as unknown as {
     game: { canvas: HTMLCanvasElement };
-    emitter: { renderCanvas: Drawing; alive: Particle[] };
+    emitter: { renderCanvas: Drawing; alive: Particle[]; visible: boolean };
   };
   const emitter = state.emitter;
   const canvas = state.game.canvas;
@@ -30,13 +49,36 @@ function compareDrawings(): { differing: number; particles: number; onCanvas: nu
   emitter.renderCanvas = engine;
   const theirs = grab();
   emitter.renderCanvas = own;
-  let differing = 0;
-  for (let i = 0; i < ours.length; i++) if (ours[i] !== theirs[i]) differing += 1;
+  emitter.visible = false;
+  const bare = grab();
+  emitter.visible = true;
+  let ink = 0;
+  let ourInk = 0;
+  let difference = 0;
+  let largest = 0;
+  for (let i = 0; i < ours.length; i++) {
+    const a = ours[i] ?? 0;
+    const b = theirs[i] ?? 0;
+    const c = bare[i] ?? 0;
+    ink += Math.abs(b - c);
+    ourInk += Math.abs(a - c);
+    difference += Math.abs(a - b);
+    largest = Math.max(largest, Math.abs(a - b));
+  }
   const onCanvas = emitter.alive.filter((p) => p.x >= 0 && p.x < 1024 && p.y >= 0 && p.y < 512).length;
-  return { differing, particles: emitter.alive.length, onCanvas, own: own !== engine };
+  return { own: own !== engine, particles: emitter.alive.length, onCanvas, ink, ourInk, difference, largest };
 }
 
-test('the trail draws the same pixels as the engine, on the canvas and off it', async ({ page }) => {
+function expectClose(c: Comparison): void {
+  expect(c.ink).toBeGreaterThan(0);
+  expect(Math.abs(c.ourInk - c.ink) / c.ink).toBeLessThan(0.02);
+  expect(c.difference / c.ink).toBeLessThan(0.2);
+  expect(c.largest).toBeLessThanOrEqual(64);
+}
+
+test('the trail draws what the engine draws, within the rounding of its ready-faded copies', async ({
+  page,
+}) => {
   await page.goto(gameUrl(11));
   await waitForState(page, 'practice');
   await page.evaluate(() => window.pelltrix?.state?.scene.start('one', {}));
@@ -48,11 +90,11 @@ test('the trail draws the same pixels as the engine, on the canvas and off it', 
   const flying = await page.evaluate(compareDrawings);
   expect(flying.own).toBe(true);
   expect(flying.onCanvas).toBeGreaterThan(50);
-  expect(flying.differing).toBe(0);
+  expectClose(flying);
 
   // Two seconds on, the ball is far off to the right and most of its trail with it.
   await page.evaluate(() => window.pelltrix?.advance(120));
   const gone = await page.evaluate(compareDrawings);
   expect(gone.particles).toBeGreaterThan(gone.onCanvas);
-  expect(gone.differing).toBe(0);
+  expectClose(gone);
 });

@@ -15,7 +15,7 @@ import { quantize } from './quantize';
 import { drawPicture } from './pictures';
 import { ICON_SIZES, drawIcon, iconFile } from './pictures/icon';
 import { FONT_SOURCE, renderSvg } from './render';
-import { encodeSound } from './sounds';
+import { encodeCompressedSound, encodeSound } from './sounds';
 
 const ROOT = fileURLToPath(new URL('../../', import.meta.url));
 
@@ -45,6 +45,8 @@ export function buildAll(keys?: ReadonlySet<string>): Map<string, Buffer> {
   for (const asset of CATALOGUE) {
     if (keys && !keys.has(asset.key)) continue;
     files.set(asset.file, build(asset));
+    const compressed = asset.kind === 'audio' ? encodeCompressedSound(asset) : null;
+    if (asset.kind === 'audio' && asset.compressed && compressed) files.set(asset.compressed, compressed);
   }
   if (!keys) {
     for (const size of ICON_SIZES)

@@ -1,20 +1,21 @@
 /**
- * Frame cost of every registered level and coin level: the scripted attempt from a fixed seed, timed frame
- * by frame, then its mirror (the bare framework drawing the same pictures, bodies and particles with no game
- * logic) in the same page, timed the same way.
+ * Frame cost and smoothness of every registered level and coin level at a given CPU slow-down: the scripted
+ * attempt from a fixed seed on the real frame loop, every frame timed, then its mirror (the bare framework
+ * drawing what the level had on the canvas, with no game logic) in the same page, timed the same way.
  */
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 import { TRAIL } from '../../src/play/constants';
-import { STATE_KEYS } from '../../src/shell/registry';
 import {
   installFrameTimer,
   runAttempt,
+  runBare,
   runMirror,
   type AttemptResult,
   type AttemptScript,
   type BenchWindow,
+  type TimedRun,
 } from './page';
-import { median, percentile } from './stats';
+import { mean, median, percentile } from './stats';
 
 export const BENCH_SEED = 7;
 
@@ -27,72 +28,142 @@ export const BENCH_SEED = 7;
 export const SCRIPT: AttemptScript = { taps: [20, 45], launch: 60, worstFrom: 90 };
 export const WARM_FRAMES = 180;
 export const TIMED_FRAMES = 660;
+/** A frame of a 60 Hz display. */
+export const FRAME_MS = 1000 / 60;
+const BARE_FRAMES = 180;
 
 const NON_LEVELS = new Set(['boot', 'load', 'practice', 'menu', 'levels', 'shop']);
 
+/** How smooth a timed stretch of frames ran. */
+export interface Smoothness {
+  readonly fps: number;
+  /** Shares (0 to 1) of frames that began more than one or two display frames after the one before. */
+  readonly over16: number;
+  readonly over33: number;
+  readonly p95Interval: number;
+  /** The frames' own work (input, update, physics, drawing), in ms. */
+  readonly meanCost: number;
+  readonly medianCost: number;
+  readonly p95Cost: number;
+  readonly longTasks: number;
+  readonly longestTask: number;
+}
+
 export interface LevelFrames {
   readonly key: string;
-  readonly median: number;
-  readonly p95: number;
-  readonly mirrorMedian: number;
-  readonly mirrorP95: number;
+  /** The CPU slow-down the run was measured at (1 = this machine). */
+  readonly rate: number;
+  readonly game: Smoothness;
+  readonly mirror: Smoothness;
+  /** The game's mean frame cost over its mirror's. */
   readonly ratio: number;
   readonly frames: number;
-  readonly multiUpdateFrames: number;
   readonly peak: AttemptResult['peak'];
+}
+
+/**
+ * A frame interval counts as over a budget when it is longer by more than the timestamps' own jitter: the
+ * loop's frames begin on the display's beats, so a late frame is a whole beat late.
+ */
+const JITTER_MS = 2;
+
+export function smoothness(run: TimedRun): Smoothness {
+  const { intervals, costs, longTasks } = run;
+  const total = intervals.reduce((s, v) => s + v, 0);
+  const share = (limit: number): number =>
+    intervals.length === 0 ? Number.NaN : intervals.filter((v) => v > limit).length / intervals.length;
+  return {
+    fps: total > 0 ? (1000 * intervals.length) / total : Number.NaN,
+    over16: share(FRAME_MS + JITTER_MS),
+    over33: share(2 * FRAME_MS + JITTER_MS),
+    p95Interval: percentile(intervals, 95),
+    meanCost: mean(costs),
+    medianCost: median(costs),
+    p95Cost: percentile(costs, 95),
+    longTasks: longTasks.length,
+    longestTask: longTasks.reduce((m, v) => Math.max(m, v), 0),
+  };
 }
 
 export function gameAddress(base: string, seed = BENCH_SEED): string {
   return `${base}?testing&seed=${seed}`;
 }
 
+/** The practice screen, once the rest of the files (which come in behind it) are all in and decoded. */
 export async function openPractice(page: Page, base: string): Promise<void> {
   await page.goto(gameAddress(base));
-  await page.waitForFunction(() => (window as unknown as BenchWindow).pelltrix?.stateKey === 'practice');
+  await page.waitForFunction(() => {
+    const handle = (window as unknown as BenchWindow).pelltrix;
+    return handle?.stateKey === 'practice' && handle.loaded;
+  });
 }
 
-/** The level and coin level keys registered in the built game, in the game's order. */
+/** The level and coin level keys registered in the built game, in the game's order (its registry's). */
 export async function registeredLevels(page: Page): Promise<string[]> {
   const keys = await page.evaluate(() => {
     const game = (window as unknown as BenchWindow).pelltrix?.state?.game;
     return game ? game.scene.scenes.map((s) => s.sys.settings.key) : [];
   });
-  return STATE_KEYS.filter((k) => keys.includes(k) && !NON_LEVELS.has(k));
+  return keys.filter((k) => !NON_LEVELS.has(k) && !k.startsWith('bench'));
 }
 
-export async function measureLevel(browser: Browser, base: string, key: string): Promise<LevelFrames> {
+async function throttle(cdp: CDPSession, rate: number): Promise<void> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+async function timedPage(
+  browser: Browser,
+  base: string,
+  rate: number,
+): Promise<{ page: Page; close: () => Promise<void> }> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+  const page = await context.newPage();
+  await openPractice(page, base);
+  if (!(await page.evaluate(installFrameTimer))) throw new Error('bench: the frame timer found no game');
+  const cdp = await context.newCDPSession(page);
+  await throttle(cdp, rate);
+  return { page, close: () => context.close() };
+}
+
+export async function measureLevel(
+  browser: Browser,
+  base: string,
+  key: string,
+  rate: number,
+): Promise<LevelFrames> {
+  const { page, close } = await timedPage(browser, base, rate);
   try {
-    const page = await context.newPage();
-    await openPractice(page, base);
-    if (!(await page.evaluate(installFrameTimer))) throw new Error('bench: the frame timer found no game');
     const attempt = await page.evaluate(runAttempt, {
       key,
       script: SCRIPT,
       warmFrames: WARM_FRAMES,
       frames: TIMED_FRAMES,
       record: true,
+      particleCap: TRAIL.particles,
     });
-    const mirror = await page.evaluate(runMirror, {
-      objects: attempt.objects,
-      track: attempt.track,
-      texts: attempt.texts,
-      trail: TRAIL,
-    });
-    const p95 = percentile(attempt.costs, 95);
-    const mirrorP95 = percentile(mirror, 95);
+    const mirror = await page.evaluate(runMirror);
+    const game = smoothness(attempt);
+    const bare = smoothness(mirror);
     return {
       key,
-      median: median(attempt.costs),
-      p95,
-      mirrorMedian: median(mirror),
-      mirrorP95,
-      ratio: p95 / mirrorP95,
+      rate,
+      game,
+      mirror: bare,
+      ratio: game.meanCost / bare.meanCost,
       frames: attempt.costs.length,
-      multiUpdateFrames: attempt.updates.filter((n) => n > 1).length,
       peak: attempt.peak,
     };
   } finally {
-    await context.close();
+    await close();
+  }
+}
+
+/** The bare reference at a slow-down: one full-canvas picture and nothing else. */
+export async function measureBare(browser: Browser, base: string, rate: number): Promise<Smoothness> {
+  const { page, close } = await timedPage(browser, base, rate);
+  try {
+    return smoothness(await page.evaluate(runBare, { frames: BARE_FRAMES, picture: 'practice' }));
+  } finally {
+    await close();
   }
 }

@@ -1,7 +1,8 @@
 /**
  * Load time: from navigation to the first drawn frame of the practice screen (`performance.now()` counts
- * from the navigation), cold (a fresh profile with the cache off) and warm (the same profile again, with its
- * cache and the game's offline worker), on loopback and on an emulated 50 Mbit/s link with a 20 ms round trip.
+ * from the navigation), at 4 times slower CPU as on a mid-range phone: cold (a fresh profile with the cache
+ * off) on loopback and on two emulated phone links, and warm (the same profile again, with its cache and the
+ * game's offline worker) on loopback.
  */
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { gameAddress } from './frames';
@@ -9,9 +10,21 @@ import { watchFirstPracticeFrame, type BenchWindow } from './page';
 import { median } from './stats';
 
 export const LOAD_RUNS = 5;
-export const LINK = { latencyMs: 20, bitsPerSecond: 50e6 } as const;
+export const LOAD_CPU_RATE = 4;
 
-export type Network = 'loopback' | 'link';
+export interface Link {
+  readonly name: string;
+  readonly latencyMs: number;
+  readonly bitsPerSecond: number;
+}
+
+export const LINKS = {
+  loopback: { name: 'loopback', latencyMs: 0, bitsPerSecond: 0 },
+  fast: { name: '9 Mbit/s, 60 ms round trip', latencyMs: 60, bitsPerSecond: 9e6 },
+  slow: { name: '1.6 Mbit/s, 150 ms round trip', latencyMs: 150, bitsPerSecond: 1.6e6 },
+} as const satisfies Record<string, Link>;
+
+export type Network = keyof typeof LINKS;
 
 export interface LoadSeries {
   readonly cold: number[];
@@ -23,18 +36,19 @@ export type LoadResult = Record<Network, LoadSeries>;
 async function firstPracticeFrame(page: Page, address: string): Promise<number> {
   await page.goto(address);
   const handle = await page.waitForFunction(() => (window as unknown as BenchWindow).__firstPractice, null, {
-    timeout: 30_000,
+    timeout: 60_000,
   });
   return (await handle.jsonValue()) as number;
 }
 
-async function throttle(cdp: CDPSession, network: Network): Promise<void> {
+async function throttle(cdp: CDPSession, link: Link): Promise<void> {
   await cdp.send('Network.enable');
-  if (network === 'link') {
-    const bytes = LINK.bitsPerSecond / 8;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: LOAD_CPU_RATE });
+  if (link.bitsPerSecond > 0) {
+    const bytes = link.bitsPerSecond / 8;
     await cdp.send('Network.emulateNetworkConditions', {
       offline: false,
-      latency: LINK.latencyMs,
+      latency: link.latencyMs,
       downloadThroughput: bytes,
       uploadThroughput: bytes,
     });
@@ -47,28 +61,32 @@ async function waitForWorker(page: Page): Promise<void> {
     .waitForFunction(
       () => !('serviceWorker' in navigator) || navigator.serviceWorker.controller !== null,
       null,
-      {
-        timeout: 20_000,
-      },
+      { timeout: 30_000 },
     )
     .catch(() => undefined);
 }
 
 export async function measureLoad(browser: Browser, base: string): Promise<LoadResult> {
-  const result: LoadResult = { loopback: { cold: [], warm: [] }, link: { cold: [], warm: [] } };
-  for (const network of ['loopback', 'link'] as const) {
-    for (let run = 0; run < LOAD_RUNS; run++) {
+  const result: LoadResult = {
+    loopback: { cold: [], warm: [] },
+    fast: { cold: [], warm: [] },
+    slow: { cold: [], warm: [] },
+  };
+  for (let run = 0; run < LOAD_RUNS; run++) {
+    for (const network of Object.keys(LINKS) as Network[]) {
       const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
       try {
         await context.addInitScript(watchFirstPracticeFrame);
         const page = await context.newPage();
         const cdp = await context.newCDPSession(page);
-        await throttle(cdp, network);
+        await throttle(cdp, LINKS[network]);
         await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
         result[network].cold.push(await firstPracticeFrame(page, gameAddress(base)));
-        await waitForWorker(page);
-        await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
-        result[network].warm.push(await firstPracticeFrame(page, gameAddress(base)));
+        if (network === 'loopback') {
+          await waitForWorker(page);
+          await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
+          result[network].warm.push(await firstPracticeFrame(page, gameAddress(base)));
+        }
       } finally {
         await context.close();
       }

@@ -1,6 +1,7 @@
 /**
- * The JS heap, read after a forced collection (CDP `HeapProfiler.collectGarbage`): after 10 and after 500
- * state starts, and along a long run of the worst level, whose particles and bullets come from pools, so
+ * The JS heap, read after a forced collection (CDP `HeapProfiler.collectGarbage`): after 100 and after 1,000
+ * state starts on the running loop (every state started at least once before the first reading; levels
+ * launched, so trails flow and sounds play), and along a long run of the worst level, whose particles and bullets come from pools, so
  * steady play must leave nothing piling up. Two figures each time: V8's used heap (`Runtime.getHeapUsage`),
  * and the same heap less its compiled code, from a heap snapshot. The engine compiles and optimises more
  * functions the longer a page runs (a one-off cost bounded by the program's size), so the growth targets
@@ -8,7 +9,8 @@
  */
 import type { Browser, CDPSession } from '@playwright/test';
 import { openPractice, SCRIPT } from './frames';
-import { installFrameTimer, runAttempt, startStates } from './page';
+import { TRAIL } from '../../src/play/constants';
+import { cycleStates, installFrameTimer, runAttempt } from './page';
 import { median, percentile } from './stats';
 
 export interface HeapSample {
@@ -56,6 +58,10 @@ export async function heapAfterCollection(cdp: CDPSession): Promise<HeapSample> 
   return { used: usage.usedSize, data: usage.usedSize - compiled };
 }
 
+/** The state starts after which the heap is read. */
+export const HEAP_READINGS = [100, 1000] as const;
+const FRAMES_PER_START = 6;
+
 export interface HeapOptions {
   readonly worstLevel: string;
   readonly longRunMs: number;
@@ -71,12 +77,15 @@ export async function measureHeap(browser: Browser, base: string, options: HeapO
     const cdp = await context.newCDPSession(page);
     await openPractice(page, base);
     let starts = 0;
-    for (const target of [10, 500]) {
-      starts += await page.evaluate(startStates, {
+    let made = 0;
+    for (const target of HEAP_READINGS) {
+      starts += await page.evaluate(cycleStates, {
         keys: options.stateKeys,
-        count: target - starts,
-        skip: starts,
+        count: target - made,
+        skip: made,
+        frames: FRAMES_PER_START,
       });
+      made = target;
       // Real frames, so whatever a state leaves for later (a sound playing out) is done.
       await page.waitForTimeout(2000);
       afterStarts.push({ starts, heap: await heapAfterCollection(cdp) });
@@ -97,6 +106,7 @@ export async function measureHeap(browser: Browser, base: string, options: HeapO
       warmFrames: 0,
       frames,
       record: false,
+      particleCap: TRAIL.particles,
     });
     const samples: HeapResult['longRun']['samples'][number][] = [];
     const started = Date.now();

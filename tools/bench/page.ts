@@ -3,9 +3,9 @@
  * Playwright's `page.evaluate` and so runs on its own: it may use only the page's globals (`window.pelltrix`,
  * the framework the build publishes as `window.Phaser`) and what it defines itself.
  *
- * The frame timer wraps the game loop's own callback once the loop runs: one sample is the whole callback
- * (every fixed update owed, the physics, the drawing) plus a one-pixel read-back, which makes the canvas
- * carry out its deferred drawing inside the timed frame.
+ * The frame timer wraps the game loop's own callback once the loop runs: one sample is the bench's scripted
+ * input for the frame, the whole callback (every fixed update owed, the physics, the drawing) and a one-pixel
+ * read-back, which makes the canvas carry out its deferred drawing inside the timed frame.
  */
 import type Phaser from 'phaser';
 import type { TestHandle } from '../../src/shell/testHandle';
@@ -28,6 +28,8 @@ export interface AttemptOptions {
   readonly frames: number;
   /** Record what each frame drew, for the mirror (off for the long run, whose heap is being watched). */
   readonly record: boolean;
+  /** The most particles an emitter holds (the trail's pool). */
+  readonly particleCap: number;
 }
 
 /** How the mirror scene shows one of the level's objects. */
@@ -45,24 +47,47 @@ export interface MirrorObject {
 /** The level's picture of one frame: per object seen, [id, x, y, rotation, scaleX, scaleY, alpha, shown, body on]. */
 export type FrameRecord = number[][];
 
-export interface AttemptResult {
+/** What a timed run hands back; what the mirror needs stays in the page (`__record`). */
+export interface TimedRun {
+  /** Per frame: the scripted input, the loop's callback and the forced drawing, in ms. */
   readonly costs: number[];
+  /** Per frame: the time since the previous frame began (the loop's frame timestamps), in ms. */
+  readonly intervals: number[];
+  /** Long tasks the browser saw during the timed frames, in ms. */
+  readonly longTasks: number[];
+}
+
+export interface AttemptResult extends TimedRun {
   readonly updates: number[];
+  readonly peak: { sprites: number; bodies: number; particles: number; emitters: number };
+}
+
+/** The picture of every timed frame, kept in the page for the mirror. */
+export interface PageRecord {
   readonly objects: MirrorObject[];
-  /** Per frame, the drawn objects; emitters add [particle x, y, speed x, y, emitting]. */
   readonly track: FrameRecord[];
   /** Text pictures by object id and frame, as data URLs: a text's canvas whenever its words changed. */
   readonly texts: { readonly id: number; readonly frame: number; readonly url: string }[];
-  readonly peak: { sprites: number; bodies: number; particles: number; emitters: number };
+  /** By emitter id: per frame, its live particles as [x, y, frame index, alpha, scaleX, scaleY, rotation]. */
+  readonly particles: Map<number, { readonly data: Float32Array; readonly counts: Uint16Array }>;
+  /** By emitter id: the drawing the game gave the emitter, if it has its own. */
+  readonly drawing: Map<number, unknown>;
+  readonly cap: number;
 }
 
 export interface BenchWindow {
   pelltrix?: TestHandle;
   Phaser?: typeof Phaser;
   __bench?: {
+    /** Untimed, before each frame: the mirror's setting of its frame from the record. */
+    prepare: (() => void) | null;
+    /** Timed, first thing of each frame: the attempt's scripted input. */
     before: (() => void) | null;
-    after: ((ms: number, updates: number) => void) | null;
+    after: ((ms: number, updates: number, time: number) => void) | null;
+    /** Every long task since the timer was installed: [start, duration]. */
+    readonly longTasks: [number, number][];
   };
+  __record?: PageRecord;
   __firstPractice?: number;
 }
 
@@ -72,21 +97,34 @@ export function installFrameTimer(): boolean {
   if (w.__bench) return true;
   const game = w.pelltrix?.state?.game as (Phaser.Game & { updates: number }) | undefined;
   if (!game) return false;
-  const bench: NonNullable<BenchWindow['__bench']> = { before: null, after: null };
+  const bench: NonNullable<BenchWindow['__bench']> = {
+    prepare: null,
+    before: null,
+    after: null,
+    longTasks: [],
+  };
   w.__bench = bench;
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) bench.longTasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: false });
+  } catch {
+    // No long-task timing in this browser: the figure stays empty.
+  }
   const context = game.canvas.getContext('2d');
   const raf = game.loop.raf as unknown as {
     callback: (time: number) => void;
     start: (callback: (time: number) => void, ...rest: unknown[]) => void;
   };
   const wrap = (inner: (time: number) => void) => (time: number) => {
-    bench.before?.();
+    bench.prepare?.();
     const updates = game.updates;
     const t0 = performance.now();
+    bench.before?.();
     inner(time);
     context?.getImageData(0, 0, 1, 1);
     const t1 = performance.now();
-    bench.after?.(t1 - t0, game.updates - updates);
+    bench.after?.(t1 - t0, game.updates - updates, time);
   };
   raf.callback = wrap(raf.callback);
   const start = raf.start.bind(raf);
@@ -96,7 +134,8 @@ export function installFrameTimer(): boolean {
 
 /**
  * Starts a level from the running state, plays the scripted attempt untimed, starts it again and plays the
- * same script timed, recording what every frame drew for the mirror scene.
+ * same script timed. With `record`, notes what every timed frame drew, right after drawing it (so, what
+ * stands on the canvas before the next update), for the mirror.
  */
 export function runAttempt(options: AttemptOptions): Promise<AttemptResult> {
   type Scene = Phaser.Scene & {
@@ -112,6 +151,7 @@ export function runAttempt(options: AttemptOptions): Promise<AttemptResult> {
   const game = (handle.state as Scene).game;
   const canvas = game.canvas;
   const { script } = options;
+  const FIELDS = 7;
 
   const toClient = (x: number, y: number): { clientX: number; clientY: number } => {
     const r = canvas.getBoundingClientRect();
@@ -121,12 +161,9 @@ export function runAttempt(options: AttemptOptions): Promise<AttemptResult> {
     const at = toClient(x, y);
     canvas.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, button: 0, ...at }));
   };
-  const emittersOf = (scene: Scene): Phaser.GameObjects.Particles.ParticleEmitter[] =>
-    scene.children.list.filter(
-      (o): o is Phaser.GameObjects.Particles.ParticleEmitter =>
-        o instanceof P.GameObjects.Particles.ParticleEmitter,
-    );
   type Emitter = Phaser.GameObjects.Particles.ParticleEmitter;
+  const emittersOf = (scene: Scene): Emitter[] =>
+    scene.children.list.filter((o): o is Emitter => o instanceof P.GameObjects.Particles.ParticleEmitter);
   type Flow = readonly [x: number, y: number, vx: number, vy: number];
   const flowing = new Set<Emitter>();
   /** Where and how fast each emitter last emitted while the game let it flow. */
@@ -146,7 +183,7 @@ export function runAttempt(options: AttemptOptions): Promise<AttemptResult> {
     e.speedY = vy;
   };
 
-  /** The scripted input and the held worst moment, run before the frame's timing. */
+  /** The scripted input and the held worst moment: the first thing of each timed frame. */
   const act = (scene: Scene, f: number): void => {
     const ball = scene.ball;
     if (ball && script.taps.includes(f)) {
@@ -186,11 +223,20 @@ export function runAttempt(options: AttemptOptions): Promise<AttemptResult> {
     }
   };
 
+  // An emitter keeps its frames as it was given them, by name or as frames.
+  const nameOf = (fr: Phaser.Textures.Frame | string | number): string | number =>
+    fr instanceof P.Textures.Frame ? fr.name : fr;
   const ids = new Map<object, number>();
-  const objects: MirrorObject[] = [];
-  const texts: AttemptResult['texts'] = [];
+  const pageRecord: PageRecord = {
+    objects: [],
+    track: [],
+    texts: [],
+    particles: new Map(),
+    drawing: new Map(),
+    cap: options.particleCap,
+  };
+  const { objects, texts, track } = pageRecord;
   const lastText = new Map<number, string>();
-  const track: FrameRecord[] = [];
   const peak = { sprites: 0, bodies: 0, particles: 0, emitters: 0 };
 
   const describe = (o: Phaser.GameObjects.GameObject): MirrorObject | null => {
@@ -204,7 +250,7 @@ export function runAttempt(options: AttemptOptions): Promise<AttemptResult> {
         originX: 0,
         originY: 0,
         body: false,
-        frames: o.frames.map((fr) => fr.name),
+        frames: o.frames.map(nameOf),
       };
     }
     if (o instanceof P.GameObjects.Text) {
@@ -219,6 +265,35 @@ export function runAttempt(options: AttemptOptions): Promise<AttemptResult> {
       originY: any.originY,
       body,
     };
+  };
+
+  const recordParticles = (id: number, e: Emitter, f: number): void => {
+    let store = pageRecord.particles.get(id);
+    if (!store) {
+      store = {
+        data: new Float32Array(options.frames * options.particleCap * FIELDS),
+        counts: new Uint16Array(options.frames),
+      };
+      pageRecord.particles.set(id, store);
+      if (Object.prototype.hasOwnProperty.call(e, 'renderCanvas'))
+        pageRecord.drawing.set(id, (e as unknown as { renderCanvas: unknown }).renderCanvas);
+    }
+    const alive = (e as unknown as { alive: Phaser.GameObjects.Particles.Particle[] }).alive;
+    const frameNames = e.frames.map(nameOf);
+    const n = Math.min(alive.length, options.particleCap);
+    store.counts[f] = n;
+    let at = f * options.particleCap * FIELDS;
+    for (let i = 0; i < n; i++) {
+      const p = alive[i];
+      if (!p) continue;
+      store.data[at++] = p.x;
+      store.data[at++] = p.y;
+      store.data[at++] = frameNames.indexOf(p.frame.name);
+      store.data[at++] = p.alpha;
+      store.data[at++] = p.scaleX;
+      store.data[at++] = p.scaleY;
+      store.data[at++] = p.rotation;
+    }
   };
 
   const record = (scene: Scene, f: number): void => {
@@ -249,19 +324,13 @@ export function runAttempt(options: AttemptOptions): Promise<AttemptResult> {
         t.body?.enable ? 1 : 0,
       ];
       if (kind === 'emitter') {
-        const e = o as Phaser.GameObjects.Particles.ParticleEmitter;
-        row.push(
-          Number(e.particleX),
-          Number(e.particleY),
-          Number(e.speedX),
-          Number(e.speedY),
-          e.emitting ? 1 : 0,
-        );
+        const e = o as Emitter;
+        if (options.record) recordParticles(id, e, f);
         particles += e.getAliveParticleCount();
         emitters += 1;
       } else {
         if (t.visible) sprites += 1;
-        if (kind === 'text') {
+        if (kind === 'text' && options.record) {
           const text = o as Phaser.GameObjects.Text;
           if (lastText.get(id) !== text.text) {
             lastText.set(id, text.text);
@@ -269,7 +338,7 @@ export function runAttempt(options: AttemptOptions): Promise<AttemptResult> {
           }
         }
       }
-      rows.push(row);
+      if (options.record) rows.push(row);
     }
     const world = (scene.physics as Phaser.Physics.Arcade.ArcadePhysics | undefined)?.world;
     let bodies = 0;
@@ -278,16 +347,19 @@ export function runAttempt(options: AttemptOptions): Promise<AttemptResult> {
     peak.bodies = Math.max(peak.bodies, bodies);
     peak.particles = Math.max(peak.particles, particles);
     peak.emitters = Math.max(peak.emitters, emitters);
-    track.push(rows);
+    if (options.record) track.push(rows);
   };
 
   return new Promise((resolve) => {
     // Made whole at the start, so a long run's own figures add nothing to the heap it watches.
     const costs = new Float64Array(options.frames);
+    const intervals = new Float64Array(options.frames);
     const updates = new Uint8Array(options.frames);
     let timed = 0;
     let phase: 'warm-wait' | 'warm' | 'timed-wait' | 'timed' = 'warm-wait';
     let f = 0;
+    let previous = 0;
+    let from = 0;
     let scene: Scene | null = null;
     const start = (): void => {
       const current = handle.state;
@@ -298,11 +370,16 @@ export function runAttempt(options: AttemptOptions): Promise<AttemptResult> {
     bench.before = () => {
       if ((phase === 'warm' || phase === 'timed') && scene) act(scene, f);
     };
-    bench.after = (ms, n) => {
+    bench.after = (ms, n, time) => {
       if (phase === 'warm-wait' || phase === 'timed-wait') {
         scene = running();
+        previous = time;
         if (!scene) return;
-        phase = phase === 'warm-wait' ? 'warm' : 'timed';
+        if (phase === 'warm-wait' && options.warmFrames > 0) phase = 'warm';
+        else {
+          phase = 'timed';
+          from = performance.now();
+        }
         f = 0;
         flowing.clear();
         lastFlow.clear();
@@ -318,52 +395,55 @@ export function runAttempt(options: AttemptOptions): Promise<AttemptResult> {
         return;
       }
       costs[timed] = ms;
+      intervals[timed] = time - previous;
+      previous = time;
       updates[timed] = n;
       timed += 1;
-      if (scene && options.record) record(scene, f);
+      if (scene) record(scene, f);
       f += 1;
       if (f >= options.frames) {
         bench.before = null;
         bench.after = null;
-        resolve({ costs: [...costs], updates: [...updates], objects, track, texts, peak });
+        if (options.record) w.__record = pageRecord;
+        const longTasks = bench.longTasks.filter(([at]) => at >= from).map(([, d]) => d);
+        resolve({
+          costs: [...costs],
+          intervals: [...intervals],
+          longTasks,
+          updates: [...updates],
+          peak,
+        });
       }
     };
     start();
   });
 }
 
-export interface MirrorOptions {
-  readonly objects: readonly MirrorObject[];
-  readonly track: readonly FrameRecord[];
-  readonly texts: AttemptResult['texts'];
-  /** The trail's settings (`TRAIL` of the game), for every mirrored emitter. */
-  readonly trail: {
-    readonly particles: number;
-    readonly gravity: number;
-    readonly lifespan: number;
-    readonly everyMs: number;
-    readonly alpha: { readonly start: number; readonly end: number };
-    readonly scale: { readonly start: number; readonly end: number };
-  };
-}
-
 /**
- * The baseline: a bare scene of the same framework that draws, frame by frame, what the level drew — the same
- * pictures at the same places, the same bodies, emitters with the trail's settings flowing from the same
- * points — and runs no game logic. Returns the timed cost of as many frames as the track has.
+ * The baseline: a bare scene of the same framework that draws, frame by frame, what the level had on the
+ * canvas — the same pictures at the same places, a body for every object that had one, and every live
+ * particle where, as big and as faded as it was, drawn by the same drawing the game gave its emitter — and
+ * runs no game logic: its emitters are not stepped, and every object and particle is set from the record
+ * before the frame, outside the timing. Times every frame as the attempt was timed.
  */
-export function runMirror(options: MirrorOptions): Promise<number[]> {
+export function runMirror(): Promise<TimedRun> {
   const w = window as unknown as BenchWindow;
   const handle = w.pelltrix;
   const bench = w.__bench;
   const Framework = w.Phaser;
-  if (!handle || !bench || !Framework) return Promise.reject(new Error('bench: no game, timer or framework'));
+  const rec = w.__record;
+  if (!handle || !bench || !Framework || !rec)
+    return Promise.reject(new Error('bench: no game, timer, framework or record'));
   const P: typeof Phaser = Framework;
   const game = (handle.state as Phaser.Scene).game;
-  const { objects, track, texts, trail } = options;
+  const { objects, track, texts, particles, drawing, cap } = rec;
+  const FIELDS = 7;
   const key = `benchMirror${Date.now()}`;
-
-  type Shown = Phaser.GameObjects.Image | Phaser.GameObjects.Particles.ParticleEmitter;
+  type Emitter = Phaser.GameObjects.Particles.ParticleEmitter & {
+    alive: Phaser.GameObjects.Particles.Particle[];
+    dead: Phaser.GameObjects.Particles.Particle[];
+  };
+  type Shown = Phaser.GameObjects.Image | Emitter;
 
   class MirrorScene extends P.Scene {
     shown: (Shown | null)[] = [];
@@ -403,16 +483,12 @@ export function runMirror(options: MirrorOptions): Promise<number[]> {
           const emitter = this.add.particles(0, 0, d.texture, {
             frame: (d.frames ?? []).map(String),
             emitting: false,
-            speedX: 0,
-            speedY: 0,
-            gravityY: trail.gravity,
-            lifespan: trail.lifespan,
-            frequency: trail.everyMs,
-            alpha: trail.alpha,
-            scale: trail.scale,
-            maxAliveParticles: trail.particles,
-            reserve: trail.particles,
-          });
+            reserve: cap,
+          }) as Emitter;
+          // Never stepped: every particle is set from the record before the frame is drawn.
+          emitter.setActive(false);
+          const draw = drawing.get(id);
+          if (draw) (emitter as unknown as { renderCanvas: unknown }).renderCanvas = draw;
           return emitter;
         }
         const texture = d.kind === 'text' ? '__DEFAULT' : d.texture;
@@ -429,9 +505,40 @@ export function runMirror(options: MirrorOptions): Promise<number[]> {
       });
     }
 
-    override update(): void {
-      if (this.pending > 0) return;
-      const rows = track[Math.min(this.frameIndex, track.length - 1)] ?? [];
+    private replay(o: Emitter, id: number, f: number): void {
+      const store = particles.get(id);
+      const n = store?.counts[f] ?? 0;
+      const { alive, dead } = o;
+      const names = objects[id]?.frames ?? [];
+      while (alive.length < n) {
+        const p = dead.pop();
+        if (!p) break;
+        alive.push(p);
+      }
+      while (alive.length > n) {
+        const p = alive.pop();
+        if (p) dead.push(p);
+      }
+      if (!store) return;
+      let at = f * cap * FIELDS;
+      for (const p of alive) {
+        p.x = store.data[at++] ?? 0;
+        p.y = store.data[at++] ?? 0;
+        const frame = o.texture.get(names[store.data[at++] ?? 0]);
+        p.frame = frame;
+        p.texture = o.texture;
+        p.alpha = store.data[at++] ?? 0;
+        p.scaleX = store.data[at++] ?? 0;
+        p.scaleY = store.data[at++] ?? 0;
+        p.rotation = store.data[at++] ?? 0;
+      }
+    }
+
+    /** Sets every object as the level had it in the next recorded frame; run untimed, before the frame. */
+    apply(): void {
+      if (this.pending > 0 || !this.sys.isActive()) return;
+      const f = Math.min(this.frameIndex, track.length - 1);
+      const rows = track[f] ?? [];
       const seen = new Set<number>();
       // Objects were made in the order the level first drew them, so the drawing order needs no sorting.
       for (const r of rows) {
@@ -440,13 +547,9 @@ export function runMirror(options: MirrorOptions): Promise<number[]> {
         if (!o) continue;
         seen.add(id);
         if (o instanceof P.GameObjects.Particles.ParticleEmitter) {
-          o.particleX = r[9] ?? 0;
-          o.particleY = r[10] ?? 0;
-          o.speedX = r[11] ?? 0;
-          o.speedY = r[12] ?? 0;
-          const on = r[13] === 1;
-          if (on && !o.emitting) o.start();
-          else if (!on && o.emitting) o.stop();
+          o.setPosition(r[1] ?? 0, r[2] ?? 0);
+          o.setVisible(r[7] === 1);
+          this.replay(o, id, f);
           continue;
         }
         const textKey = this.textKeys.get(`${id}:${this.frameIndex}`);
@@ -460,8 +563,7 @@ export function runMirror(options: MirrorOptions): Promise<number[]> {
         if (body) body.enable = r[8] === 1;
       }
       this.shown.forEach((o, id) => {
-        if (o && !seen.has(id) && !(o instanceof P.GameObjects.Particles.ParticleEmitter))
-          o.setVisible(false);
+        if (o && !seen.has(id)) o.setVisible(false);
       });
       this.frameIndex += 1;
     }
@@ -469,18 +571,31 @@ export function runMirror(options: MirrorOptions): Promise<number[]> {
 
   return new Promise((resolve) => {
     const costs: number[] = [];
+    const intervals: number[] = [];
     let started = false;
+    let previous = 0;
+    let from = 0;
     const scene = new MirrorScene();
-    bench.after = (ms) => {
+    bench.before = null;
+    bench.prepare = () => scene.apply();
+    bench.after = (ms, _n, time) => {
       if (!started) {
-        if (game.scene.isActive(key) && scene.frameIndex > 0) started = true;
+        previous = time;
+        if (game.scene.isActive(key) && scene.frameIndex > 0) {
+          started = true;
+          from = performance.now();
+        }
         return;
       }
       costs.push(ms);
+      intervals.push(time - previous);
+      previous = time;
       if (costs.length >= track.length) {
         bench.after = null;
+        bench.prepare = null;
         game.scene.remove(key);
-        resolve(costs);
+        const longTasks = bench.longTasks.filter(([at]) => at >= from).map(([, d]) => d);
+        resolve({ costs, intervals, longTasks });
       }
     };
     // The level stops; the mirror starts in its place.
@@ -489,26 +604,112 @@ export function runMirror(options: MirrorOptions): Promise<number[]> {
   });
 }
 
-/** Starts states one after another with the loop paused, `count` starts in all; then resumes the loop. */
-export function startStates(options: {
+/**
+ * The bare reference: a scene of the same framework showing one full-canvas picture and nothing else, timed
+ * as a level is. When even this misses frames the machine is too busy to measure anything.
+ */
+export function runBare(options: { readonly frames: number; readonly picture: string }): Promise<TimedRun> {
+  const w = window as unknown as BenchWindow;
+  const handle = w.pelltrix;
+  const bench = w.__bench;
+  const Framework = w.Phaser;
+  if (!handle || !bench || !Framework) return Promise.reject(new Error('bench: no game, timer or framework'));
+  const game = (handle.state as Phaser.Scene).game;
+  const key = `benchBare${Date.now()}`;
+  const picture = options.picture;
+  class BareScene extends Framework.Scene {
+    constructor() {
+      super({ key });
+    }
+    create(): void {
+      this.add.image(0, 0, picture).setOrigin(0, 0);
+    }
+  }
+  return new Promise((resolve) => {
+    const costs: number[] = [];
+    const intervals: number[] = [];
+    let previous = -1;
+    let from = 0;
+    bench.before = null;
+    bench.after = (ms, _n, time) => {
+      if (!game.scene.isActive(key)) return;
+      if (previous < 0) {
+        previous = time;
+        from = performance.now();
+        return;
+      }
+      costs.push(ms);
+      intervals.push(time - previous);
+      previous = time;
+      if (costs.length >= options.frames) {
+        bench.after = null;
+        game.scene.remove(key);
+        const longTasks = bench.longTasks.filter(([at]) => at >= from).map(([, d]) => d);
+        resolve({ costs, intervals, longTasks });
+      }
+    };
+    for (const s of game.scene.getScenes(true)) s.scene.stop();
+    game.scene.add(key, new BareScene(), true);
+  });
+}
+
+/**
+ * Starts states one after another on the running loop, `count` starts in all, each playing `frames` real
+ * frames: in a level the ball is launched on its first frame, so its trail flows and its sounds play.
+ * Resolves with the number of starts that reached their state.
+ */
+export function cycleStates(options: {
   readonly keys: readonly string[];
   readonly count: number;
   /** Starts already made, so the turn of keys carries on. */
   readonly skip: number;
-}): number {
+  readonly frames: number;
+}): Promise<number> {
   const handle = (window as unknown as BenchWindow).pelltrix;
-  if (!handle) throw new Error('bench: no game');
-  handle.pause();
-  let started = 0;
-  for (let i = 0; i < options.count; i++) {
-    const key = options.keys[(options.skip + i) % options.keys.length] ?? 'practice';
-    handle.state?.scene.start(key, {});
-    // One update runs the start; a few more let the new state settle as it would in play.
-    handle.advance(3);
-    if (handle.stateKey === key) started += 1;
-  }
-  handle.resume();
-  return started;
+  if (!handle?.state) return Promise.reject(new Error('bench: no game'));
+  const game = handle.state.game;
+  const canvas = game.canvas;
+  const mouse = (type: string, x: number): void => {
+    const r = canvas.getBoundingClientRect();
+    const at = { clientX: r.left + (x * r.width) / 1024, clientY: r.top + (250 * r.height) / 512 };
+    canvas.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, button: 0, ...at }));
+  };
+  const screens = new Set(['practice', 'menu', 'levels', 'shop']);
+  return new Promise((resolve) => {
+    let done = 0;
+    let started = 0;
+    let key = '';
+    let f = -1;
+    let waited = 0;
+    const next = (): void => {
+      if (done >= options.count) {
+        game.events.off('postrender', onFrame);
+        resolve(started);
+        return;
+      }
+      key = options.keys[(options.skip + done) % options.keys.length] ?? 'practice';
+      done += 1;
+      f = -1;
+      waited = 0;
+      handle.state?.scene.start(key, {});
+    };
+    const onFrame = (): void => {
+      if (f < 0) {
+        // A start that never arrives is counted as missed, not waited on for ever.
+        if (handle.stateKey !== key && ++waited < 60) return;
+        if (handle.stateKey === key) started += 1;
+      }
+      f += 1;
+      if (f === 1 && !screens.has(key)) {
+        mouse('mousedown', 300);
+        mouse('mousemove', 500);
+        mouse('mouseup', 700);
+      }
+      if (f >= options.frames) next();
+    };
+    game.events.on('postrender', onFrame);
+    next();
+  });
 }
 
 /**

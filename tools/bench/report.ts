@@ -1,30 +1,42 @@
-/** The bench's table: every figure, the targets with a verdict each, and the block kept in the docs. */
+/** The bench's tables: every figure, the targets with a verdict each, and the block kept in the docs. */
+import { cpus, loadavg } from 'node:os';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { format, resolveConfig } from 'prettier';
-import type { LevelFrames } from './frames';
-import { LINK, LOAD_RUNS, loadMedians, type LoadResult } from './load';
+import type { LevelFrames, Smoothness } from './frames';
+import { LINKS, LOAD_CPU_RATE, LOAD_RUNS, loadMedians, type LoadResult, type Network } from './load';
 import type { HeapResult } from './memory';
-import { kb, mb, ms } from './stats';
+import { kb, mb, median, ms } from './stats';
 import type { WeightResult } from './weight';
 
 export const TARGETS = {
-  /** Each level's p95 against its mirror's. */
-  ratio: 1.15,
-  worstP95Ms: 8,
+  /** The game's mean frame cost against its mirror's. */
+  ratio: 1.1,
+  /** Runs per heavy level and slow-down; the verdicts take their median. */
+  runs: 3,
+  slow: {
+    4: { fps: 59, over16: 0.01, lowestFps: 0, longestTaskMs: Infinity },
+    6: { fps: 58, over16: 0.03, lowestFps: 50, longestTaskMs: 100 },
+  } as Record<number, { fps: number; over16: number; lowestFps: number; longestTaskMs: number }>,
+  /** Below this the bare reference says the machine is too busy to measure. */
+  busyFps: 59,
+  busyRate: 6,
   jsGzipBytes: 260_000,
-  coldLoopbackMs: 800,
-  coldLinkMs: 1500,
+  coldLoadMs: { fast: 1500, slow: 4000 } as Partial<Record<Network, number>>,
   shippedBytes: 3_000_000,
-  heapGrowth: 1.1,
+  heapGrowth: 1.03,
+  longRunGrowth: 1.1,
 } as const;
 
 export interface BenchResults {
   readonly levels: readonly LevelFrames[];
-  readonly worst: LevelFrames | null;
+  /** The levels measured at every slow-down. */
+  readonly heavy: readonly string[];
+  /** Every reading of the bare reference at the slowest rate. */
+  readonly bare: readonly Smoothness[];
   readonly load: LoadResult;
   readonly weight: WeightResult;
   readonly heap: HeapResult;
-  /** The long run took the full 5 minutes. */
+  /** A full run: three runs per slow-down and the long run at full length. */
   readonly full: boolean;
 }
 
@@ -39,105 +51,198 @@ function table(head: readonly string[], rows: readonly (readonly string[])[]): s
   return [line(head), line(head.map(() => '---')), ...rows.map(line)].join('\n');
 }
 
+const pct = (share: number): string => `${(100 * share).toFixed(1)} %`;
+const fps = (v: number): string => v.toFixed(1);
+
+/** A figure over several runs: the median, and the range when there is more than one. */
+function spread(values: readonly number[], show: (v: number) => string): string {
+  if (values.length <= 1) return show(values[0] ?? Number.NaN);
+  return `${show(median(values))} (${show(Math.min(...values))}–${show(Math.max(...values))})`;
+}
+
+interface Group {
+  readonly key: string;
+  readonly rate: number;
+  readonly runs: readonly LevelFrames[];
+}
+
+function groups(levels: readonly LevelFrames[]): Group[] {
+  const out: Group[] = [];
+  for (const l of levels) {
+    const g = out.find((o) => o.key === l.key && o.rate === l.rate);
+    if (g) (g.runs as LevelFrames[]).push(l);
+    else out.push({ key: l.key, rate: l.rate, runs: [l] });
+  }
+  return out.sort((a, b) => a.rate - b.rate);
+}
+
+const of = (g: Group, pick: (l: LevelFrames) => number): number[] => g.runs.map(pick);
+
 export function verdicts(r: BenchResults): Verdict[] {
   const out: Verdict[] = [];
-  for (const l of r.levels) {
+  for (const g of groups(r.levels)) {
+    const ratio = median(of(g, (l) => l.ratio));
     out.push({
-      target: `${l.key}: p95 within ${TARGETS.ratio} x its mirror's`,
-      measured: `x${l.ratio.toFixed(2)}`,
-      met: l.ratio <= TARGETS.ratio,
+      target: `${g.key} at ${g.rate}x: frame cost within ${TARGETS.ratio} x its baseline's`,
+      measured: `x${ratio.toFixed(2)}`,
+      met: ratio <= TARGETS.ratio,
     });
-  }
-  if (r.worst) {
+    const slow = TARGETS.slow[g.rate];
+    if (!slow) continue;
+    const f = median(of(g, (l) => l.game.fps));
+    const over = median(of(g, (l) => l.game.over16));
+    const lowest = Math.min(...of(g, (l) => l.game.fps));
+    const longest = Math.max(...of(g, (l) => l.game.longestTask));
     out.push({
-      target: `worst level's p95 under ${TARGETS.worstP95Ms} ms (${r.worst.key})`,
-      measured: ms(r.worst.p95),
-      met: r.worst.p95 < TARGETS.worstP95Ms,
+      target: `${g.key} at ${g.rate}x: at least ${Math.floor(slow.fps)} fps, at most ${pct(slow.over16)} of frames over 16.7 ms (median of ${g.runs.length})`,
+      measured: `${fps(f)} fps, ${pct(over)}`,
+      met: f >= slow.fps && over <= slow.over16,
     });
+    if (slow.lowestFps > 0)
+      out.push({
+        target: `${g.key} at ${g.rate}x: no run below ${slow.lowestFps} fps, no long task over ${slow.longestTaskMs} ms`,
+        measured: `lowest ${fps(lowest)} fps, longest task ${longest.toFixed(0)} ms`,
+        met: lowest >= slow.lowestFps && longest <= slow.longestTaskMs,
+      });
   }
   out.push({
     target: `JavaScript under ${kb(TARGETS.jsGzipBytes, 0)} gzip`,
     measured: kb(r.weight.js.gzip),
     met: r.weight.js.gzip < TARGETS.jsGzipBytes,
   });
-  const loop = loadMedians(r.load.loopback);
-  const link = loadMedians(r.load.link);
-  out.push({
-    target: `practice drawn within ${TARGETS.coldLoopbackMs} ms, cold, loopback (median of ${LOAD_RUNS})`,
-    measured: ms(loop.cold, 0),
-    met: loop.cold < TARGETS.coldLoopbackMs,
-  });
-  out.push({
-    target: `practice drawn within ${TARGETS.coldLinkMs} ms, cold, emulated link (median of ${LOAD_RUNS})`,
-    measured: ms(link.cold, 0),
-    met: link.cold < TARGETS.coldLinkMs,
-  });
+  for (const [network, limit] of Object.entries(TARGETS.coldLoadMs) as [Network, number][]) {
+    const cold = loadMedians(r.load[network]).cold;
+    out.push({
+      target: `practice drawn within ${limit} ms, cold, ${LOAD_CPU_RATE}x CPU, ${LINKS[network].name} (median of ${LOAD_RUNS})`,
+      measured: ms(cold, 0),
+      met: cold <= limit,
+    });
+  }
   out.push({
     target: `all shipped files under ${mb(TARGETS.shippedBytes, 0)} as sent`,
     measured: `${mb(r.weight.total.sent)} (raw ${mb(r.weight.total.raw)})`,
     met: r.weight.total.sent < TARGETS.shippedBytes,
   });
-  const [ten, many] = r.heap.afterStarts;
-  if (ten && many) {
+  const [first, many] = r.heap.afterStarts;
+  if (first && many) {
     out.push({
-      target: `heap (less compiled code) after ${many.starts} state starts within 10 % of after ${ten.starts}`,
-      measured: `x${(many.heap.data / ten.heap.data).toFixed(3)} (with compiled code x${(many.heap.used / ten.heap.used).toFixed(3)})`,
-      met: many.heap.data <= ten.heap.data * TARGETS.heapGrowth,
+      target: `used heap after ${many.starts} state starts within 3 % of after ${first.starts}`,
+      measured: `x${(many.heap.used / first.heap.used).toFixed(3)} (less compiled code x${(many.heap.data / first.heap.data).toFixed(3)})`,
+      met: many.heap.used <= first.heap.used * TARGETS.heapGrowth,
     });
   }
   const samples = r.heap.longRun.samples;
-  const first = samples[0];
-  const last = samples[samples.length - 1];
-  if (first && last) {
+  const a = samples[0];
+  const z = samples[samples.length - 1];
+  if (a && z) {
     out.push({
       target: `long run of ${r.heap.longRun.level}: heap (less compiled code) at the end within 10 % of the first sample`,
-      measured: `x${(last.heap.data / first.heap.data).toFixed(3)} over ${r.heap.longRun.minutes} min (with compiled code x${(last.heap.used / first.heap.used).toFixed(3)})`,
-      met: last.heap.data <= first.heap.data * TARGETS.heapGrowth,
+      measured: `x${(z.heap.data / a.heap.data).toFixed(3)} over ${r.heap.longRun.minutes} min (used heap x${(z.heap.used / a.heap.used).toFixed(3)})`,
+      met: z.heap.data <= a.heap.data * TARGETS.longRunGrowth,
     });
   }
   return out;
 }
 
+/** The machine the figures are from, and how busy it was. */
+export function machine(): string {
+  const cpu = cpus();
+  const [one, five] = loadavg();
+  return (
+    `${cpu.length} x ${cpu[0]?.model.trim() ?? 'unknown CPU'}; load average ${one?.toFixed(2)} (1 min), ` +
+    `${five?.toFixed(2)} (5 min) at the end of the run`
+  );
+}
+
 export function report(r: BenchResults): { text: string; failed: Verdict[] } {
   const parts: string[] = [];
-  parts.push('### Frame cost (update, physics and drawing, the drawing forced inside the frame)\n');
+  parts.push(`Machine: ${machine()}.\n`);
+  parts.push(
+    `Bare reference at ${TARGETS.busyRate}x (one full-canvas picture), before every run at a slow-down: ` +
+      `${spread(
+        r.bare.map((b) => b.fps),
+        fps,
+      )} fps.\n`,
+  );
+  parts.push('### Frames on the real loop\n');
+  parts.push(
+    "fps and the shares of late frames from the loop's frame timestamps; cost is each frame's own work " +
+      '(input, update, physics, drawing forced inside the frame), mean over every timed frame; the ratio is ' +
+      "the game's cost over its baseline's. Several runs: median (range).\n",
+  );
   parts.push(
     table(
       [
         'level',
-        'median',
-        'p95',
-        'mirror median',
-        'mirror p95',
-        'p95 ratio',
-        'frames',
+        'CPU',
+        'fps',
+        'over 16.7 ms',
+        'over 33 ms',
+        'p95 interval',
+        'long tasks (longest)',
+        'cost',
+        'baseline cost',
+        'ratio',
         'peak sprites / bodies / particles',
       ],
-      r.levels.map((l) => [
-        l.key,
-        ms(l.median),
-        ms(l.p95),
-        ms(l.mirrorMedian),
-        ms(l.mirrorP95),
-        `x${l.ratio.toFixed(2)}`,
-        String(l.frames),
-        `${l.peak.sprites} / ${l.peak.bodies} / ${l.peak.particles}`,
-      ]),
+      groups(r.levels).map((g) => {
+        const p = g.runs[0]?.peak;
+        return [
+          g.key,
+          `${g.rate}x`,
+          spread(
+            of(g, (l) => l.game.fps),
+            fps,
+          ),
+          spread(
+            of(g, (l) => l.game.over16),
+            pct,
+          ),
+          spread(
+            of(g, (l) => l.game.over33),
+            pct,
+          ),
+          spread(
+            of(g, (l) => l.game.p95Interval),
+            (v) => ms(v, 1),
+          ),
+          `${Math.max(...of(g, (l) => l.game.longTasks))} (${Math.max(...of(g, (l) => l.game.longestTask)).toFixed(0)} ms)`,
+          spread(
+            of(g, (l) => l.game.meanCost),
+            (v) => ms(v),
+          ),
+          spread(
+            of(g, (l) => l.mirror.meanCost),
+            (v) => ms(v),
+          ),
+          spread(
+            of(g, (l) => l.ratio),
+            (v) => `x${v.toFixed(2)}`,
+          ),
+          p ? `${p.sprites} / ${p.bodies} / ${p.particles}` : '',
+        ];
+      }),
     ),
   );
-  parts.push('\n### Load: navigation to the first drawn frame of the practice screen\n');
-  const loadRow = (name: string, s: LoadResult['loopback']): string[] => {
-    const m = loadMedians(s);
-    const range = (v: number[]): string => `${Math.min(...v).toFixed(0)}–${Math.max(...v).toFixed(0)}`;
-    return [name, ms(m.cold, 0), range(s.cold), ms(m.warm, 0), range(s.warm)];
-  };
+  parts.push(
+    `\n### Load at ${LOAD_CPU_RATE}x CPU: navigation to the first drawn frame of the practice screen\n`,
+  );
+  const range = (v: number[]): string =>
+    v.length === 0 ? '' : `${Math.min(...v).toFixed(0)}–${Math.max(...v).toFixed(0)}`;
   parts.push(
     table(
       ['network', `cold (median of ${LOAD_RUNS})`, 'cold range', 'warm (median)', 'warm range'],
-      [
-        loadRow('loopback', r.load.loopback),
-        loadRow(`${LINK.bitsPerSecond / 1e6} Mbit/s, ${LINK.latencyMs} ms round trip`, r.load.link),
-      ],
+      (Object.keys(LINKS) as Network[]).map((n) => {
+        const s = r.load[n];
+        const m = loadMedians(s);
+        return [
+          LINKS[n].name,
+          ms(m.cold, 0),
+          range(s.cold),
+          s.warm.length ? ms(m.warm, 0) : '',
+          range(s.warm),
+        ];
+      }),
     ),
   );
   parts.push('\n### Weight: every shipped file (text files are sent gzip-compressed)\n');
@@ -155,17 +260,17 @@ export function report(r: BenchResults): { text: string; failed: Verdict[] } {
   const lr = r.heap.longRun;
   parts.push(
     table(
-      ['when', 'heap less compiled code', 'used heap'],
+      ['when', 'used heap', 'less compiled code'],
       [
         ...r.heap.afterStarts.map((h) => [
           `after ${h.starts} state starts`,
-          mb(h.heap.data),
           mb(h.heap.used),
+          mb(h.heap.data),
         ]),
         ...lr.samples.map((s) => [
           `${lr.level}, long run, minute ${s.minute.toFixed(1)}`,
-          mb(s.heap.data),
           mb(s.heap.used),
+          mb(s.heap.data),
         ]),
       ],
     ),

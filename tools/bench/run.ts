@@ -1,19 +1,29 @@
 /**
  * `npm run bench`: the built game in headless Chromium (canvas renderer, `--disable-gpu`), served
- * cross-origin isolated for 5 µs timers. Measures every registered level's frame cost against its mirror,
- * the load time, the weight of what ships and the heap; prints the table and exits non-zero when a target
- * is missed. A full run also writes the table into docs/performance.md.
+ * cross-origin isolated for 5 µs timers, on the real frame loop. Measures every registered level at this
+ * machine's speed against its mirror, the heavy levels (those with a second emitter, the explosion spray) at
+ * 4 and 6 times slower as well, three runs each, the load at 4 times slower on two phone links, the weight of
+ * what ships and the heap; prints the tables and exits non-zero when a target is missed, or when the
+ * machine is too busy to measure (its bare reference below 59 fps at 6 times slower).
  *
- * Switches: `--quick` (a 30 s long run instead of 5 minutes, and the docs are left alone),
- * `--levels=one,nine` (only these levels; implies leaving the docs alone), `--dist=PATH` (another build).
+ * Switches: `--quick` (one run per slow-down, a 30 s long run, the docs left alone), `--levels=one,nine`
+ * (only these levels, each at every slow-down; the docs left alone), `--dist=PATH` (another build).
  */
-import { chromium } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 import { resolve } from 'node:path';
+import { TRAIL } from '../../src/play/constants';
 import { CHROMIUM_ARGS, requireChromium } from '../find-chromium.js';
-import { measureLevel, openPractice, registeredLevels, type LevelFrames } from './frames';
-import { measureLoad, type LoadResult } from './load';
-import { measureHeap, type HeapResult } from './memory';
-import { report, writeDocs } from './report';
+import {
+  measureBare,
+  measureLevel,
+  openPractice,
+  registeredLevels,
+  type LevelFrames,
+  type Smoothness,
+} from './frames';
+import { measureLoad } from './load';
+import { measureHeap } from './memory';
+import { report, TARGETS, writeDocs } from './report';
 import { serveBuild } from './server';
 import { measureWeight } from './weight';
 
@@ -34,6 +44,37 @@ function parse(argv: readonly string[]): Options {
   };
 }
 
+const SLOW_RATES = [4, 6] as const;
+const BUSY_RETRIES = 3;
+
+class TooBusy extends Error {}
+
+/** The bare reference at the slowest rate; waits and tries again while the machine is too busy. */
+async function requireQuiet(browser: Browser, url: string): Promise<Smoothness> {
+  let bare: Smoothness | null = null;
+  for (let attempt = 0; attempt < BUSY_RETRIES; attempt++) {
+    bare = await measureBare(browser, url, TARGETS.busyRate);
+    if (bare.fps >= TARGETS.busyFps) return bare;
+    console.error(
+      `  busy: the bare reference ran ${bare.fps.toFixed(1)} fps at ${TARGETS.busyRate}x; waiting`,
+    );
+    await new Promise((r) => setTimeout(r, 15_000));
+  }
+  throw new TooBusy(
+    `bench: the machine is too busy to measure: the bare reference ran ${bare?.fps.toFixed(1)} fps at ` +
+      `${TARGETS.busyRate}x CPU slow-down (needs ${TARGETS.busyFps}); nothing is reported`,
+  );
+}
+
+function line(r: LevelFrames): string {
+  const g = r.game;
+  return (
+    `  ${r.key} at ${r.rate}x: ${g.fps.toFixed(1)} fps, ${(100 * g.over16).toFixed(1)} % over 16.7 ms, ` +
+    `cost ${g.meanCost.toFixed(2)} ms against ${r.mirror.meanCost.toFixed(2)} (x${r.ratio.toFixed(2)}), ` +
+    `longest task ${g.longestTask.toFixed(0)} ms, ${r.peak.particles} particles`
+  );
+}
+
 async function main(): Promise<number> {
   const options = parse(process.argv.slice(2));
   const weight = measureWeight(options.dist);
@@ -50,26 +91,43 @@ async function main(): Promise<number> {
     const unknown = keys.filter((k) => !registered.includes(k));
     if (unknown.length > 0) throw new Error(`bench: not registered: ${unknown.join(', ')}`);
 
+    const bare = [await requireQuiet(browser, server.url)];
     const levels: LevelFrames[] = [];
     for (const key of keys) {
-      const result = await measureLevel(browser, server.url, key);
+      const result = await measureLevel(browser, server.url, key, 1);
       levels.push(result);
-      console.error(
-        `  ${key}: median ${result.median.toFixed(2)} ms, p95 ${result.p95.toFixed(2)} ms, ` +
-          `mirror p95 ${result.mirrorP95.toFixed(2)} ms, x${result.ratio.toFixed(2)}`,
-      );
+      console.error(line(result));
     }
-    const worst = levels.reduce<LevelFrames | null>((w, l) => (w && w.p95 >= l.p95 ? w : l), null);
-    const load: LoadResult = await measureLoad(browser, server.url);
-    const heap: HeapResult = await measureHeap(browser, server.url, {
-      worstLevel: worst?.key ?? registered[0] ?? 'one',
-      longRunMs: options.quick ? 30_000 : 5 * 60_000,
-      stateKeys: ['practice', 'menu', 'levels', ...registered],
+    // The heavy levels flow a second emitter (the explosion spray) beside the trail.
+    const heavy =
+      options.levels ?? levels.filter((l) => l.peak.particles > TRAIL.particles).map((l) => l.key);
+    const runs = options.quick ? 1 : TARGETS.runs;
+    for (let run = 0; run < runs; run++) {
+      for (const rate of SLOW_RATES) {
+        for (const key of heavy) {
+          bare.push(await requireQuiet(browser, server.url));
+          const result = await measureLevel(browser, server.url, key, rate);
+          levels.push(result);
+          console.error(line(result));
+        }
+      }
+    }
+    const load = await measureLoad(browser, server.url);
+    const heap = await measureHeap(browser, server.url, {
+      worstLevel: heavy[heavy.length - 1] ?? registered[0] ?? 'one',
+      longRunMs: options.quick ? 30_000 : 3 * 60_000,
+      stateKeys: ['practice', 'menu', 'levels', 'shop', ...registered],
     });
-    const { text, failed } = report({ levels, worst, load, weight, heap, full: !options.quick });
+    const { text, failed } = report({ levels, heavy, bare, load, weight, heap, full: !options.quick });
     console.log(text);
     if (!options.quick && options.levels === null) await writeDocs(text);
     return failed.length === 0 ? 0 : 1;
+  } catch (error) {
+    if (error instanceof TooBusy) {
+      console.error(error.message);
+      return 3;
+    }
+    throw error;
   } finally {
     await browser.close();
     await server.close();

@@ -24,3 +24,7 @@ export function kb(bytes: number, digits = 1): string {
 export function mb(bytes: number, digits = 2): string {
   return `${(bytes / 1e6).toFixed(digits)} MB`;
 }
+
+export function mean(samples: readonly number[]): number {
+  return samples.length === 0 ? Number.NaN : samples.reduce((s, v) => s + v, 0) / samples.length;
+}

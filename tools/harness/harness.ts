@@ -7,6 +7,7 @@ import { recordingPlatform, MemoryStore, type RecordingPlatform } from '../../sr
 import { createGame } from '../../src/shell/game';
 import type { StateEntry } from '../../src/shell/registry';
 import type { PelltrixGame } from '../../src/shell/pelltrixGame';
+import { assetsComplete } from '../../src/core/assetLoading';
 import { STEP_MS } from '../../src/core/fixedStep';
 import { SOUND_PLAYED } from '../../src/core/sound';
 import type { StateKey } from '../../src/core/stateKeys';
@@ -68,6 +69,12 @@ export async function bootGame(options: BootOptions = {}): Promise<Harness> {
     await nextTask();
   }
   if (runningState(game)?.sys.settings.key !== 'practice') throw new Error('the game never reached practice');
+  // The rest of the catalogue comes in behind the practice screen; tests go on once it is all in.
+  for (let i = 0; i < 2000 && !assetsComplete(game); i++) {
+    step();
+    await nextTask();
+  }
+  if (!assetsComplete(game)) throw new Error('the catalogue never finished loading');
   step();
   let destroyed = false;
   const canvas = game.canvas;

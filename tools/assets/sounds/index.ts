@@ -372,3 +372,8 @@ export function encodeSound(asset: SoundAsset): Buffer {
   if (asset.file.endsWith('.mp3')) return encodeMp3(pcm);
   throw new Error(`Unknown sound format: ${asset.file}`);
 }
+
+/** The compressed file shipped beside an uncompressed sound, or null when the sound ships compressed. */
+export function encodeCompressedSound(asset: SoundAsset): Buffer | null {
+  return asset.compressed ? encodeMp3(toPcm16(synthesise(asset.key))) : null;
+}

@@ -1,0 +1,283 @@
+/**
+ * Loading in stages: "load" fetches only what the practice screen shows, then fetches the rest of the
+ * catalogue behind the running states, asleep itself. A state that starts before the files it needs are in
+ * waits for them on a progress bar (inside its scene's own loading, which the engine runs before `create`),
+ * then builds as it always does. Loaded files stay for the whole run; each is fetched once.
+ *
+ * A file that is missing or broken does not stop the game: it gets one console warning, a missing picture
+ * becomes an empty box of its catalogue size (so every body keeps its size) and a missing sound plays as
+ * silence; it is not asked for again.
+ */
+import Phaser from 'phaser';
+import { CATALOGUE, FONT, soundFiles, type Asset, type PictureAsset } from './catalogue';
+
+/** Raised on the game's events once every file of the catalogue is in (or given up). */
+export const ASSETS_COMPLETE = 'pelltrix-assets-complete';
+/** Raised on the game's events whenever a file fetched behind the states is in (or given up). */
+const ASSET_ARRIVED = 'pelltrix-asset-arrived';
+
+/** Per game: the keys that failed once, pictures and sounds apart, and how far the loading behind is. */
+interface LoadingRecord {
+  readonly failed: Set<string>;
+  /** The rest of the catalogue is being fetched behind the states. */
+  behind: boolean;
+  complete: boolean;
+}
+
+const records = new WeakMap<Phaser.Game, LoadingRecord>();
+
+function recordOf(game: Phaser.Game): LoadingRecord {
+  let record = records.get(game);
+  if (!record) {
+    record = { failed: new Set(), behind: false, complete: false };
+    records.set(game, record);
+  }
+  return record;
+}
+
+const idOf = (asset: Asset): string => `${asset.kind === 'audio' ? 'sound' : 'picture'}:${asset.key}`;
+
+/** Without audio (a muted device, headless) no sound is loaded at all: then no sound is ever missing. */
+function loadsSounds(scene: Phaser.Scene): boolean {
+  return !(scene.sound instanceof Phaser.Sound.NoAudioSoundManager);
+}
+
+/** The assets among `assets` that are neither in nor given up. */
+export function missingAssets(scene: Phaser.Scene, assets: readonly Asset[] = CATALOGUE): Asset[] {
+  const { failed } = recordOf(scene.game);
+  const sounds = loadsSounds(scene);
+  return assets.filter((a) => {
+    if (failed.has(idOf(a))) return false;
+    if (a.kind === 'audio') return sounds && !scene.cache.audio.exists(a.key);
+    return !scene.textures.exists(a.key);
+  });
+}
+
+/** Whether every file of the catalogue is in (or given up). */
+export function assetsComplete(game: Phaser.Game): boolean {
+  return recordOf(game).complete;
+}
+
+/** Resolves once every file of the catalogue is in (or given up). */
+export function whenAssetsComplete(game: Phaser.Game): Promise<void> {
+  if (assetsComplete(game)) return Promise.resolve();
+  return new Promise((resolve) => game.events.once(ASSETS_COMPLETE, () => resolve()));
+}
+
+/**
+ * Queues the missing ones of `assets` (and the display font, for the first screen) on the scene's loader,
+ * with the failure handling above. Returns how many were queued.
+ */
+export function queueAssets(scene: Phaser.Scene, assets: readonly Asset[], font = false): number {
+  const load = scene.load;
+  const missing = missingAssets(scene, assets).filter((a) => a.kind !== 'audio' || loadsSounds(scene));
+  if (font && typeof FontFace !== 'undefined') load.font(FONT.family, FONT.file, 'truetype');
+  for (const asset of missing) {
+    switch (asset.kind) {
+      case 'image':
+        load.image(asset.key, asset.file);
+        break;
+      case 'spritesheet':
+        load.spritesheet(asset.key, asset.file, {
+          frameWidth: asset.frameWidth,
+          frameHeight: asset.frameHeight,
+        });
+        break;
+      case 'audio':
+        // The first of the files that the browser can play: the compressed one where it can.
+        load.audio(asset.key, [...soundFiles(asset)]);
+        break;
+    }
+  }
+  if (missing.length === 0 && !font) return 0;
+  watchLoading(scene, missing);
+  return missing.length + (font ? 1 : 0);
+}
+
+/** One warning per failed file, the stand-ins when the loading ends, and the word when all is in. */
+function watchLoading(scene: Phaser.Scene, queued: readonly Asset[]): void {
+  const load = scene.load;
+  const record = recordOf(scene.game);
+  const restoreConsole = quietEngineFileErrors();
+  const onError = (file: Phaser.Loader.File): void => {
+    const asset = queued.find((a) => a.key === file.key && (a.kind === 'audio') === (file.type === 'audio'));
+    if (asset) giveUp(scene, asset, record);
+    scene.game.events.emit(ASSET_ARRIVED);
+  };
+  const onFile = (): void => void scene.game.events.emit(ASSET_ARRIVED);
+  const finish = (): void => {
+    restoreConsole();
+    load.off(Phaser.Loader.Events.FILE_LOAD_ERROR, onError);
+    load.off(Phaser.Loader.Events.FILE_COMPLETE, onFile);
+    load.off(Phaser.Loader.Events.COMPLETE, onComplete);
+    scene.events.off(Phaser.Scenes.Events.SHUTDOWN, finish);
+  };
+  const onComplete = (): void => {
+    finish();
+    // A file the engine took but could not decode is not in either.
+    for (const asset of missingAssets(scene, queued)) giveUp(scene, asset, record);
+    if (!record.complete && missingAssets(scene).length === 0) {
+      record.complete = true;
+      scene.game.events.emit(ASSETS_COMPLETE);
+    }
+    scene.game.events.emit(ASSET_ARRIVED);
+  };
+  load.on(Phaser.Loader.Events.FILE_LOAD_ERROR, onError);
+  load.on(Phaser.Loader.Events.FILE_COMPLETE, onFile);
+  load.once(Phaser.Loader.Events.COMPLETE, onComplete);
+  // A state that ends while its files still come lets them go; the next state asks again.
+  scene.events.once(Phaser.Scenes.Events.SHUTDOWN, finish);
+}
+
+function giveUp(scene: Phaser.Scene, asset: Asset, record: LoadingRecord): void {
+  const id = idOf(asset);
+  if (record.failed.has(id)) return;
+  record.failed.add(id);
+  const type = asset.kind === 'audio' ? 'audio' : 'image';
+  console.warn(`Pelltrix: could not load ${type} "${asset.key}" from ${asset.file}; playing on without it`);
+  if (asset.kind !== 'audio' && !scene.textures.exists(asset.key)) addEmptyPicture(scene.textures, asset);
+}
+
+/**
+ * Fetches the rest of the catalogue on the scene's loader: the loading state's, which then sleeps instead of
+ * ending, so its loader carries on behind every state that runs meanwhile.
+ */
+export function loadBehind(scene: Phaser.Scene): void {
+  const record = recordOf(scene.game);
+  if (queueAssets(scene, CATALOGUE) === 0) {
+    record.complete = true;
+    scene.game.events.emit(ASSETS_COMPLETE);
+    return;
+  }
+  record.behind = true;
+  // The engine tops up the files in flight on the scene's updates, and a sleeping scene has none: each
+  // file that is done starts the next instead, so the fetching also goes on while the game is paused.
+  const load = scene.load as Phaser.Loader.LoaderPlugin & { update(): void };
+  const next = (): void => load.update();
+  load.on(Phaser.Loader.Events.FILE_COMPLETE, next);
+  load.on(Phaser.Loader.Events.FILE_LOAD_ERROR, next);
+  load.once(Phaser.Loader.Events.COMPLETE, () => {
+    load.off(Phaser.Loader.Events.FILE_COMPLETE, next);
+    load.off(Phaser.Loader.Events.FILE_LOAD_ERROR, next);
+  });
+  load.start();
+}
+
+/**
+ * A file of the scene's own loading that is in once the given files are: it holds the state's `create`
+ * back while they come in behind it.
+ */
+class WaitFile extends Phaser.Loader.File {
+  constructor(
+    loader: Phaser.Loader.LoaderPlugin,
+    key: string,
+    private readonly until: Promise<void>,
+  ) {
+    // A cache it never adds to: its key is its own, so it never meets a file that is already in.
+    super(loader, { type: 'pelltrixWait', key, cache: loader.cacheManager.json });
+  }
+
+  override load(): void {
+    this.state = Phaser.Loader.FILE_LOADING;
+    void this.until.then(() => {
+      // Only for the loading that is still waiting: a state that ended meanwhile has let it go.
+      if ((this.loader as unknown as { inflight: Set<Phaser.Loader.File> }).inflight.has(this))
+        this.loader.nextFile(this, true);
+    });
+  }
+
+  override addToCache(): void {
+    // Nothing of its own: the files it waits for are in their caches already.
+  }
+}
+
+let waits = 0;
+
+/**
+ * Run in a state's `preload`: when files it needs are not in yet, its loading waits for them (fetched
+ * behind the states, or by itself when nothing fetches behind) on the waiting progress bar.
+ */
+export function waitForAssets(scene: Phaser.Scene, needed: readonly Asset[]): void {
+  const missing = missingAssets(scene, needed);
+  if (missing.length === 0) return;
+  showProgressBar(scene, false);
+  if (!recordOf(scene.game).behind || assetsComplete(scene.game)) {
+    queueAssets(scene, missing);
+    return;
+  }
+  const events = scene.game.events;
+  const share = (): number => 1 - missingAssets(scene, needed).length / needed.length;
+  const until = new Promise<void>((resolve) => {
+    const check = (): void => {
+      scene.load.emit(Phaser.Loader.Events.PROGRESS, share());
+      if (missingAssets(scene, needed).length > 0) return;
+      events.off(ASSET_ARRIVED, check);
+      resolve();
+    };
+    events.on(ASSET_ARRIVED, check);
+    scene.events.once(Phaser.Scenes.Events.SHUTDOWN, () => events.off(ASSET_ARRIVED, check));
+  });
+  scene.load.addFile(new WaitFile(scene.load, `files${(waits += 1)}`, until));
+}
+
+/** The engine reports a file it cannot decode as a console error of its own; the game warns once, above. */
+function quietEngineFileErrors(): () => void {
+  const original = console.error;
+  const quiet = (...args: unknown[]): void => {
+    if (typeof args[0] === 'string' && args[0].startsWith('Failed to process file')) return;
+    original(...args);
+  };
+  console.error = quiet;
+  return () => {
+    if (console.error === quiet) console.error = original;
+  };
+}
+
+/** A transparent stand-in of the picture's catalogue size, with the frames a sprite sheet would have. */
+function addEmptyPicture(textures: Phaser.Textures.TextureManager, asset: PictureAsset): void {
+  const texture = textures.createCanvas(asset.key, asset.width, asset.height);
+  if (!texture || asset.kind !== 'spritesheet') return;
+  const columns = Math.floor(asset.width / asset.frameWidth);
+  const rows = Math.floor(asset.height / asset.frameHeight);
+  for (let i = 0; i < columns * rows; i++) {
+    const x = (i % columns) * asset.frameWidth;
+    const y = Math.floor(i / columns) * asset.frameHeight;
+    texture.add(i, 0, x, y, asset.frameWidth, asset.frameHeight);
+  }
+}
+
+/** The look of loading: a bar in the game's warm orange on a dark track. */
+const BAR = { fill: 0xff8a1e, track: 0x2a2440, edge: 0xffffff } as const;
+
+/**
+ * A progress bar on the scene's loader. `thin` is the first screen's line along the bottom edge; otherwise
+ * the waiting bar of a state whose files are not in yet, in the middle of a dark screen. Gone with the state.
+ */
+export function showProgressBar(scene: Phaser.Scene, thin: boolean): void {
+  const { width, height } = scene.scale.gameSize;
+  const g = scene.add.graphics();
+  const bar = thin
+    ? { x: 0, y: height - 6, w: width, h: 6, r: 0 }
+    : { x: width / 2 - 220, y: height / 2 - 14, w: 440, h: 28, r: 14 };
+  const draw = (share: number): void => {
+    g.clear();
+    if (!thin) {
+      g.fillStyle(0x000000, 1).fillRect(0, 0, width, height);
+      g.fillStyle(BAR.track, 1).fillRoundedRect(bar.x, bar.y, bar.w, bar.h, bar.r);
+    }
+    const w = Math.max(thin ? 0 : bar.h, bar.w * share);
+    g.fillStyle(BAR.fill, 1);
+    if (thin) g.fillRect(bar.x, bar.y, w, bar.h);
+    else {
+      g.fillRoundedRect(bar.x, bar.y, w, bar.h, bar.r);
+      g.lineStyle(3, BAR.edge, 1).strokeRoundedRect(bar.x, bar.y, bar.w, bar.h, bar.r);
+    }
+  };
+  draw(0);
+  scene.load.on(Phaser.Loader.Events.PROGRESS, draw);
+  const done = (): void => {
+    scene.load.off(Phaser.Loader.Events.PROGRESS, draw);
+    g.destroy();
+  };
+  scene.load.once(Phaser.Loader.Events.COMPLETE, done);
+}

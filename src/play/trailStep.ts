@@ -1,0 +1,178 @@
+/**
+ * How a trail or a spray moves its particles each update: the engine's own particle step, for less work.
+ * The engine runs a dozen settings per particle per update (most of them fixed for a trail) and makes a new
+ * list each update for the particles that die. This step runs only what a trail's settings change (gravity,
+ * the fade and the shrink, each through the engine's own setting so every value comes out the same), keeps
+ * its lists in place, and lets a particle that has left the view for good (past the left or right edge
+ * moving away, or below the bottom falling) only age until its life ends: it is never seen again, and it
+ * still holds its place in the pool, so the trail's length and density stay as they are.
+ *
+ * It stands in for the engine's step only for an emitter with a trail's settings (no acceleration, no
+ * processors or death zones, no targets to move to, no animated particles); any other keeps the engine's.
+ */
+import Phaser from 'phaser';
+
+type Emitter = Phaser.GameObjects.Particles.ParticleEmitter;
+type Particle = Phaser.GameObjects.Particles.Particle;
+
+/** What the engine's step reads and its type declarations leave out. */
+interface Stepped {
+  readonly alive: Particle[];
+  readonly dead: Particle[];
+}
+
+type TrailEmitter = Emitter & Stepped;
+
+/** Half the largest particle any trail shows, with room to spare: a particle this far out is off the view. */
+const OFF_VIEW_MARGIN = 40;
+
+/** The particles that died this update, before they join the pool; kept between updates. */
+const dying: Particle[] = [];
+
+/** Steps one particle as the engine would for a trail's settings; true when it has died. */
+function stepParticle(p: Particle, e: TrailEmitter, delta: number, step: number, freeze: boolean): boolean {
+  if (p.lifeCurrent <= 0) {
+    if (p.holdCurrent > 0) {
+      p.holdCurrent -= delta;
+      return p.holdCurrent <= 0;
+    }
+    return true;
+  }
+  if (p.delayCurrent > 0) {
+    p.delayCurrent -= delta;
+    return false;
+  }
+  if (freeze && goneForGood(p, e.gravityY)) {
+    p.lifeCurrent -= delta;
+    return p.lifeCurrent <= 0 && p.holdCurrent <= 0;
+  }
+  const ops = e.ops;
+  const t = 1 - p.lifeCurrent / p.life;
+  p.lifeT = t;
+  // The engine adds gravity and a zero acceleration, clamps to the particle's top speed, then moves it.
+  const vx = Phaser.Math.Clamp(p.velocityX + e.gravityX * step, -p.maxVelocityX, p.maxVelocityX);
+  const vy = Phaser.Math.Clamp(p.velocityY + e.gravityY * step, -p.maxVelocityY, p.maxVelocityY);
+  p.velocityX = vx;
+  p.velocityY = vy;
+  p.x += vx * step;
+  p.y += vy * step;
+  p.scaleX = ops.scaleX.onUpdate(p, 'scaleX', t, p.scaleX);
+  p.scaleY = ops.scaleY.active ? ops.scaleY.onUpdate(p, 'scaleY', t, p.scaleY) : p.scaleX;
+  p.alpha = Phaser.Math.Clamp(ops.alpha.onUpdate(p, 'alpha', t, p.alpha), 0, 1);
+  p.lifeCurrent -= delta;
+  return p.lifeCurrent <= 0 && p.holdCurrent <= 0;
+}
+
+/** The main camera's view in world pixels: [left, top, right, bottom]; kept between updates. */
+const view = [0, 0, 0, 0];
+
+/** Past the left or right edge and moving away, or below the bottom and falling: it cannot come back. */
+function goneForGood(p: Particle, gravityY: number): boolean {
+  const m = OFF_VIEW_MARGIN;
+  return (
+    (p.x > (view[2] ?? 0) + m && p.velocityX >= 0) ||
+    (p.x < (view[0] ?? 0) - m && p.velocityX <= 0) ||
+    (p.y > (view[3] ?? 0) + m && p.velocityY >= 0 && gravityY >= 0)
+  );
+}
+
+/** The emitter's `preUpdate`, in place of the engine's; the emitting part is the engine's, as it is. */
+function stepTrail(this: TrailEmitter, _time: number, delta: number): void {
+  delta *= this.timeScale;
+  const step = delta / 1000;
+  if (this.trackVisible)
+    this.visible = (this.follow as { visible?: boolean } | null)?.visible ?? this.visible;
+  this.getWorldTransformMatrix(this.worldMatrix);
+
+  // Off the view means off the main camera's view (read from the camera itself, which needs no drawing),
+  // so only for an emitter that sits as a trail does and a camera that neither zooms nor turns.
+  const camera = this.scene.cameras.main;
+  const freeze =
+    this.x === 0 &&
+    this.y === 0 &&
+    this.rotation === 0 &&
+    this.scaleX === 1 &&
+    this.scaleY === 1 &&
+    camera.zoom === 1 &&
+    (camera as unknown as { readonly rotation: number }).rotation === 0;
+  if (freeze) {
+    view[0] = camera.scrollX;
+    view[1] = camera.scrollY;
+    view[2] = camera.scrollX + camera.width;
+    view[3] = camera.scrollY + camera.height;
+  }
+  const alive = this.alive;
+  let kept = 0;
+  for (let i = 0; i < alive.length; i++) {
+    const p = alive[i];
+    if (!p) continue;
+    if (stepParticle(p, this, delta, step, freeze)) dying.push(p);
+    else alive[kept++] = p;
+  }
+  alive.length = kept;
+  // The engine's order: the pool takes the dying from last to first, each with its death call.
+  for (let i = dying.length - 1; i >= 0; i--) {
+    const p = dying[i];
+    if (!p) continue;
+    this.dead.push(p);
+    if (this.deathCallback) this.deathCallback.call(this.deathCallbackScope, p);
+    p.setPosition();
+  }
+  dying.length = 0;
+
+  if (!this.emitting && !this.skipping) {
+    // The engine keeps this flag as 1 or 0, though its declarations call it a boolean.
+    if (Number(this.completeFlag) === 1 && alive.length === 0) {
+      this.completeFlag = false;
+      this.emit(Phaser.GameObjects.Particles.Events.COMPLETE, this);
+    }
+    return;
+  }
+  if (this.frequency === 0) this.emitParticle();
+  else if (this.frequency > 0) {
+    this.flowCounter -= delta;
+    while (this.flowCounter <= 0) {
+      this.emitParticle();
+      this.flowCounter += this.frequency;
+    }
+  }
+  if (!this.skipping) {
+    if (this.duration > 0) {
+      this.elapsed += delta;
+      if (this.elapsed >= this.duration) this.stop();
+    }
+    if (this.stopAfter > 0 && this.stopCounter >= this.stopAfter) this.stop();
+  }
+}
+
+/** Whether the emitter has only what the step above runs: every other setting fixed over a particle's life. */
+export function hasTrailSettings(emitter: Emitter): boolean {
+  const e = emitter;
+  const ops = e.ops;
+  const fixed = [
+    ops.x,
+    ops.y,
+    ops.rotate,
+    ops.bounce,
+    ops.accelerationX,
+    ops.accelerationY,
+    ops.maxVelocityX,
+    ops.maxVelocityY,
+    ops.moveToX,
+    ops.moveToY,
+  ].every((op) => op.onUpdate === op.defaultUpdate);
+  return (
+    fixed &&
+    !e.acceleration &&
+    !e.moveTo &&
+    e.deathZones.length === 0 &&
+    e.processors.length === 0 &&
+    e.anims.length === 0
+  );
+}
+
+/** Gives a trail emitter the step above, when its settings are a trail's. */
+export function useTrailStep(emitter: Emitter): void {
+  if (!hasTrailSettings(emitter)) return;
+  (emitter as unknown as { preUpdate: typeof stepTrail }).preUpdate = stepTrail;
+}
