@@ -250,12 +250,14 @@ function drawTrail(
     const looks = sheet?.looks.get(particle.frame);
     if (sheet && looks && particle.rotation === 0 && particle.scaleX === particle.scaleY) {
       const age = ageAt(particle.alpha);
-      const k = Math.round(age * LOOKS);
+      // `| 0` makes the -0 that a newborn's age rounds to (and a place just left of an edge) a plain 0:
+      // an index or a place of -0 makes the optimised drawing fall back to the slow one on every frame.
+      const k = Math.round(age * LOOKS) | 0;
       const look = looks[k];
       // Only a particle whose size belongs to its fade, as every trail particle's does.
       if (look && Math.abs(particle.scaleX - scaleAt(age)) < 1e-6) {
-        const x = Math.round(c.e + particle.x - look.width / 2);
-        const y = Math.round(c.f + particle.y - look.height / 2);
+        const x = Math.round(c.e + particle.x - look.width / 2) | 0;
+        const y = Math.round(c.f + particle.y - look.height / 2) | 0;
         if (x + look.width < 0 || x > width || y + look.height < 0 || y > height) continue;
         if (exact) {
           ctx.setTransform(1, 0, 0, 1, 0, 0);
