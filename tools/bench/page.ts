@@ -183,7 +183,7 @@ export function runAttempt(options: AttemptOptions): Promise<AttemptResult> {
     e.speedY = vy;
   };
 
-  /** The scripted input and the held worst moment: the first thing of each timed frame. */
+  /** The scripted input and the explosion: the first thing of each timed frame, timed with it. */
   const act = (scene: Scene, f: number): void => {
     const ball = scene.ball;
     if (ball && script.taps.includes(f)) {
@@ -202,6 +202,13 @@ export function runAttempt(options: AttemptOptions): Promise<AttemptResult> {
         if (bomb) scene.explode(ball, bomb);
       }
     }
+  };
+
+  /**
+   * The held worst moment, before each frame and outside its timing: the bench's own bookkeeping, not the
+   * game's work. An emitter the game stopped in a frame is let flow again from the next.
+   */
+  const holdWorst = (scene: Scene, f: number): void => {
     for (const emitter of emittersOf(scene)) {
       const hold = held.get(emitter);
       if (hold) {
@@ -367,6 +374,9 @@ export function runAttempt(options: AttemptOptions): Promise<AttemptResult> {
       else game.scene.start(options.key, {});
     };
     const running = (): Scene | null => (handle.stateKey === options.key ? handle.state : null);
+    bench.prepare = () => {
+      if ((phase === 'warm' || phase === 'timed') && scene) holdWorst(scene, f);
+    };
     bench.before = () => {
       if ((phase === 'warm' || phase === 'timed') && scene) act(scene, f);
     };
@@ -402,6 +412,7 @@ export function runAttempt(options: AttemptOptions): Promise<AttemptResult> {
       if (scene) record(scene, f);
       f += 1;
       if (f >= options.frames) {
+        bench.prepare = null;
         bench.before = null;
         bench.after = null;
         if (options.record) w.__record = pageRecord;
