@@ -29,8 +29,33 @@ const OFF_VIEW_MARGIN = 40;
 /** The particles that died this update, before they join the pool; kept between updates. */
 const dying: Particle[] = [];
 
+/** What an eased setting keeps on each particle: the values it eases between. */
+interface EasedRange {
+  readonly min: number;
+  readonly max: number;
+}
+type EasedData = Readonly<Record<'alpha' | 'scaleX', EasedRange>>;
+
+type Op = Phaser.GameObjects.Particles.EmitterOp;
+
+/** A setting eased in a straight line, as the trail's fade and shrink are: its value is worked out in place. */
+function isLinear(op: Op): boolean {
+  const eased = op as Op & { readonly interpolation: unknown };
+  return op.onUpdate === op.easeValueUpdate && op.ease === Phaser.Math.Easing.Linear && !eased.interpolation;
+}
+
+/** The engine's eased value for a straight-line ease, as `EmitterOp.easeValueUpdate` works it out. */
+const linearAt = (range: EasedRange, t: number): number => (range.max - range.min) * t + range.min;
+
 /** Steps one particle as the engine would for a trail's settings; true when it has died. */
-function stepParticle(p: Particle, e: TrailEmitter, delta: number, step: number, freeze: boolean): boolean {
+function stepParticle(
+  p: Particle,
+  e: TrailEmitter,
+  delta: number,
+  step: number,
+  freeze: boolean,
+  linear: boolean,
+): boolean {
   if (p.lifeCurrent <= 0) {
     if (p.holdCurrent > 0) {
       p.holdCurrent -= delta;
@@ -56,9 +81,17 @@ function stepParticle(p: Particle, e: TrailEmitter, delta: number, step: number,
   p.velocityY = vy;
   p.x += vx * step;
   p.y += vy * step;
-  p.scaleX = ops.scaleX.onUpdate(p, 'scaleX', t, p.scaleX);
+  if (linear) {
+    // The fade and the shrink without the call through the setting: the same sums, in the same order (the
+    // setting's `current`, which only the emitter's getters read and the game never does, is left as it was).
+    const data = p.data as unknown as EasedData;
+    p.scaleX = linearAt(data.scaleX, t);
+    p.alpha = Phaser.Math.Clamp(linearAt(data.alpha, t), 0, 1);
+  } else {
+    p.scaleX = ops.scaleX.onUpdate(p, 'scaleX', t, p.scaleX);
+    p.alpha = Phaser.Math.Clamp(ops.alpha.onUpdate(p, 'alpha', t, p.alpha), 0, 1);
+  }
   p.scaleY = ops.scaleY.active ? ops.scaleY.onUpdate(p, 'scaleY', t, p.scaleY) : p.scaleX;
-  p.alpha = Phaser.Math.Clamp(ops.alpha.onUpdate(p, 'alpha', t, p.alpha), 0, 1);
   p.lifeCurrent -= delta;
   return p.lifeCurrent <= 0 && p.holdCurrent <= 0;
 }
@@ -101,12 +134,14 @@ function stepTrail(this: TrailEmitter, _time: number, delta: number): void {
     view[2] = camera.scrollX + camera.width;
     view[3] = camera.scrollY + camera.height;
   }
+  const ops = this.ops;
+  const linear = isLinear(ops.scaleX) && isLinear(ops.alpha);
   const alive = this.alive;
   let kept = 0;
   for (let i = 0; i < alive.length; i++) {
     const p = alive[i];
     if (!p) continue;
-    if (stepParticle(p, this, delta, step, freeze)) dying.push(p);
+    if (stepParticle(p, this, delta, step, freeze, linear)) dying.push(p);
     else alive[kept++] = p;
   }
   alive.length = kept;
