@@ -66,6 +66,33 @@ async function requireQuiet(browser: Browser, url: string): Promise<Smoothness> 
   );
 }
 
+/**
+ * A level at a slow-down between two readings of the bare reference: the machine can get busy during a run
+ * after a quiet reading before it, so a run counts only when the reading after it is quiet too; otherwise it
+ * is measured again.
+ */
+async function quietRun(
+  browser: Browser,
+  url: string,
+  key: string,
+  rate: number,
+  bare: Smoothness[],
+): Promise<LevelFrames> {
+  for (let attempt = 0; attempt < BUSY_RETRIES; attempt++) {
+    bare.push(await requireQuiet(browser, url));
+    const result = await measureLevel(browser, url, key, rate);
+    const after = await measureBare(browser, url, TARGETS.busyRate);
+    bare.push(after);
+    if (after.fps >= TARGETS.busyFps) return result;
+    console.error(
+      `  busy: the bare reference fell to ${after.fps.toFixed(1)} fps during ${key} at ${rate}x; measuring it again`,
+    );
+  }
+  throw new TooBusy(
+    `bench: the machine got busy during every run of ${key} at ${rate}x CPU slow-down; nothing is reported`,
+  );
+}
+
 function line(r: LevelFrames): string {
   const g = r.game;
   return (
@@ -105,8 +132,7 @@ async function main(): Promise<number> {
     for (let run = 0; run < runs; run++) {
       for (const rate of SLOW_RATES) {
         for (const key of heavy) {
-          bare.push(await requireQuiet(browser, server.url));
-          const result = await measureLevel(browser, server.url, key, rate);
+          const result = await quietRun(browser, server.url, key, rate, bare);
           levels.push(result);
           console.error(line(result));
         }
