@@ -158,36 +158,30 @@ test.describe('swipes anywhere on the screen', () => {
     });
   }
 
-  test('a mouse swipe released in a bar launches', async ({ page }) => {
-    await page.goto(gameUrl(32));
-    await waitForState(page, 'practice');
-    await pause(page);
-    await page.mouse.move(500, 200);
-    await page.mouse.down();
-    await page.mouse.move(838, 200, { steps: 5 });
-    await page.mouse.up();
-    await advance(page, 1);
-    expect((await seen(page)).ball?.vx).toBe(LAUNCH.velocityX);
-  });
-
-  test('a mouse swipe released outside the window launches and leaves the pointer up', async ({ page }) => {
-    await page.goto(gameUrl(34));
-    await waitForState(page, 'practice');
-    await pause(page);
-    await page.mouse.move(500, 200);
-    await page.mouse.down();
-    // The viewport is 844 px wide: the button is let go past its right edge.
-    await page.mouse.move(900, 200, { steps: 5 });
-    await page.mouse.up();
-    await advance(page, 1);
-    expect((await seen(page)).ball?.vx).toBe(LAUNCH.velocityX);
-    const down = await page.evaluate(
-      () =>
-        (window.pelltrix?.state as unknown as { input: { activePointer: { isDown: boolean } } }).input
-          .activePointer.isDown,
-    );
-    expect(down, 'the gesture ended with the release outside').toBe(false);
-  });
+  // The viewport is 844 px wide: the button is let go in the right bar, or past the window's edge.
+  const releases = [
+    { name: 'in a bar', x: 838, seed: 32 },
+    { name: 'outside the window', x: 900, seed: 34 },
+  ];
+  for (const r of releases) {
+    test(`a mouse swipe released ${r.name} launches and leaves the pointer up`, async ({ page }) => {
+      await page.goto(gameUrl(r.seed));
+      await waitForState(page, 'practice');
+      await pause(page);
+      await page.mouse.move(500, 200);
+      await page.mouse.down();
+      await page.mouse.move(r.x, 200, { steps: 5 });
+      await page.mouse.up();
+      await advance(page, 1);
+      expect((await seen(page)).ball?.vx).toBe(LAUNCH.velocityX);
+      const down = await page.evaluate(
+        () =>
+          (window.pelltrix?.state as unknown as { input: { activePointer: { isDown: boolean } } }).input
+            .activePointer.isDown,
+      );
+      expect(down, 'the gesture ended with the release').toBe(false);
+    });
+  }
 
   test('a touch the browser cancels launches nothing; the next swipe does', async ({ page }) => {
     const finger = await Finger.on(page);
