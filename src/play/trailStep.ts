@@ -2,7 +2,7 @@
  * How a trail or a spray moves its particles each update: the engine's own particle step, for less work.
  * The engine runs a dozen settings per particle per update (most of them fixed for a trail) and makes a new
  * list each update for the particles that die. This step runs only what a trail's settings change (gravity,
- * the fade and the shrink, each through the engine's own setting so every value comes out the same), keeps
+ * the fade and the shrink, with the engine's own sums so every value comes out the same), keeps
  * its lists in place, and lets a particle that has left the view for good (past the left or right edge
  * moving away, or below the bottom falling) only age until its life ends: it is never seen again, and it
  * still holds its place in the pool, so the trail's length and density stay as they are.
@@ -29,23 +29,25 @@ const OFF_VIEW_MARGIN = 40;
 /** The particles that died this update, before they join the pool; kept between updates. */
 const dying: Particle[] = [];
 
-/** What an eased setting keeps on each particle: the values it eases between. */
-interface EasedRange {
-  readonly min: number;
-  readonly max: number;
-}
-type EasedData = Readonly<Record<'alpha' | 'scaleX', EasedRange>>;
-
 type Op = Phaser.GameObjects.Particles.EmitterOp;
 
-/** A setting eased in a straight line, as the trail's fade and shrink are: its value is worked out in place. */
+/**
+ * A setting eased in a straight line between the same two values for every particle, as the trail's fade and
+ * shrink are: each particle's copy of the two values (which the setting writes at its emission) is then the
+ * setting's own, so its value is worked out in place from the setting's, without reading the particle's copy.
+ */
 function isLinear(op: Op): boolean {
   const eased = op as Op & { readonly interpolation: unknown };
-  return op.onUpdate === op.easeValueUpdate && op.ease === Phaser.Math.Easing.Linear && !eased.interpolation;
+  return (
+    op.onEmit === op.easedValueEmit &&
+    op.onUpdate === op.easeValueUpdate &&
+    op.ease === Phaser.Math.Easing.Linear &&
+    !eased.interpolation
+  );
 }
 
-/** The engine's eased value for a straight-line ease, as `EmitterOp.easeValueUpdate` works it out. */
-const linearAt = (range: EasedRange, t: number): number => (range.max - range.min) * t + range.min;
+/** The straight-line fade and shrink of this update: scale from, scale to, alpha from, alpha to. */
+const eased = new Float64Array(4);
 
 /** Steps one particle as the engine would for a trail's settings; true when it has died. */
 function stepParticle(
@@ -82,11 +84,11 @@ function stepParticle(
   p.x += vx * step;
   p.y += vy * step;
   if (linear) {
-    // The fade and the shrink without the call through the setting: the same sums, in the same order (the
-    // setting's `current`, which only the emitter's getters read and the game never does, is left as it was).
-    const data = p.data as unknown as EasedData;
-    p.scaleX = linearAt(data.scaleX, t);
-    p.alpha = Phaser.Math.Clamp(linearAt(data.alpha, t), 0, 1);
+    // The fade and the shrink without the call through the setting: the engine's sums
+    // (`(max - min) * t + min`), in the same order (the setting's `current`, which only the emitter's getters
+    // read and the game never does, is left as it was).
+    p.scaleX = (eased[1]! - eased[0]!) * t + eased[0]!;
+    p.alpha = Phaser.Math.Clamp((eased[3]! - eased[2]!) * t + eased[2]!, 0, 1);
   } else {
     p.scaleX = ops.scaleX.onUpdate(p, 'scaleX', t, p.scaleX);
     p.alpha = Phaser.Math.Clamp(ops.alpha.onUpdate(p, 'alpha', t, p.alpha), 0, 1);
@@ -136,6 +138,13 @@ function stepTrail(this: TrailEmitter, _time: number, delta: number): void {
   }
   const ops = this.ops;
   const linear = isLinear(ops.scaleX) && isLinear(ops.alpha);
+  if (linear) {
+    // Two plain values each: a setting eased through a list of them (`interpolation`) is not linear.
+    eased[0] = ops.scaleX.start as number;
+    eased[1] = ops.scaleX.end;
+    eased[2] = ops.alpha.start as number;
+    eased[3] = ops.alpha.end;
+  }
   const alive = this.alive;
   let kept = 0;
   for (let i = 0; i < alive.length; i++) {
