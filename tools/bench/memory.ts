@@ -1,11 +1,12 @@
 /**
  * The JS heap, read after a forced collection (CDP `HeapProfiler.collectGarbage`): after 100 and after 1,000
  * state starts on the running loop (every state started at least once before the first reading; levels
- * launched, so trails flow and sounds play), and along a long run of the worst level, whose particles and bullets come from pools, so
- * steady play must leave nothing piling up. Two figures each time: V8's used heap (`Runtime.getHeapUsage`),
- * and the same heap less its compiled code, from a heap snapshot. The engine compiles and optimises more
- * functions the longer a page runs (a one-off cost bounded by the program's size), so the growth targets
- * are judged on the heap less its code, which holds everything the game itself keeps.
+ * launched, so trails flow and sounds play; both readings taken in the same state, the menu), and along a
+ * long run of the worst level, whose particles and bullets come from pools, so steady play must leave
+ * nothing piling up. Two figures each time: V8's used heap (`Runtime.getHeapUsage`), on which the starts'
+ * target is judged, and the same heap less its compiled code, from a heap snapshot: the engine compiles and
+ * optimises more functions the longer a page runs (a cost bounded by the program's size), so that figure
+ * is the one that shows what the game itself keeps, and the long run is judged on it.
  */
 import type { Browser, CDPSession } from '@playwright/test';
 import { openPractice, SCRIPT } from './frames';
@@ -61,6 +62,8 @@ export async function heapAfterCollection(cdp: CDPSession): Promise<HeapSample> 
 /** The state starts after which the heap is read. */
 export const HEAP_READINGS = [100, 1000] as const;
 const FRAMES_PER_START = 6;
+/** The state every heap reading is taken in. */
+const READ_IN = 'menu';
 
 export interface HeapOptions {
   readonly worstLevel: string;
@@ -78,11 +81,22 @@ export async function measureHeap(browser: Browser, base: string, options: HeapO
     await openPractice(page, base);
     let starts = 0;
     let made = 0;
+    let turn = 0;
     for (const target of HEAP_READINGS) {
+      // The states in turn, and the last start of each stretch the state every reading is taken in: what
+      // the running state holds is then the same at both readings.
+      const count = target - made - 1;
       starts += await page.evaluate(cycleStates, {
         keys: options.stateKeys,
-        count: target - made,
-        skip: made,
+        count,
+        skip: turn,
+        frames: FRAMES_PER_START,
+      });
+      turn += count;
+      starts += await page.evaluate(cycleStates, {
+        keys: [READ_IN],
+        count: 1,
+        skip: 0,
         frames: FRAMES_PER_START,
       });
       made = target;
