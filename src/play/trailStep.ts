@@ -46,72 +46,17 @@ function isLinear(op: Op): boolean {
   );
 }
 
-/** The straight-line fade and shrink of this update: scale from, scale to, alpha from, alpha to. */
-const eased = new Float64Array(4);
-
-/** Steps one particle as the engine would for a trail's settings; true when it has died. */
-function stepParticle(
-  p: Particle,
-  e: TrailEmitter,
-  delta: number,
-  step: number,
-  freeze: boolean,
-  linear: boolean,
-): boolean {
-  if (p.lifeCurrent <= 0) {
-    if (p.holdCurrent > 0) {
-      p.holdCurrent -= delta;
-      return p.holdCurrent <= 0;
-    }
-    return true;
-  }
-  if (p.delayCurrent > 0) {
-    p.delayCurrent -= delta;
-    return false;
-  }
-  if (freeze && goneForGood(p, e.gravityY)) {
-    p.lifeCurrent -= delta;
-    return p.lifeCurrent <= 0 && p.holdCurrent <= 0;
-  }
-  const ops = e.ops;
-  const t = 1 - p.lifeCurrent / p.life;
-  p.lifeT = t;
-  // The engine adds gravity and a zero acceleration, clamps to the particle's top speed, then moves it.
-  const vx = Phaser.Math.Clamp(p.velocityX + e.gravityX * step, -p.maxVelocityX, p.maxVelocityX);
-  const vy = Phaser.Math.Clamp(p.velocityY + e.gravityY * step, -p.maxVelocityY, p.maxVelocityY);
-  p.velocityX = vx;
-  p.velocityY = vy;
-  p.x += vx * step;
-  p.y += vy * step;
-  if (linear) {
-    // The fade and the shrink without the call through the setting: the engine's sums
-    // (`(max - min) * t + min`), in the same order (the setting's `current`, which only the emitter's getters
-    // read and the game never does, is left as it was).
-    p.scaleX = (eased[1]! - eased[0]!) * t + eased[0]!;
-    p.alpha = Phaser.Math.Clamp((eased[3]! - eased[2]!) * t + eased[2]!, 0, 1);
-  } else {
-    p.scaleX = ops.scaleX.onUpdate(p, 'scaleX', t, p.scaleX);
-    p.alpha = Phaser.Math.Clamp(ops.alpha.onUpdate(p, 'alpha', t, p.alpha), 0, 1);
-  }
-  p.scaleY = ops.scaleY.active ? ops.scaleY.onUpdate(p, 'scaleY', t, p.scaleY) : p.scaleX;
-  p.lifeCurrent -= delta;
-  return p.lifeCurrent <= 0 && p.holdCurrent <= 0;
+/** The fade and the shrink through the engine's own settings, for a trail whose ease is not a straight line. */
+function easeThroughSettings(p: Particle, ops: TrailEmitter['ops'], t: number): void {
+  p.scaleX = ops.scaleX.onUpdate(p, 'scaleX', t, p.scaleX);
+  p.alpha = Phaser.Math.Clamp(ops.alpha.onUpdate(p, 'alpha', t, p.alpha), 0, 1);
 }
 
-/** The main camera's view in world pixels: [left, top, right, bottom]; kept between updates. */
-const view = [0, 0, 0, 0];
-
-/** Past the left or right edge and moving away, or below the bottom and falling: it cannot come back. */
-function goneForGood(p: Particle, gravityY: number): boolean {
-  const m = OFF_VIEW_MARGIN;
-  return (
-    (p.x > (view[2] ?? 0) + m && p.velocityX >= 0) ||
-    (p.x < (view[0] ?? 0) - m && p.velocityX <= 0) ||
-    (p.y > (view[3] ?? 0) + m && p.velocityY >= 0 && gravityY >= 0)
-  );
-}
-
-/** The emitter's `preUpdate`, in place of the engine's; the emitting part is the engine's, as it is. */
+/**
+ * The emitter's `preUpdate`, in place of the engine's; the emitting part is the engine's, as it is. The step
+ * of every particle is written out in the loop, with what is the same for all of them read once before it:
+ * it runs for hundreds of particles every update, and a call per particle would box its numbers.
+ */
 function stepTrail(this: TrailEmitter, _time: number, delta: number): void {
   delta *= this.timeScale;
   const step = delta / 1000;
@@ -130,27 +75,65 @@ function stepTrail(this: TrailEmitter, _time: number, delta: number): void {
     this.scaleY === 1 &&
     camera.zoom === 1 &&
     (camera as unknown as { readonly rotation: number }).rotation === 0;
-  if (freeze) {
-    view[0] = camera.scrollX;
-    view[1] = camera.scrollY;
-    view[2] = camera.scrollX + camera.width;
-    view[3] = camera.scrollY + camera.height;
-  }
+  // Past these a particle moving away (or falling, below the bottom) is gone for good: it cannot come back.
+  const left = camera.scrollX - OFF_VIEW_MARGIN;
+  const right = camera.scrollX + camera.width + OFF_VIEW_MARGIN;
+  const bottom = camera.scrollY + camera.height + OFF_VIEW_MARGIN;
   const ops = this.ops;
   const linear = isLinear(ops.scaleX) && isLinear(ops.alpha);
-  if (linear) {
-    // Two plain values each: a setting eased through a list of them (`interpolation`) is not linear.
-    eased[0] = ops.scaleX.start as number;
-    eased[1] = ops.scaleX.end;
-    eased[2] = ops.alpha.start as number;
-    eased[3] = ops.alpha.end;
-  }
+  // Two plain values each when linear: a setting eased through a list of them (`interpolation`) is not.
+  const scaleFrom = ops.scaleX.start as number;
+  const scaleTo = ops.scaleX.end;
+  const alphaFrom = ops.alpha.start as number;
+  const alphaTo = ops.alpha.end;
+  const scaleY = ops.scaleY;
+  const gravityX = this.gravityX;
+  const gravityY = this.gravityY;
   const alive = this.alive;
   let kept = 0;
   for (let i = 0; i < alive.length; i++) {
     const p = alive[i];
     if (!p) continue;
-    if (stepParticle(p, this, delta, step, freeze, linear)) dying.push(p);
+    let died: boolean;
+    if (p.lifeCurrent <= 0) {
+      if (p.holdCurrent > 0) {
+        p.holdCurrent -= delta;
+        died = p.holdCurrent <= 0;
+      } else died = true;
+    } else if (p.delayCurrent > 0) {
+      p.delayCurrent -= delta;
+      died = false;
+    } else if (
+      freeze &&
+      ((p.x > right && p.velocityX >= 0) ||
+        (p.x < left && p.velocityX <= 0) ||
+        (p.y > bottom && p.velocityY >= 0 && gravityY >= 0))
+    ) {
+      p.lifeCurrent -= delta;
+      died = p.lifeCurrent <= 0 && p.holdCurrent <= 0;
+    } else {
+      const t = 1 - p.lifeCurrent / p.life;
+      p.lifeT = t;
+      // The engine adds gravity and a zero acceleration, clamps to the particle's top speed (its `Clamp`
+      // is this max of a min), then moves it.
+      const vx = Math.max(-p.maxVelocityX, Math.min(p.maxVelocityX, p.velocityX + gravityX * step));
+      const vy = Math.max(-p.maxVelocityY, Math.min(p.maxVelocityY, p.velocityY + gravityY * step));
+      p.velocityX = vx;
+      p.velocityY = vy;
+      p.x += vx * step;
+      p.y += vy * step;
+      if (linear) {
+        // The fade and the shrink without the call through the setting: the engine's sums
+        // (`(max - min) * t + min`), in the same order (the setting's `current`, which only the emitter's
+        // getters read and the game never does, is left as it was).
+        p.scaleX = (scaleTo - scaleFrom) * t + scaleFrom;
+        p.alpha = Math.max(0, Math.min(1, (alphaTo - alphaFrom) * t + alphaFrom));
+      } else easeThroughSettings(p, ops, t);
+      p.scaleY = scaleY.active ? scaleY.onUpdate(p, 'scaleY', t, p.scaleY) : p.scaleX;
+      p.lifeCurrent -= delta;
+      died = p.lifeCurrent <= 0 && p.holdCurrent <= 0;
+    }
+    if (died) dying.push(p);
     else alive[kept++] = p;
   }
   alive.length = kept;
