@@ -55,7 +55,7 @@ function easeThroughSettings(p: Particle, ops: TrailEmitter['ops'], t: number): 
 /**
  * The emitter's `preUpdate`, in place of the engine's; the emitting part is the engine's, as it is. The step
  * of every particle is written out in the loop, with what is the same for all of them read once before it:
- * it runs for hundreds of particles every update, and a call per particle would box its numbers.
+ * it runs for hundreds of particles every update, and with a call per particle it made garbage every time.
  */
 function stepTrail(this: TrailEmitter, _time: number, delta: number): void {
   delta *= this.timeScale;
