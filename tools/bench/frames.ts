@@ -26,7 +26,13 @@ export const BENCH_SEED = 7;
  * while the guns fire and the bombs travel as the level makes them.
  */
 export const SCRIPT: AttemptScript = { taps: [20, 45], launch: 60, worstFrom: 90 };
-export const WARM_FRAMES = 180;
+/**
+ * The untimed attempt before the timed one. Each run is a fresh page, whose compiler has not yet optimised
+ * the game's per-frame code after a few seconds; a player has long been playing by then. Measured in the
+ * bench's own order of pages, one, five and bonusTwo at 1x: after 180 untimed frames the game's cost came
+ * to x1.20 to x1.47 of its baseline's, after 600 to x0.99 to x1.24 (mean x1.31 against x1.09).
+ */
+export const WARM_FRAMES = 600;
 export const TIMED_FRAMES = 660;
 /** A frame of a 60 Hz display. */
 export const FRAME_MS = 1000 / 60;
