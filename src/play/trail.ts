@@ -1,5 +1,5 @@
 /**
- * The particle trail behind the ball, and its twin, the explosion spray: 400 pooled particles, each showing
+ * The particle trail behind the ball, and its twin, the explosion spray: up to 400 live particles, each showing
  * one of four pictures at random, falling under gravity 200 and fading over 3000 ms, flowing at one
  * particle every 5 ms from a point the game steers every frame.
  */
@@ -26,10 +26,13 @@ function framesTexture(scene: Phaser.Scene, keys: readonly string[]): string {
 
 export type Trail = Phaser.GameObjects.Particles.ParticleEmitter;
 
-/** An idle emitter at the start point; it flows only once `startFlow` is called. */
-export function createTrail(scene: Phaser.Scene, x: number, y: number, pictures: readonly string[]): Trail {
-  const texture = framesTexture(scene, pictures);
-  const emitter = scene.add.particles(0, 0, texture, {
+/** A trail's settings: an idle flow from the start point, its pictures by frame number. */
+export function trailSettings(
+  x: number,
+  y: number,
+  pictures: readonly string[],
+): Phaser.Types.GameObjects.Particles.ParticleEmitterConfig {
+  return {
     frame: pictures.map((_, i) => i),
     emitting: false,
     x,
@@ -39,11 +42,17 @@ export function createTrail(scene: Phaser.Scene, x: number, y: number, pictures:
     gravityY: TRAIL.gravity,
     lifespan: TRAIL.lifespan,
     frequency: TRAIL.everyMs,
-    alpha: TRAIL.alpha,
-    scale: TRAIL.scale,
+    alpha: { ...TRAIL.alpha },
+    scale: { ...TRAIL.scale },
     maxAliveParticles: TRAIL.particles,
-    reserve: TRAIL.particles,
-  });
+    reserve: 0,
+  };
+}
+
+/** An idle emitter at the start point; it flows only once `startFlow` is called. */
+export function createTrail(scene: Phaser.Scene, x: number, y: number, pictures: readonly string[]): Trail {
+  const texture = framesTexture(scene, pictures);
+  const emitter = scene.add.particles(0, 0, texture, trailSettings(x, y, pictures));
   useTrailStep(emitter);
   useTrailDrawing(emitter);
   return emitter;

@@ -12,10 +12,12 @@
  * compares the two drawings and bounds the difference.
  *
  * A particle wholly off the canvas is not drawn at all. Whatever the sheet does not cover (a camera that
- * zooms or turns, a faded emitter, a particle whose look is not the trail's) is drawn the exact way.
+ * zooms or turns, a faded emitter, a particle whose look is not the trail's) is drawn the exact way. A trail
+ * that keeps its particles in lists (`trailStep.ts`) is drawn from the lists, by age; any other emitter from
+ * the engine's particle objects.
  */
 import Phaser from 'phaser';
-import { TRAIL } from './constants';
+import { alphaAt, particlesOf, scaleAt, type TrailParticles } from './trailStep';
 
 type Emitter = Phaser.GameObjects.Particles.ParticleEmitter;
 type Matrix = Phaser.GameObjects.Components.TransformMatrix;
@@ -45,10 +47,8 @@ interface Sheet {
 
 const sheets = new WeakMap<Phaser.Textures.Texture, Sheet>();
 
-/** The age (0 to 1) a particle of the trail's fade has at an alpha, and its scale at an age. */
-const ageAt = (alpha: number): number => (alpha - TRAIL.alpha.start) / (TRAIL.alpha.end - TRAIL.alpha.start);
-const alphaAt = (age: number): number => TRAIL.alpha.start + (TRAIL.alpha.end - TRAIL.alpha.start) * age;
-const scaleAt = (age: number): number => TRAIL.scale.start + (TRAIL.scale.end - TRAIL.scale.start) * age;
+/** The age (0 to 1) a particle of the trail's fade has at an alpha: the inverse of `alphaAt`. */
+const ageAt = (alpha: number): number => (alpha - alphaAt(0)) / (alphaAt(1) - alphaAt(0));
 
 const SHEET_WIDTH = 1024;
 
@@ -166,14 +166,14 @@ export function missesCanvas(
 function drawExact(
   ctx: CanvasRenderingContext2D,
   m: NonNullable<typeof matrices>,
-  particle: Particle,
+  frame: Phaser.Textures.Frame,
+  at: { x: number; y: number; rotation: number; scaleX: number; scaleY: number },
   alpha: number,
   roundPixels: boolean,
 ): void {
-  const frame = particle.frame;
   const cd = frame.canvasData as { x: number; y: number; width: number; height: number };
   if (!(cd.width > 0 && cd.height > 0)) return;
-  m.particle.applyITRS(particle.x, particle.y, particle.rotation, particle.scaleX, particle.scaleY);
+  m.particle.applyITRS(at.x, at.y, at.rotation, at.scaleX, at.scaleY);
   m.camera.multiply(m.particle, m.result);
   let x = -frame.halfWidth;
   let y = -frame.halfHeight;
@@ -198,6 +198,27 @@ function drawExact(
   );
 }
 
+/** Where a particle of the lists stands for the exact drawing; one, reused. */
+const exactAt = { x: 0, y: 0, rotation: 0, scaleX: 1, scaleY: 1 };
+
+/** The looks of each of the lists' frames, by place; kept per lists, as their frames never change. */
+const looksByPlace = new WeakMap<TrailParticles, readonly (readonly Look[] | undefined)[]>();
+
+function looksOf(sheet: Sheet, store: TrailParticles): readonly (readonly Look[] | undefined)[] {
+  let looks = looksByPlace.get(store);
+  if (!looks) {
+    looks = store.frames.map((f) => sheet.looks.get(f));
+    looksByPlace.set(store, looks);
+  }
+  return looks;
+}
+
+/** A copy of the look at (x, y), unless it misses the canvas. */
+function drawLook(ctx: CanvasRenderingContext2D, sheet: Sheet, look: Look, x: number, y: number): void {
+  if (look.bitmap) ctx.drawImage(look.bitmap, x, y);
+  else ctx.drawImage(sheet.source, look.x, look.y, look.width, look.height, x, y, look.width, look.height);
+}
+
 /** The emitter's `renderCanvas`, in place of the engine's. */
 function drawTrail(
   renderer: Phaser.Renderer.Canvas.CanvasRenderer,
@@ -218,8 +239,8 @@ function drawTrail(
   m.emitter.applyITRS(emitter.x, emitter.y, emitter.rotation, emitter.scaleX, emitter.scaleY);
   m.camera.multiply(m.emitter);
 
-  const particles = emitter.alive;
-  const count = particles.length;
+  const store = particlesOf(emitter);
+  const count = store ? store.count : emitter.alive.length;
   const viewBounds = emitter.viewBounds;
   if (
     !emitter.visible ||
@@ -227,11 +248,9 @@ function drawTrail(
     (viewBounds && !Phaser.Geom.Intersects.RectangleToRectangle(viewBounds, camera.worldView))
   )
     return;
-  if (emitter.sortCallback) emitter.depthSort();
+  if (!store && emitter.sortCallback) emitter.depthSort();
 
   const ctx = renderer.currentContext;
-  const width = ctx.canvas.width;
-  const height = ctx.canvas.height;
   const roundPixels = camera.roundPixels;
   const alphaScale = emitter.alpha * camera.alpha;
   const c = m.camera;
@@ -240,9 +259,77 @@ function drawTrail(
     c.a === 1 && c.b === 0 && c.c === 0 && c.d === 1 && alphaScale === 1 ? sheetFor(emitter) : null;
   ctx.save();
   ctx.globalCompositeOperation = renderer.blendModes[emitter.blendMode as number] as GlobalCompositeOperation;
-  // The copies need a plain context: set once, and again only after a particle drawn the exact way.
+  if (store) drawLists(ctx, m, store, sheet, alphaScale, roundPixels);
+  else drawObjects(ctx, m, emitter.alive, sheet, alphaScale, roundPixels);
+  ctx.restore();
+}
+
+/**
+ * A trail that keeps its particles in lists: each particle's look is its age's, a plain copy at a whole
+ * pixel. The copies need a plain context: set once, and again only after a particle drawn the exact way.
+ */
+function drawLists(
+  ctx: CanvasRenderingContext2D,
+  m: NonNullable<typeof matrices>,
+  store: TrailParticles,
+  sheet: Sheet | null,
+  alphaScale: number,
+  roundPixels: boolean,
+): void {
+  const width = ctx.canvas.width;
+  const height = ctx.canvas.height;
+  const ex = m.camera.e;
+  const ey = m.camera.f;
+  const looks = sheet ? looksOf(sheet, store) : null;
+  const { x: xs, y: ys, age: ages, frame: frames, count } = store;
   let exact = true;
   for (let i = 0; i < count; i++) {
+    const age = ages[i] ?? 0;
+    const px = xs[i] ?? 0;
+    const py = ys[i] ?? 0;
+    const place = frames[i] ?? 0;
+    // `| 0` makes the -0 that a newborn's age rounds to (and a place just left of an edge) a plain 0:
+    // an index or a place of -0 makes the optimised drawing fall back to the slow one on every frame.
+    const look = looks?.[place]?.[Math.round(age * LOOKS) | 0];
+    if (sheet && look) {
+      const x = Math.round(ex + px - look.width / 2) | 0;
+      const y = Math.round(ey + py - look.height / 2) | 0;
+      if (x + look.width < 0 || x > width || y + look.height < 0 || y > height) continue;
+      if (exact) {
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        ctx.globalAlpha = 1;
+        exact = false;
+      }
+      drawLook(ctx, sheet, look, x, y);
+      continue;
+    }
+    const alpha = alphaAt(age) * alphaScale;
+    const scale = scaleAt(age);
+    const frame = store.frames[place];
+    if (!frame || alpha <= 0 || scale === 0) continue;
+    exactAt.x = px;
+    exactAt.y = py;
+    exactAt.scaleX = scale;
+    exactAt.scaleY = scale;
+    drawExact(ctx, m, frame, exactAt, alpha, roundPixels);
+    exact = true;
+  }
+}
+
+/** An emitter with the engine's own particle objects: the sheet serves those whose fade and size are a trail's. */
+function drawObjects(
+  ctx: CanvasRenderingContext2D,
+  m: NonNullable<typeof matrices>,
+  particles: readonly Particle[],
+  sheet: Sheet | null,
+  alphaScale: number,
+  roundPixels: boolean,
+): void {
+  const width = ctx.canvas.width;
+  const height = ctx.canvas.height;
+  const c = m.camera;
+  let exact = true;
+  for (let i = 0; i < particles.length; i++) {
     const particle = particles[i];
     if (!particle) continue;
     const alpha = particle.alpha * alphaScale;
@@ -250,10 +337,7 @@ function drawTrail(
     const looks = sheet?.looks.get(particle.frame);
     if (sheet && looks && particle.rotation === 0 && particle.scaleX === particle.scaleY) {
       const age = ageAt(particle.alpha);
-      // `| 0` makes the -0 that a newborn's age rounds to (and a place just left of an edge) a plain 0:
-      // an index or a place of -0 makes the optimised drawing fall back to the slow one on every frame.
-      const k = Math.round(age * LOOKS) | 0;
-      const look = looks[k];
+      const look = looks[Math.round(age * LOOKS) | 0];
       // Only a particle whose size belongs to its fade, as every trail particle's does.
       if (look && Math.abs(particle.scaleX - scaleAt(age)) < 1e-6) {
         const x = Math.round(c.e + particle.x - look.width / 2) | 0;
@@ -264,16 +348,13 @@ function drawTrail(
           ctx.globalAlpha = 1;
           exact = false;
         }
-        if (look.bitmap) ctx.drawImage(look.bitmap, x, y);
-        else
-          ctx.drawImage(sheet.source, look.x, look.y, look.width, look.height, x, y, look.width, look.height);
+        drawLook(ctx, sheet, look, x, y);
         continue;
       }
     }
-    drawExact(ctx, m, particle, alpha, roundPixels);
+    drawExact(ctx, m, particle.frame, particle, alpha, roundPixels);
     exact = true;
   }
-  ctx.restore();
 }
 
 /** Gives a trail emitter the drawing above when the game draws with the canvas renderer. */

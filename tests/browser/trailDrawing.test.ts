@@ -1,11 +1,13 @@
 /**
- * The trail's own canvas drawing (src/play/trailDrawing.ts) against the engine's, on the same paused frame.
+ * The trail's own canvas drawing (src/play/trailDrawing.ts) against the engine's, on the same paused frame
+ * and the same particles.
  * The trail draws ready-faded copies at whole pixels, so the two are not the same bytes: a particle may sit
  * up to half a pixel off, its fade and size be rounded to 1/256 of their range, and faint pixels come out a
  * few levels apart. What must hold: as much of the trail's light in the picture (within 2 %), pixel by pixel
  * differences that are small against the trail itself (under a fifth of its light in all, where the same trail
  * drawn one pixel to the right gives about a third), and no pixel far off (a quarter of the range at most).
  */
+import type Phaser from 'phaser';
 import { dragBetween, expect, gameUrl, test, waitForState } from './support';
 
 type Drawing = (...args: unknown[]) => void;
@@ -25,18 +27,30 @@ interface Comparison {
   largest: number;
 }
 
-/** Draws the paused frame with the trail's drawing, with the engine's and with no trail; compares them. */
+/**
+ * Draws the paused frame with the trail's drawing, with the engine's (from the engine's particle objects,
+ * made for the moment from the trail's lists) and with no trail; compares them.
+ */
 function compareDrawings(): Comparison {
-  interface Particle {
-    x: number;
-    y: number;
+  type Particle = Phaser.GameObjects.Particles.Particle;
+  interface Lists {
+    count: number;
+    x: Float64Array;
+    y: Float64Array;
+    age: Float64Array;
+    frame: Uint8Array;
+    frames: Phaser.Textures.Frame[];
   }
-  const handle = window.pelltrix;
-  const state = handle?.state as unknown as {
-    game: { canvas: HTMLCanvasElement };
-    emitter: { renderCanvas: Drawing; alive: Particle[]; visible: boolean };
+  type Emitter = Phaser.GameObjects.Particles.ParticleEmitter & {
+    renderCanvas: Drawing;
+    alive: Particle[];
+    trailParticles?: Lists;
   };
+  const handle = window.pelltrix;
+  const P = (window as unknown as { Phaser: typeof Phaser }).Phaser;
+  const state = handle?.state as unknown as { game: { canvas: HTMLCanvasElement }; emitter: Emitter };
   const emitter = state.emitter;
+  const lists = emitter.trailParticles;
   const canvas = state.game.canvas;
   const context = canvas.getContext('2d');
   const grab = (): Uint8ClampedArray => {
@@ -46,9 +60,27 @@ function compareDrawings(): Comparison {
   const own = emitter.renderCanvas;
   const engine = (Object.getPrototypeOf(emitter) as { renderCanvas: Drawing }).renderCanvas;
   const ours = grab();
+  // The engine's particles: each where the lists have it, faded and sized by its age as the engine eases.
+  const { start: a0, end: a1 } = emitter.ops.alpha as unknown as { start: number; end: number };
+  const { start: s0, end: s1 } = emitter.ops.scaleX as unknown as { start: number; end: number };
+  const places: { x: number; y: number }[] = [];
+  for (let i = 0; i < (lists?.count ?? 0); i++) {
+    const age = lists?.age[i] ?? 0;
+    const p = new P.GameObjects.Particles.Particle(emitter);
+    p.x = lists?.x[i] ?? 0;
+    p.y = lists?.y[i] ?? 0;
+    const frame = lists?.frames[lists.frame[i] ?? 0];
+    if (frame) p.frame = frame;
+    p.texture = emitter.texture;
+    p.alpha = Math.max(0, Math.min(1, (a1 - a0) * age + a0));
+    p.scaleX = p.scaleY = (s1 - s0) * age + s0;
+    emitter.alive.push(p);
+    places.push({ x: p.x, y: p.y });
+  }
   emitter.renderCanvas = engine;
   const theirs = grab();
   emitter.renderCanvas = own;
+  emitter.alive.length = 0;
   emitter.visible = false;
   const bare = grab();
   emitter.visible = true;
@@ -65,8 +97,16 @@ function compareDrawings(): Comparison {
     difference += Math.abs(a - b);
     largest = Math.max(largest, Math.abs(a - b));
   }
-  const onCanvas = emitter.alive.filter((p) => p.x >= 0 && p.x < 1024 && p.y >= 0 && p.y < 512).length;
-  return { own: own !== engine, particles: emitter.alive.length, onCanvas, ink, ourInk, difference, largest };
+  const onCanvas = places.filter((p) => p.x >= 0 && p.x < 1024 && p.y >= 0 && p.y < 512).length;
+  return {
+    own: own !== engine && !!lists,
+    particles: places.length,
+    onCanvas,
+    ink,
+    ourInk,
+    difference,
+    largest,
+  };
 }
 
 function expectClose(c: Comparison): void {

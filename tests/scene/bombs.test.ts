@@ -2,11 +2,11 @@
  * The bomb explosion in the real engine, on level fifteen's standing bombs: what goes off, where the spray
  * flows and for how long, the panel decided by the knock-outs before the bomb, and one ending per attempt.
  */
-import Phaser from 'phaser';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BodySprite } from '../../src/play/ball';
 import type { LevelState } from '../../src/play/levelState';
 import type { Trail } from '../../src/play/trail';
+import { particlesOf } from '../../src/play/trailStep';
 import { imagesOf } from '../../tools/harness/find';
 import { bootGame, type Harness } from '../../tools/harness/harness';
 import { knockOutNow, lost, won } from '../support/level';
@@ -85,12 +85,16 @@ describe('a bomb that meets the ball', () => {
     h.step(600);
     expect(spray.emitting).toBe(true);
     expect({ x: spray.particleX, y: spray.particleY }).toEqual(contact);
-    const alive: Phaser.GameObjects.Particles.Particle[] = [];
-    spray.forEachAlive((p) => alive.push(p), undefined);
+    const lists = particlesOf(spray)!;
+    const alive = Array.from({ length: lists.count }, (_, i) => ({
+      x: lists.x[i]!,
+      vx: lists.velocityX[i]!,
+    }));
+    expect(spray.getAliveParticleCount()).toBe(alive.length);
     expect(alive.length).toBeGreaterThan(100);
     expect(alive.length).toBeLessThanOrEqual(400);
     // Flying back to the left, falling under the spray's gravity.
-    expect(alive.every((p) => p.velocityX < 0)).toBe(true);
+    expect(alive.every((p) => p.vx < 0)).toBe(true);
     expect(alive.filter((p) => p.x < contact.x).length).toBeGreaterThan(alive.length * 0.9);
   });
 });

@@ -68,12 +68,27 @@ export interface PageRecord {
   readonly track: FrameRecord[];
   /** Text pictures by object id and frame, as data URLs: a text's canvas whenever its words changed. */
   readonly texts: { readonly id: number; readonly frame: number; readonly url: string }[];
-  /** By emitter id: per frame, its live particles as [x, y, frame index, alpha, scaleX, scaleY, rotation]. */
+  /**
+   * By emitter id: per frame, its live particles as [x, y, frame index, alpha, scaleX, scaleY, rotation, age]
+   * (a trail that keeps its particles in lists has only the place, the frame and the age).
+   */
   readonly particles: Map<number, { readonly data: Float32Array; readonly counts: Uint16Array }>;
   /** By emitter id: the drawing the game gave the emitter, if it has its own. */
   readonly drawing: Map<number, unknown>;
+  /** By emitter id: the kind of lists the emitter keeps its particles in, if it keeps them so. */
+  readonly lists: Map<number, ParticleListsClass>;
   readonly cap: number;
 }
+
+/** A trail's particle lists, as the bench reads and fills them. */
+interface ParticleLists {
+  count: number;
+  readonly x: Float64Array;
+  readonly y: Float64Array;
+  readonly age: Float64Array;
+  readonly frame: Uint8Array;
+}
+type ParticleListsClass = new (capacity: number, frames: readonly Phaser.Textures.Frame[]) => ParticleLists;
 
 export interface BenchWindow {
   pelltrix?: TestHandle;
@@ -151,7 +166,7 @@ export function runAttempt(options: AttemptOptions): Promise<AttemptResult> {
   const game = (handle.state as Scene).game;
   const canvas = game.canvas;
   const { script } = options;
-  const FIELDS = 7;
+  const FIELDS = 8;
 
   const toClient = (x: number, y: number): { clientX: number; clientY: number } => {
     const r = canvas.getBoundingClientRect();
@@ -240,6 +255,7 @@ export function runAttempt(options: AttemptOptions): Promise<AttemptResult> {
     texts: [],
     particles: new Map(),
     drawing: new Map(),
+    lists: new Map(),
     cap: options.particleCap,
   };
   const { objects, texts, track } = pageRecord;
@@ -284,6 +300,22 @@ export function runAttempt(options: AttemptOptions): Promise<AttemptResult> {
       pageRecord.particles.set(id, store);
       if (Object.prototype.hasOwnProperty.call(e, 'renderCanvas'))
         pageRecord.drawing.set(id, (e as unknown as { renderCanvas: unknown }).renderCanvas);
+      const lists = (e as { trailParticles?: ParticleLists }).trailParticles;
+      if (lists) pageRecord.lists.set(id, lists.constructor as ParticleListsClass);
+    }
+    const lists = (e as { trailParticles?: ParticleLists }).trailParticles;
+    if (lists) {
+      const n = Math.min(lists.count, options.particleCap);
+      store.counts[f] = n;
+      let at = f * options.particleCap * FIELDS;
+      for (let i = 0; i < n; i++) {
+        store.data[at] = lists.x[i] ?? 0;
+        store.data[at + 1] = lists.y[i] ?? 0;
+        store.data[at + 2] = lists.frame[i] ?? 0;
+        store.data[at + 7] = lists.age[i] ?? 0;
+        at += FIELDS;
+      }
+      return;
     }
     const alive = (e as unknown as { alive: Phaser.GameObjects.Particles.Particle[] }).alive;
     const frameNames = e.frames.map(nameOf);
@@ -300,6 +332,7 @@ export function runAttempt(options: AttemptOptions): Promise<AttemptResult> {
       store.data[at++] = p.scaleX;
       store.data[at++] = p.scaleY;
       store.data[at++] = p.rotation;
+      store.data[at++] = p.lifeT;
     }
   };
 
@@ -447,12 +480,13 @@ export function runMirror(): Promise<TimedRun> {
     return Promise.reject(new Error('bench: no game, timer, framework or record'));
   const P: typeof Phaser = Framework;
   const game = (handle.state as Phaser.Scene).game;
-  const { objects, track, texts, particles, drawing, cap } = rec;
-  const FIELDS = 7;
+  const { objects, track, texts, particles, drawing, lists, cap } = rec;
+  const FIELDS = 8;
   const key = `benchMirror${Date.now()}`;
   type Emitter = Phaser.GameObjects.Particles.ParticleEmitter & {
     alive: Phaser.GameObjects.Particles.Particle[];
     dead: Phaser.GameObjects.Particles.Particle[];
+    trailParticles?: ParticleLists;
   };
   type Shown = Phaser.GameObjects.Image | Emitter;
 
@@ -500,6 +534,13 @@ export function runMirror(): Promise<TimedRun> {
           emitter.setActive(false);
           const draw = drawing.get(id);
           if (draw) (emitter as unknown as { renderCanvas: unknown }).renderCanvas = draw;
+          // A trail that kept its particles in lists is drawn from lists of the same kind.
+          const Lists = lists.get(id);
+          if (Lists)
+            emitter.trailParticles = new Lists(
+              cap,
+              (d.frames ?? []).map((name) => emitter.texture.get(name)),
+            );
           return emitter;
         }
         const texture = d.kind === 'text' ? '__DEFAULT' : d.texture;
@@ -519,6 +560,20 @@ export function runMirror(): Promise<TimedRun> {
     private replay(o: Emitter, id: number, f: number): void {
       const store = particles.get(id);
       const n = store?.counts[f] ?? 0;
+      const kept = o.trailParticles;
+      if (kept) {
+        kept.count = n;
+        if (!store) return;
+        let at = f * cap * FIELDS;
+        for (let i = 0; i < n; i++) {
+          kept.x[i] = store.data[at] ?? 0;
+          kept.y[i] = store.data[at + 1] ?? 0;
+          kept.frame[i] = store.data[at + 2] ?? 0;
+          kept.age[i] = store.data[at + 7] ?? 0;
+          at += FIELDS;
+        }
+        return;
+      }
       const { alive, dead } = o;
       const names = objects[id]?.frames ?? [];
       while (alive.length < n) {
@@ -542,6 +597,7 @@ export function runMirror(): Promise<TimedRun> {
         p.scaleX = store.data[at++] ?? 0;
         p.scaleY = store.data[at++] ?? 0;
         p.rotation = store.data[at++] ?? 0;
+        p.lifeT = store.data[at++] ?? 0;
       }
     }
 
