@@ -1,8 +1,8 @@
 /**
  * `npm run bench`: the built game in headless Chromium (canvas renderer, `--disable-gpu`), served
  * cross-origin isolated for 5 µs timers, on the real frame loop. Measures every registered level at this
- * machine's speed against its mirror, the heavy levels (those with a second emitter, the explosion spray) at
- * 4 and 6 times slower as well, three runs each, the load at 4 times slower on two phone links, the weight of
+ * machine's speed against its mirror, the heavy levels (those with a second emitter, the explosion spray)
+ * three times at that speed and three at 4 and at 6 times slower, alternating, the load at 4 times slower on two phone links, the weight of
  * what ships and the heap; prints the tables and exits non-zero when a target is missed, or when the
  * machine is too busy to measure (its bare reference below 59 fps at 6 times slower).
  *
@@ -130,7 +130,8 @@ async function main(): Promise<number> {
       options.levels ?? levels.filter((l) => l.peak.particles > TRAIL.particles).map((l) => l.key);
     const runs = options.quick ? 1 : TARGETS.runs;
     for (let run = 0; run < runs; run++) {
-      for (const rate of SLOW_RATES) {
+      // The pass above was the heavy levels' first run at this machine's speed.
+      for (const rate of run === 0 ? SLOW_RATES : ([1, ...SLOW_RATES] as const)) {
         for (const key of heavy) {
           const result = await quietRun(browser, server.url, key, rate, bare);
           levels.push(result);
