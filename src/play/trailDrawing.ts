@@ -213,10 +213,31 @@ function looksOf(sheet: Sheet, store: TrailParticles): readonly (readonly Look[]
   return looks;
 }
 
-/** A copy of the look at (x, y), unless it misses the canvas. */
-function drawLook(ctx: CanvasRenderingContext2D, sheet: Sheet, look: Look, x: number, y: number): void {
+/**
+ * A copy of the look centred on (cx, cy) in canvas pixels, at a whole pixel, unless it misses the canvas.
+ * The copies need a plain context: `plain` says whether it is one already; returns whether it is after.
+ */
+function copyLook(
+  ctx: CanvasRenderingContext2D,
+  sheet: Sheet,
+  look: Look,
+  cx: number,
+  cy: number,
+  plain: boolean,
+): boolean {
+  // `| 0` makes a place of -0 (just left of an edge) a plain 0: a -0 makes the optimised drawing fall back
+  // to the slow one on every frame.
+  const x = Math.round(cx - look.width / 2) | 0;
+  const y = Math.round(cy - look.height / 2) | 0;
+  const { width, height } = ctx.canvas;
+  if (x + look.width < 0 || x > width || y + look.height < 0 || y > height) return plain;
+  if (!plain) {
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+  }
   if (look.bitmap) ctx.drawImage(look.bitmap, x, y);
   else ctx.drawImage(sheet.source, look.x, look.y, look.width, look.height, x, y, look.width, look.height);
+  return true;
 }
 
 /** The emitter's `renderCanvas`, in place of the engine's. */
@@ -276,31 +297,20 @@ function drawLists(
   alphaScale: number,
   roundPixels: boolean,
 ): void {
-  const width = ctx.canvas.width;
-  const height = ctx.canvas.height;
   const ex = m.camera.e;
   const ey = m.camera.f;
   const looks = sheet ? looksOf(sheet, store) : null;
   const { x: xs, y: ys, age: ages, frame: frames, count } = store;
-  let exact = true;
+  let plain = false;
   for (let i = 0; i < count; i++) {
     const age = ages[i] ?? 0;
     const px = xs[i] ?? 0;
     const py = ys[i] ?? 0;
     const place = frames[i] ?? 0;
-    // `| 0` makes the -0 that a newborn's age rounds to (and a place just left of an edge) a plain 0:
-    // an index or a place of -0 makes the optimised drawing fall back to the slow one on every frame.
+    // `| 0` makes the -0 that a newborn's age rounds to a plain 0, as an index must be (see `copyLook`).
     const look = looks?.[place]?.[Math.round(age * LOOKS) | 0];
     if (sheet && look) {
-      const x = Math.round(ex + px - look.width / 2) | 0;
-      const y = Math.round(ey + py - look.height / 2) | 0;
-      if (x + look.width < 0 || x > width || y + look.height < 0 || y > height) continue;
-      if (exact) {
-        ctx.setTransform(1, 0, 0, 1, 0, 0);
-        ctx.globalAlpha = 1;
-        exact = false;
-      }
-      drawLook(ctx, sheet, look, x, y);
+      plain = copyLook(ctx, sheet, look, ex + px, ey + py, plain);
       continue;
     }
     const alpha = alphaAt(age) * alphaScale;
@@ -312,7 +322,7 @@ function drawLists(
     exactAt.scaleX = scale;
     exactAt.scaleY = scale;
     drawExact(ctx, m, frame, exactAt, alpha, roundPixels);
-    exact = true;
+    plain = false;
   }
 }
 
@@ -325,10 +335,8 @@ function drawObjects(
   alphaScale: number,
   roundPixels: boolean,
 ): void {
-  const width = ctx.canvas.width;
-  const height = ctx.canvas.height;
   const c = m.camera;
-  let exact = true;
+  let plain = false;
   for (let i = 0; i < particles.length; i++) {
     const particle = particles[i];
     if (!particle) continue;
@@ -340,20 +348,12 @@ function drawObjects(
       const look = looks[Math.round(age * LOOKS) | 0];
       // Only a particle whose size belongs to its fade, as every trail particle's does.
       if (look && Math.abs(particle.scaleX - scaleAt(age)) < 1e-6) {
-        const x = Math.round(c.e + particle.x - look.width / 2) | 0;
-        const y = Math.round(c.f + particle.y - look.height / 2) | 0;
-        if (x + look.width < 0 || x > width || y + look.height < 0 || y > height) continue;
-        if (exact) {
-          ctx.setTransform(1, 0, 0, 1, 0, 0);
-          ctx.globalAlpha = 1;
-          exact = false;
-        }
-        drawLook(ctx, sheet, look, x, y);
+        plain = copyLook(ctx, sheet, look, c.e + particle.x, c.f + particle.y, plain);
         continue;
       }
     }
     drawExact(ctx, m, particle.frame, particle, alpha, roundPixels);
-    exact = true;
+    plain = false;
   }
 }
 
