@@ -213,9 +213,8 @@ function stepTrail(this: TrailEmitter, _time: number, delta: number): void {
   const count = s.count;
   let kept = 0;
   for (let i = 0; i < count; i++) {
+    // Every entry has life left: a particle leaves the lists at the step its life runs out.
     let remaining = lifeLeft[i] ?? 0;
-    // Killed from outside (the engine's `lifeCurrent <= 0` with no hold): gone at this step.
-    if (remaining <= 0) continue;
     let px = x[i] ?? 0;
     let py = y[i] ?? 0;
     let vx = velocityX[i] ?? 0;
