@@ -33,7 +33,12 @@ export function createGame(options: GameOptions): PelltrixGame {
     autoFocus: !headless,
     scale: { mode: Phaser.Scale.FIT, autoCenter: Phaser.Scale.CENTER_BOTH },
     // The loop hands the world exactly one 1/60 s step per update, so the world need not keep its own time.
-    physics: { default: 'arcade', arcade: { gravity: { x: 0, y: 0 }, fixedStep: false, debug: false } },
+    // A level has a few dozen bodies at most: testing a sprite against each member of a group costs less than
+    // the tree of moving bodies the world would otherwise build anew every step to find the near ones.
+    physics: {
+      default: 'arcade',
+      arcade: { gravity: { x: 0, y: 0 }, fixedStep: false, debug: false, useTree: false },
+    },
     // One pointer counts: a second finger on the screen is ignored.
     input: { activePointers: 1 },
     ...(headless ? { loader: { imageLoadType: 'HTMLImageElement' }, audio: { noAudio: true } } : {}),
