@@ -42,8 +42,8 @@ export function trailSettings(
     gravityY: TRAIL.gravity,
     lifespan: TRAIL.lifespan,
     frequency: TRAIL.everyMs,
-    alpha: { ...TRAIL.alpha },
-    scale: { ...TRAIL.scale },
+    alpha: TRAIL.alpha,
+    scale: TRAIL.scale,
     maxAliveParticles: TRAIL.particles,
     reserve: 0,
   };

@@ -17,7 +17,7 @@
  * the engine's particle objects.
  */
 import Phaser from 'phaser';
-import { alphaAt, particlesOf, scaleAt, type TrailParticles } from './trailStep';
+import { alphaAt, framesOf, particlesOf, scaleAt, type TrailParticles } from './trailStep';
 
 type Emitter = Phaser.GameObjects.Particles.ParticleEmitter;
 type Matrix = Phaser.GameObjects.Components.TransformMatrix;
@@ -57,10 +57,7 @@ function sheetFor(emitter: Emitter): Sheet | null {
   const texture = emitter.texture;
   const known = sheets.get(texture);
   if (known) return known;
-  // The emitter keeps its frames as it was given them: here, by name.
-  const frames = emitter.frames.map((f: Phaser.Textures.Frame | string | number) =>
-    f instanceof Phaser.Textures.Frame ? f : texture.get(f),
-  );
+  const frames = framesOf(emitter);
   // Lay the looks out in rows first, then draw them on a sheet of the height they need.
   const plan: { frame: Phaser.Textures.Frame; looks: Look[] }[] = [];
   let x = 0;

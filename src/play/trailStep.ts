@@ -67,6 +67,13 @@ export const scaleAt = (age: number): number =>
 
 type TrailEmitter = Emitter & { trailParticles: TrailParticles };
 
+/** The emitter's pictures as frames of its texture (it keeps them as it was given them: here, by name). */
+export function framesOf(emitter: Emitter): Phaser.Textures.Frame[] {
+  return emitter.frames.map((f: Phaser.Textures.Frame | string | number) =>
+    f instanceof Phaser.Textures.Frame ? f : emitter.texture.get(f),
+  );
+}
+
 /** The particles of an emitter that keeps them as a trail does, or null for one that keeps the engine's. */
 export function particlesOf(emitter: Emitter): TrailParticles | null {
   return (emitter as Partial<TrailEmitter>).trailParticles ?? null;
@@ -289,10 +296,7 @@ const trailMethods = {
 /** Gives a trail emitter the lists and the step above, when its settings are a trail's. */
 export function useTrailStep(emitter: Emitter): void {
   if (!hasTrailSettings(emitter)) return;
-  const frames = emitter.frames.map((f: Phaser.Textures.Frame | string | number) =>
-    f instanceof Phaser.Textures.Frame ? f : emitter.texture.get(f),
-  );
   const e = emitter as TrailEmitter;
-  e.trailParticles = new TrailParticles(emitter.maxAliveParticles, frames);
+  e.trailParticles = new TrailParticles(emitter.maxAliveParticles, framesOf(emitter));
   Object.assign(e, trailMethods, { preUpdate: stepTrail });
 }

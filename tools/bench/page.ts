@@ -291,6 +291,7 @@ export function runAttempt(options: AttemptOptions): Promise<AttemptResult> {
   };
 
   const recordParticles = (id: number, e: Emitter, f: number): void => {
+    const lists = (e as { trailParticles?: ParticleLists }).trailParticles;
     let store = pageRecord.particles.get(id);
     if (!store) {
       store = {
@@ -300,10 +301,8 @@ export function runAttempt(options: AttemptOptions): Promise<AttemptResult> {
       pageRecord.particles.set(id, store);
       if (Object.prototype.hasOwnProperty.call(e, 'renderCanvas'))
         pageRecord.drawing.set(id, (e as unknown as { renderCanvas: unknown }).renderCanvas);
-      const lists = (e as { trailParticles?: ParticleLists }).trailParticles;
       if (lists) pageRecord.lists.set(id, lists.constructor as ParticleListsClass);
     }
-    const lists = (e as { trailParticles?: ParticleLists }).trailParticles;
     if (lists) {
       const n = Math.min(lists.count, options.particleCap);
       store.counts[f] = n;
