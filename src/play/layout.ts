@@ -43,6 +43,7 @@ export function addBodyGroup(
     const sprite = group.create(x, num(member.y), member.key) as BodySprite;
     sprite.setOrigin(0, 0);
     if (member.scale !== undefined) sprite.setScale(member.scale);
+    if (member.hidden) sprite.setVisible(false);
     sprite.body.updateFromGameObject();
     applyBody(sprite.body, member.body);
   }

@@ -49,6 +49,8 @@ export interface MemberDef {
   readonly y: Num;
   readonly scale?: number;
   readonly body?: BodyDef;
+  /** A member that only stands in the physics: its picture is blank, so drawing it would cost for nothing. */
+  readonly hidden?: boolean;
 }
 
 /** A group whose members get bodies; members are placed by their top-left corners. */

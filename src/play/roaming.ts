@@ -54,12 +54,15 @@ export function bouncingEnemy<const N extends string>(o: BouncingOptions<N>): Sp
 
 export const WALLS = { group: 'verticalBars', key: 'invisibleTileVertical', tops: [20, 200] } as const;
 
-/** The two invisible walls on the line x, placed by their top-left corners at (x, 20) and (x, 200). */
+/**
+ * The two invisible walls on the line x, placed by their top-left corners at (x, 20) and (x, 200). Their
+ * picture is blank, so they are never drawn: at phone speed every drawn picture costs, seen or not.
+ */
 export function invisibleWalls(x: number): GroupDef<typeof WALLS.group> {
   return {
     kind: 'group',
     name: WALLS.group,
-    members: WALLS.tops.map((y) => ({ key: WALLS.key, x, y, body: { immovable: true } })),
+    members: WALLS.tops.map((y) => ({ key: WALLS.key, x, y, body: { immovable: true }, hidden: true })),
   };
 }
 

@@ -143,9 +143,15 @@ describe('level twelve: the sign and the rock', () => {
 });
 
 describe('level thirteen: the walls', () => {
-  it('the zarkle rebounds from the walls and the edges until knocked out, then leaves; the ball passes', async () => {
+  it('the zarkle rebounds from the undrawn walls and the edges until knocked out, then leaves; the ball passes', async () => {
     const s = await enter('thirteen');
     const enemy = s.sprite('enemy1');
+    const walls = s.group('verticalBars').getChildren() as BodySprite[];
+    // Blank pictures: never drawn, yet their bodies stand.
+    expect(walls.map((w) => [w.visible, w.body.enable])).toEqual([
+      [false, true],
+      [false, true],
+    ]);
     const wallRight = bodiesOf(s, 'verticalBars')[0]!.right;
     const directions = new Set<number>();
     for (let i = 0; i < 600; i++) {
