@@ -131,34 +131,44 @@ async function timedPage(
   return { page, close: () => context.close() };
 }
 
+/**
+ * A level at a slow-down in one fresh page: `pairs` runs of the game, each followed by its mirror, so that a
+ * spell of load on the machine falls on both sides of a pair rather than on one level's figure. The first
+ * pair warms the page up with an untimed attempt; the later ones start the level again at once.
+ */
 export async function measureLevel(
   browser: Browser,
   base: string,
   key: string,
   rate: number,
-): Promise<LevelFrames> {
+  pairs = 1,
+): Promise<LevelFrames[]> {
   const { page, close } = await timedPage(browser, base, rate);
   try {
-    const attempt = await page.evaluate(runAttempt, {
-      key,
-      script: SCRIPT,
-      warmFrames: WARM_FRAMES,
-      frames: TIMED_FRAMES,
-      record: true,
-      particleCap: TRAIL.particles,
-    });
-    const mirror = await page.evaluate(runMirror);
-    const game = smoothness(attempt);
-    const bare = smoothness(mirror);
-    return {
-      key,
-      rate,
-      game,
-      mirror: bare,
-      ratio: game.meanCost / bare.meanCost,
-      frames: attempt.costs.length,
-      peak: attempt.peak,
-    };
+    const out: LevelFrames[] = [];
+    for (let pair = 0; pair < pairs; pair++) {
+      const attempt = await page.evaluate(runAttempt, {
+        key,
+        script: SCRIPT,
+        warmFrames: pair === 0 ? WARM_FRAMES : 0,
+        frames: TIMED_FRAMES,
+        record: true,
+        particleCap: TRAIL.particles,
+      });
+      const mirror = await page.evaluate(runMirror);
+      const game = smoothness(attempt);
+      const bare = smoothness(mirror);
+      out.push({
+        key,
+        rate,
+        game,
+        mirror: bare,
+        ratio: game.meanCost / bare.meanCost,
+        frames: attempt.costs.length,
+        peak: attempt.peak,
+      });
+    }
+    return out;
   } finally {
     await close();
   }

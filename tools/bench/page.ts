@@ -101,6 +101,8 @@ export interface BenchWindow {
     after: ((ms: number, updates: number, time: number) => void) | null;
     /** Every long task since the timer was installed: [start, duration]. */
     readonly longTasks: [number, number][];
+    /** The game, kept for the runs that start while no state is running (after a mirror). */
+    readonly game: Phaser.Game;
   };
   __record?: PageRecord;
   __firstPractice?: number;
@@ -117,6 +119,7 @@ export function installFrameTimer(): boolean {
     before: null,
     after: null,
     longTasks: [],
+    game,
   };
   w.__bench = bench;
   try {
@@ -163,7 +166,8 @@ export function runAttempt(options: AttemptOptions): Promise<AttemptResult> {
   const bench = w.__bench;
   const P = w.Phaser;
   if (!handle || !bench || !P) return Promise.reject(new Error('bench: no game, timer or framework'));
-  const game = (handle.state as Scene).game;
+  // After a mirror no state runs: the level then starts from the game itself.
+  const game = handle.state?.game ?? bench.game;
   const canvas = game.canvas;
   const { script } = options;
   const FIELDS = 8;

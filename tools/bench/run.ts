@@ -1,10 +1,11 @@
 /**
  * `npm run bench`: the built game in headless Chromium (canvas renderer, `--disable-gpu`), served
  * cross-origin isolated for 5 µs timers, on the real frame loop. Measures every registered level at this
- * machine's speed against its mirror, the heavy levels (those with a second emitter, the explosion spray)
- * three times at that speed and three at 4 and at 6 times slower, alternating, the load at 4 times slower on two phone links, the weight of
- * what ships and the heap; prints the tables and exits non-zero when a target is missed, or when the
- * machine is too busy to measure (its bare reference below 59 fps at 6 times slower).
+ * machine's speed as three game/mirror pairs in one page, the heavy levels (those with a second emitter,
+ * the explosion spray) three times at 4 and at 6 times slower, alternating, the load at 4 times slower on
+ * two phone links, the weight of what ships and the heap; prints the tables and exits non-zero when a
+ * target is missed, or when the machine is too busy to measure (its bare reference below 59 fps at 6 times
+ * slower).
  *
  * Switches: `--quick` (one run per slow-down, a 30 s long run, the docs left alone), `--levels=one,nine`
  * (only these levels, each at every slow-down; the docs left alone), `--dist=PATH` (another build).
@@ -80,10 +81,10 @@ async function quietRun(
 ): Promise<LevelFrames> {
   for (let attempt = 0; attempt < BUSY_RETRIES; attempt++) {
     bare.push(await requireQuiet(browser, url));
-    const result = await measureLevel(browser, url, key, rate);
+    const [result] = await measureLevel(browser, url, key, rate);
     const after = await measureBare(browser, url, TARGETS.busyRate);
     bare.push(after);
-    if (after.fps >= TARGETS.busyFps) return result;
+    if (after.fps >= TARGETS.busyFps && result) return result;
     console.error(
       `  busy: the bare reference fell to ${after.fps.toFixed(1)} fps during ${key} at ${rate}x; measuring it again`,
     );
@@ -120,18 +121,19 @@ async function main(): Promise<number> {
 
     const bare = [await requireQuiet(browser, server.url)];
     const levels: LevelFrames[] = [];
+    const pairs = options.quick ? 1 : TARGETS.runs;
     for (const key of keys) {
-      const result = await measureLevel(browser, server.url, key, 1);
-      levels.push(result);
-      console.error(line(result));
+      for (const result of await measureLevel(browser, server.url, key, 1, pairs)) {
+        levels.push(result);
+        console.error(line(result));
+      }
     }
     // The heavy levels flow a second emitter (the explosion spray) beside the trail.
     const heavy =
       options.levels ?? levels.filter((l) => l.peak.particles > TRAIL.particles).map((l) => l.key);
     const runs = options.quick ? 1 : TARGETS.runs;
     for (let run = 0; run < runs; run++) {
-      // The pass above was the heavy levels' first run at this machine's speed.
-      for (const rate of run === 0 ? SLOW_RATES : ([1, ...SLOW_RATES] as const)) {
+      for (const rate of SLOW_RATES) {
         for (const key of heavy) {
           const result = await quietRun(browser, server.url, key, rate, bare);
           levels.push(result);
