@@ -129,8 +129,9 @@ async function main(): Promise<number> {
       }
     }
     // The heavy levels flow a second emitter (the explosion spray) beside the trail.
-    const heavy =
-      options.levels ?? levels.filter((l) => l.peak.particles > TRAIL.particles).map((l) => l.key);
+    const heavy = options.levels ?? [
+      ...new Set(levels.filter((l) => l.peak.particles > TRAIL.particles).map((l) => l.key)),
+    ];
     const runs = options.quick ? 1 : TARGETS.runs;
     for (let run = 0; run < runs; run++) {
       for (const rate of SLOW_RATES) {
