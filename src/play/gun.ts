@@ -49,12 +49,14 @@ export class Gun extends Phaser.Physics.Arcade.Group {
 
   /** The frame's two requests, aimed (at a world point) and untargeted, in the order the gun's rule gives. */
   fireBoth(x: number, y: number): void {
-    const aimed = (): boolean => this.fireAt(x, y);
-    const along = (): boolean => this.fireAlong();
-    const first = this.alongsTurn ? along : aimed;
-    const second = this.alongsTurn ? aimed : along;
-    if (first() && this.order === 'inTurn') this.alongsTurn = !this.alongsTurn;
-    if (second() && this.order === 'inTurn') this.alongsTurn = !this.alongsTurn;
+    // Every frame of a shooting level: two plain calls, no closures made per frame.
+    const alongFirst = this.alongsTurn;
+    if (this.request(alongFirst, x, y) && this.order === 'inTurn') this.alongsTurn = !this.alongsTurn;
+    if (this.request(!alongFirst, x, y) && this.order === 'inTurn') this.alongsTurn = !this.alongsTurn;
+  }
+
+  private request(along: boolean, x: number, y: number): boolean {
+    return along ? this.fireAlong() : this.fireAt(x, y);
   }
 
   /** Frees every bullet that has left the world, for the next requests. */
