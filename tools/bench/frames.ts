@@ -174,11 +174,26 @@ export async function measureLevel(
   }
 }
 
-/** The bare reference at a slow-down: one full-canvas picture and nothing else. */
-export async function measureBare(browser: Browser, base: string, rate: number): Promise<Smoothness> {
+export interface BareReading {
+  /** One full-canvas picture and nothing else. */
+  readonly bare: Smoothness;
+  /** The same with 100 small copies of the ball over it, a fixed load of the kind a level's particles are. */
+  readonly loaded: Smoothness;
+}
+
+/** The bare reference at a slow-down, and the same picture with a fixed drawing load, in one page. */
+export async function measureBare(browser: Browser, base: string, rate: number): Promise<BareReading> {
   const { page, close } = await timedPage(browser, base, rate);
   try {
-    return smoothness(await page.evaluate(runBare, { frames: BARE_FRAMES, picture: 'practice' }));
+    const bare = smoothness(await page.evaluate(runBare, { frames: BARE_FRAMES, picture: 'practice' }));
+    const loaded = smoothness(
+      await page.evaluate(runBare, {
+        frames: BARE_FRAMES,
+        picture: 'practice',
+        copies: { picture: 'ball_1', count: 100, scale: 0.25 },
+      }),
+    );
+    return { bare, loaded };
   } finally {
     await close();
   }

@@ -678,21 +678,36 @@ export function runMirror(): Promise<TimedRun> {
  * The bare reference: a scene of the same framework showing one full-canvas picture and nothing else, timed
  * as a level is. When even this misses frames the machine is too busy to measure anything.
  */
-export function runBare(options: { readonly frames: number; readonly picture: string }): Promise<TimedRun> {
+export function runBare(options: {
+  readonly frames: number;
+  readonly picture: string;
+  /** Small copies of a picture drawn over it, in a fixed grid: a drawing load like a level's particles. */
+  readonly copies?: { readonly picture: string; readonly count: number; readonly scale: number };
+}): Promise<TimedRun> {
   const w = window as unknown as BenchWindow;
   const handle = w.pelltrix;
   const bench = w.__bench;
   const Framework = w.Phaser;
   if (!handle || !bench || !Framework) return Promise.reject(new Error('bench: no game, timer or framework'));
-  const game = (handle.state as Phaser.Scene).game;
+  // A reading can follow another, after which no state runs.
+  const game = handle.state?.game ?? bench.game;
   const key = `benchBare${Date.now()}`;
-  const picture = options.picture;
+  const { picture, copies } = options;
   class BareScene extends Framework.Scene {
     constructor() {
       super({ key });
     }
     create(): void {
       this.add.image(0, 0, picture).setOrigin(0, 0);
+      if (!copies) return;
+      const { width, height } = this.scale;
+      const columns = Math.ceil(Math.sqrt((copies.count * width) / height));
+      const rows = Math.ceil(copies.count / columns);
+      for (let i = 0; i < copies.count; i++) {
+        const x = ((i % columns) + 0.5) * (width / columns);
+        const y = (Math.floor(i / columns) + 0.5) * (height / rows);
+        this.add.image(x, y, copies.picture).setScale(copies.scale);
+      }
     }
   }
   return new Promise((resolve) => {

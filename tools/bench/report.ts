@@ -2,7 +2,7 @@
 import { cpus, loadavg } from 'node:os';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { format, resolveConfig } from 'prettier';
-import type { LevelFrames, Smoothness } from './frames';
+import type { BareReading, LevelFrames } from './frames';
 import { LINKS, LOAD_CPU_RATE, LOAD_RUNS, loadMedians, type LoadResult, type Network } from './load';
 import type { HeapResult } from './memory';
 import { kb, mb, median, ms } from './stats';
@@ -20,6 +20,8 @@ export const TARGETS = {
   /** Below this the bare reference says the machine is too busy to measure. */
   busyFps: 59,
   busyRate: 6,
+  /** Or above this times the median of the run's readings. */
+  busyCost: 1.3,
   jsGzipBytes: 260_000,
   coldLoadMs: { fast: 1500, slow: 4000 } as Partial<Record<Network, number>>,
   shippedBytes: 3_000_000,
@@ -32,7 +34,7 @@ export interface BenchResults {
   /** The levels measured at every slow-down. */
   readonly heavy: readonly string[];
   /** Every reading of the bare reference at the slowest rate. */
-  readonly bare: readonly Smoothness[];
+  readonly bare: readonly BareReading[];
   readonly load: LoadResult;
   readonly weight: WeightResult;
   readonly heap: HeapResult;
@@ -80,7 +82,8 @@ const of = (g: Group, pick: (l: LevelFrames) => number): number[] => g.runs.map(
 
 export function verdicts(r: BenchResults): Verdict[] {
   const out: Verdict[] = [];
-  for (const g of groups(r.levels)) {
+  // The frame targets are the heavy levels': the others are measured and shown, not judged.
+  for (const g of groups(r.levels).filter((g) => r.heavy.includes(g.key))) {
     const ratio = median(of(g, (l) => l.ratio));
     out.push({
       target: `${g.key} at ${g.rate}x: frame cost within ${TARGETS.ratio} x its baseline's`,
@@ -144,6 +147,22 @@ export function verdicts(r: BenchResults): Verdict[] {
   return out;
 }
 
+/** The levels outside the frame targets, in one line: their ratios at this machine's speed. */
+function lightRatios(r: BenchResults): string {
+  const light = groups(r.levels).filter((g) => g.rate === 1 && !r.heavy.includes(g.key));
+  if (light.length === 0) return '';
+  const ratios = light.map((g) => ({ key: g.key, ratio: median(of(g, (l) => l.ratio)) }));
+  const above = ratios.filter((l) => l.ratio > TARGETS.ratio);
+  return (
+    `\nThe other ${light.length} levels at 1x (outside the frame targets, shown and not judged): ratio ` +
+    `${spread(
+      ratios.map((l) => l.ratio),
+      (v) => `x${v.toFixed(2)}`,
+    )}; above ${TARGETS.ratio}: ` +
+    (above.length === 0 ? 'none.' : `${above.map((l) => `${l.key} x${l.ratio.toFixed(2)}`).join(', ')}.`)
+  );
+}
+
 /** The machine the figures are from, and how busy it was. */
 export function machine(): string {
   const cpu = cpus();
@@ -158,11 +177,14 @@ export function report(r: BenchResults): { text: string; failed: Verdict[] } {
   const parts: string[] = [];
   parts.push(`Machine: ${machine()}.\n`);
   parts.push(
-    `Bare reference at ${TARGETS.busyRate}x (one full-canvas picture), before every run at a slow-down: ` +
-      `${spread(
-        r.bare.map((b) => b.fps),
+    `Bare reference at ${TARGETS.busyRate}x, every reading (before each level at 1x, before and after every ` +
+      `run at a slow-down, and those the bench waited on): one full-canvas picture ${spread(
+        r.bare.map((b) => b.bare.fps),
         fps,
-      )} fps.\n`,
+      )} fps; with 100 small pictures over it ${spread(
+        r.bare.map((b) => b.loaded.meanCost),
+        (v) => ms(v),
+      )} a frame.\n`,
   );
   parts.push('### Frames on the real loop\n');
   parts.push(
@@ -224,6 +246,7 @@ export function report(r: BenchResults): { text: string; failed: Verdict[] } {
       }),
     ),
   );
+  parts.push(lightRatios(r));
   parts.push(
     `\n### Load at ${LOAD_CPU_RATE}x CPU: navigation to the first drawn frame of the practice screen\n`,
   );

@@ -20,13 +20,14 @@ import {
   openPractice,
   registeredLevels,
   type LevelFrames,
-  type Smoothness,
+  type BareReading,
 } from './frames';
 import { measureLoad } from './load';
 import { measureHeap } from './memory';
 import { report, TARGETS, writeDocs } from './report';
 import { serveBuild } from './server';
 import { measureWeight } from './weight';
+import { median } from './stats';
 
 interface Options {
   readonly quick: boolean;
@@ -46,24 +47,45 @@ function parse(argv: readonly string[]): Options {
 }
 
 const SLOW_RATES = [4, 6] as const;
-const BUSY_RETRIES = 3;
+const BUSY_RETRIES = 8;
+const BUSY_WAIT_MS = 30_000;
+const RUN_RETRIES = 4;
 
 class TooBusy extends Error {}
 
+/**
+ * The machine is quiet when the bare picture holds its frame rate and the loaded one costs at most `busyCost`
+ * times the median of this bench run's readings: a machine somewhat slower all round still holds 59 fps on
+ * one picture while a level's particles fall behind, and the loaded reading, drawing many small pictures as a
+ * level does, shows it.
+ */
+function isQuiet(reading: BareReading, readings: readonly BareReading[]): boolean {
+  const usual = median([reading, ...readings].map((r) => r.loaded.meanCost));
+  return reading.bare.fps >= TARGETS.busyFps && reading.loaded.meanCost <= usual * TARGETS.busyCost;
+}
+
+function describe(reading: BareReading): string {
+  return (
+    `the bare reference ran ${reading.bare.fps.toFixed(1)} fps, the loaded one ` +
+    `${reading.loaded.meanCost.toFixed(2)} ms a frame`
+  );
+}
+
 /** The bare reference at the slowest rate; waits and tries again while the machine is too busy. */
-async function requireQuiet(browser: Browser, url: string): Promise<Smoothness> {
-  let bare: Smoothness | null = null;
+async function requireQuiet(browser: Browser, url: string, readings: BareReading[]): Promise<void> {
+  let reading: BareReading | null = null;
   for (let attempt = 0; attempt < BUSY_RETRIES; attempt++) {
-    bare = await measureBare(browser, url, TARGETS.busyRate);
-    if (bare.fps >= TARGETS.busyFps) return bare;
-    console.error(
-      `  busy: the bare reference ran ${bare.fps.toFixed(1)} fps at ${TARGETS.busyRate}x; waiting`,
-    );
-    await new Promise((r) => setTimeout(r, 15_000));
+    reading = await measureBare(browser, url, TARGETS.busyRate);
+    const quiet = isQuiet(reading, readings);
+    readings.push(reading);
+    if (quiet) return;
+    console.error(`  busy: ${describe(reading)} at ${TARGETS.busyRate}x; waiting`);
+    await new Promise((r) => setTimeout(r, BUSY_WAIT_MS));
   }
   throw new TooBusy(
-    `bench: the machine is too busy to measure: the bare reference ran ${bare?.fps.toFixed(1)} fps at ` +
-      `${TARGETS.busyRate}x CPU slow-down (needs ${TARGETS.busyFps}); nothing is reported`,
+    `bench: the machine is too busy to measure: ${reading ? describe(reading) : '?'} at ${TARGETS.busyRate}x ` +
+      `CPU slow-down (needs ${TARGETS.busyFps} fps and at most ${TARGETS.busyCost} x the run's median); ` +
+      'nothing is reported',
   );
 }
 
@@ -77,17 +99,16 @@ async function quietRun(
   url: string,
   key: string,
   rate: number,
-  bare: Smoothness[],
+  readings: BareReading[],
 ): Promise<LevelFrames> {
-  for (let attempt = 0; attempt < BUSY_RETRIES; attempt++) {
-    bare.push(await requireQuiet(browser, url));
+  for (let attempt = 0; attempt < RUN_RETRIES; attempt++) {
+    await requireQuiet(browser, url, readings);
     const [result] = await measureLevel(browser, url, key, rate);
     const after = await measureBare(browser, url, TARGETS.busyRate);
-    bare.push(after);
-    if (after.fps >= TARGETS.busyFps && result) return result;
-    console.error(
-      `  busy: the bare reference fell to ${after.fps.toFixed(1)} fps during ${key} at ${rate}x; measuring it again`,
-    );
+    const quiet = isQuiet(after, readings);
+    readings.push(after);
+    if (quiet && result) return result;
+    console.error(`  busy: ${describe(after)} after ${key} at ${rate}x; measuring it again`);
   }
   throw new TooBusy(
     `bench: the machine got busy during every run of ${key} at ${rate}x CPU slow-down; nothing is reported`,
@@ -119,10 +140,11 @@ async function main(): Promise<number> {
     const unknown = keys.filter((k) => !registered.includes(k));
     if (unknown.length > 0) throw new Error(`bench: not registered: ${unknown.join(', ')}`);
 
-    const bare = [await requireQuiet(browser, server.url)];
+    const bare: BareReading[] = [];
     const levels: LevelFrames[] = [];
     const pairs = options.quick ? 1 : TARGETS.runs;
     for (const key of keys) {
+      await requireQuiet(browser, server.url, bare);
       for (const result of await measureLevel(browser, server.url, key, 1, pairs)) {
         levels.push(result);
         console.error(line(result));
