@@ -197,8 +197,6 @@ function drawExact(
 
 /** Where a particle of the lists stands for the exact drawing; one, reused. */
 const exactAt = { x: 0, y: 0, rotation: 0, scaleX: 1, scaleY: 1 };
-/** The canvas's size, read once per emitter drawn: reading it from the context costs three DOM calls. */
-const canvasSize = { width: 0, height: 0 };
 
 /** The looks of each of the lists' frames, by place; kept per lists, as their frames never change. */
 const looksByPlace = new WeakMap<TrailParticles, readonly (readonly Look[] | undefined)[]>();
@@ -228,8 +226,8 @@ function copyLook(
   // to the slow one on every frame.
   const x = Math.round(cx - look.width / 2) | 0;
   const y = Math.round(cy - look.height / 2) | 0;
-  if (x + look.width < 0 || x > canvasSize.width || y + look.height < 0 || y > canvasSize.height)
-    return plain;
+  const { width, height } = ctx.canvas;
+  if (x + look.width < 0 || x > width || y + look.height < 0 || y > height) return plain;
   if (!plain) {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
@@ -271,8 +269,6 @@ function drawTrail(
   if (!store && emitter.sortCallback) emitter.depthSort();
 
   const ctx = renderer.currentContext;
-  canvasSize.width = ctx.canvas.width;
-  canvasSize.height = ctx.canvas.height;
   const roundPixels = camera.roundPixels;
   const alphaScale = emitter.alpha * camera.alpha;
   const c = m.camera;
