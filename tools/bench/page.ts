@@ -676,7 +676,8 @@ export function runMirror(): Promise<TimedRun> {
 
 /**
  * The bare reference: a scene of the same framework showing one full-canvas picture and nothing else, timed
- * as a level is. When even this misses frames the machine is too busy to measure anything.
+ * as a level is. When even this misses frames the machine is too busy to measure anything. With `copies` it
+ * is the loaded reference, whose cost shows a machine that is slower all round.
  */
 export function runBare(options: {
   readonly frames: number;
