@@ -17,7 +17,7 @@ export const TARGETS = {
     4: { fps: 59, over16: 0.01, lowestFps: 0, longestTaskMs: Infinity },
     6: { fps: 58, over16: 0.03, lowestFps: 50, longestTaskMs: 100 },
   } as Record<number, { fps: number; over16: number; lowestFps: number; longestTaskMs: number }>,
-  /** Below this the bare reference says the machine is too busy to measure. */
+  /** Below this, the bare reference or the loaded one, the machine is too busy to measure. */
   busyFps: 59,
   busyRate: 6,
   /** Or above this times the median of the run's readings. */
@@ -182,6 +182,9 @@ export function report(r: BenchResults): { text: string; failed: Verdict[] } {
         r.bare.map((b) => b.bare.fps),
         fps,
       )} fps; with 100 small pictures over it ${spread(
+        r.bare.map((b) => b.loaded.fps),
+        fps,
+      )} fps, ${spread(
         r.bare.map((b) => b.loaded.meanCost),
         (v) => ms(v),
       )} a frame.\n`,

@@ -47,27 +47,33 @@ function parse(argv: readonly string[]): Options {
 }
 
 const SLOW_RATES = [4, 6] as const;
-const BUSY_RETRIES = 8;
+const BUSY_RETRIES = 30;
 const BUSY_WAIT_MS = 30_000;
 const RUN_RETRIES = 4;
 
 class TooBusy extends Error {}
 
 /**
- * The machine is quiet when the bare picture holds its frame rate and the loaded one costs at most `busyCost`
- * times the median of this bench run's readings: a machine somewhat slower all round still holds 59 fps on
- * one picture while a level's particles fall behind, and the loaded reading, drawing many small pictures as a
- * level does, shows it.
+ * The machine is quiet when both pictures hold the frame rate, the bare one and the loaded one, and the
+ * loaded one costs at most `busyCost` times the median of this bench run's readings. A machine somewhat
+ * slower all round still holds 59 fps on one picture while a level's particles fall behind; the loaded
+ * reading, drawing many small pictures as a level does, shows it. Its frame rate catches a machine that is
+ * slow from the start of a run to its end, which no comparison with the run's own readings can; its cost
+ * against the median catches a spell within a run that leaves the frame rate whole.
  */
 function isQuiet(reading: BareReading, readings: readonly BareReading[]): boolean {
   const usual = median([reading, ...readings].map((r) => r.loaded.meanCost));
-  return reading.bare.fps >= TARGETS.busyFps && reading.loaded.meanCost <= usual * TARGETS.busyCost;
+  return (
+    reading.bare.fps >= TARGETS.busyFps &&
+    reading.loaded.fps >= TARGETS.busyFps &&
+    reading.loaded.meanCost <= usual * TARGETS.busyCost
+  );
 }
 
 function describe(reading: BareReading): string {
   return (
     `the bare reference ran ${reading.bare.fps.toFixed(1)} fps, the loaded one ` +
-    `${reading.loaded.meanCost.toFixed(2)} ms a frame`
+    `${reading.loaded.fps.toFixed(1)} fps at ${reading.loaded.meanCost.toFixed(2)} ms a frame`
   );
 }
 
@@ -84,7 +90,8 @@ async function requireQuiet(browser: Browser, url: string, readings: BareReading
   }
   throw new TooBusy(
     `bench: the machine is too busy to measure: ${reading ? describe(reading) : '?'} at ${TARGETS.busyRate}x ` +
-      `CPU slow-down (needs ${TARGETS.busyFps} fps and at most ${TARGETS.busyCost} x the run's median); ` +
+      `CPU slow-down (needs ${TARGETS.busyFps} fps from both, and the loaded one at most ${TARGETS.busyCost} x ` +
+      "the run's median cost); " +
       'nothing is reported',
   );
 }
