@@ -4,8 +4,7 @@
  * machine's speed as three game/mirror pairs in one page, the heavy levels (those with a second emitter,
  * the explosion spray) three times at 4 and at 6 times slower, alternating, the load at 4 times slower on
  * two phone links, the weight of what ships and the heap; prints the tables and exits non-zero when a
- * target is missed, or when the machine is too busy to measure (its bare reference below 59 fps at 6 times
- * slower).
+ * target is missed, or when the machine is too busy to measure (`isQuiet`).
  *
  * Switches: `--quick` (one run per slow-down, a 30 s long run, the docs left alone), `--levels=one,nine`
  * (only these levels, each at every slow-down; the docs left alone), `--dist=PATH` (another build).
@@ -27,7 +26,7 @@ import { measureHeap } from './memory';
 import { report, TARGETS, writeDocs } from './report';
 import { serveBuild } from './server';
 import { measureWeight } from './weight';
-import { median } from './stats';
+import { describeReading, isQuiet } from './quiet';
 
 interface Options {
   readonly quick: boolean;
@@ -53,30 +52,6 @@ const RUN_RETRIES = 4;
 
 class TooBusy extends Error {}
 
-/**
- * The machine is quiet when both pictures hold the frame rate, the bare one and the loaded one, and the
- * loaded one costs at most `busyCost` times the median of this bench run's readings. A machine somewhat
- * slower all round still holds 59 fps on one picture while a level's particles fall behind; the loaded
- * reading, drawing many small pictures as a level does, shows it. Its frame rate catches a machine that is
- * slow from the start of a run to its end, which no comparison with the run's own readings can; its cost
- * against the median catches a spell within a run that leaves the frame rate whole.
- */
-function isQuiet(reading: BareReading, readings: readonly BareReading[]): boolean {
-  const usual = median([reading, ...readings].map((r) => r.loaded.meanCost));
-  return (
-    reading.bare.fps >= TARGETS.busyFps &&
-    reading.loaded.fps >= TARGETS.busyFps &&
-    reading.loaded.meanCost <= usual * TARGETS.busyCost
-  );
-}
-
-function describe(reading: BareReading): string {
-  return (
-    `the bare reference ran ${reading.bare.fps.toFixed(1)} fps, the loaded one ` +
-    `${reading.loaded.fps.toFixed(1)} fps at ${reading.loaded.meanCost.toFixed(2)} ms a frame`
-  );
-}
-
 /** The bare reference at the slowest rate; waits and tries again while the machine is too busy. */
 async function requireQuiet(browser: Browser, url: string, readings: BareReading[]): Promise<void> {
   let reading: BareReading | null = null;
@@ -85,11 +60,11 @@ async function requireQuiet(browser: Browser, url: string, readings: BareReading
     const quiet = isQuiet(reading, readings);
     readings.push(reading);
     if (quiet) return;
-    console.error(`  busy: ${describe(reading)} at ${TARGETS.busyRate}x; waiting`);
+    console.error(`  busy: ${describeReading(reading)} at ${TARGETS.busyRate}x; waiting`);
     await new Promise((r) => setTimeout(r, BUSY_WAIT_MS));
   }
   throw new TooBusy(
-    `bench: the machine is too busy to measure: ${reading ? describe(reading) : '?'} at ${TARGETS.busyRate}x ` +
+    `bench: the machine is too busy to measure: ${reading ? describeReading(reading) : '?'} at ${TARGETS.busyRate}x ` +
       `CPU slow-down (needs ${TARGETS.busyFps} fps from both, and the loaded one at most ${TARGETS.busyCost} x ` +
       "the run's median cost); " +
       'nothing is reported',
@@ -115,7 +90,7 @@ async function quietRun(
     const quiet = isQuiet(after, readings);
     readings.push(after);
     if (quiet && result) return result;
-    console.error(`  busy: ${describe(after)} after ${key} at ${rate}x; measuring it again`);
+    console.error(`  busy: ${describeReading(after)} after ${key} at ${rate}x; measuring it again`);
   }
   throw new TooBusy(
     `bench: the machine got busy during every run of ${key} at ${rate}x CPU slow-down; nothing is reported`,

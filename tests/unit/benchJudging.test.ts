@@ -1,0 +1,134 @@
+// @vitest-environment node
+/** How the bench judges: when the machine is quiet enough to measure, and which figures miss a target. */
+import { describe, expect, it } from 'vitest';
+import type { BareReading, LevelFrames, Smoothness } from '../../tools/bench/frames';
+import { isQuiet } from '../../tools/bench/quiet';
+import { verdicts, type BenchResults } from '../../tools/bench/report';
+
+function smooth(fps: number, meanCost: number, extra: Partial<Smoothness> = {}): Smoothness {
+  return {
+    fps,
+    over16: 0,
+    over33: 0,
+    p95Interval: 16.7,
+    meanCost,
+    medianCost: meanCost,
+    p95Cost: meanCost,
+    longTasks: 0,
+    longestTask: 0,
+    ...extra,
+  };
+}
+
+const reading = (bareFps: number, loadedFps: number, loadedCost: number): BareReading => ({
+  bare: smooth(bareFps, 4),
+  loaded: smooth(loadedFps, loadedCost),
+});
+
+describe('isQuiet', () => {
+  const usual = [reading(60, 60, 7), reading(60, 60, 7.2), reading(60, 60, 6.8)];
+  it.each([
+    ['a quiet reading', reading(60, 60, 7.1), usual, true],
+    ['the bare picture below 59 fps', reading(58.4, 60, 7.1), usual, false],
+    // Slow from start to end: every reading alike, so only the loaded picture's frame rate tells.
+    [
+      'a machine slow all run',
+      reading(59.7, 48.9, 12.5),
+      [reading(60, 47, 12), reading(59, 49.5, 12.1)],
+      false,
+    ],
+    ['a spell that leaves the frame rate whole', reading(60, 59.3, 9.5), usual, false],
+    ['somewhat dearer, within the bound', reading(60, 60, 9), usual, true],
+    ['the first reading of a run', reading(60, 60, 7.5), [], true],
+  ])('%s', (_name, r, readings, quiet) => {
+    expect(isQuiet(r, readings)).toBe(quiet);
+  });
+});
+
+describe('verdicts', () => {
+  const level = (
+    key: string,
+    rate: number,
+    fps: number,
+    ratio: number,
+    extra: Partial<Smoothness> = {},
+  ): LevelFrames => ({
+    key,
+    rate,
+    game: smooth(fps, 8 * ratio, extra),
+    mirror: smooth(fps, 8),
+    ratio,
+    frames: 660,
+    peak: { sprites: 10, bodies: 6, particles: key === 'twenty' ? 800 : 400, emitters: 2 },
+  });
+  const passing = (levels: LevelFrames[], heapUsed = [6.8e6, 6.9e6]): BenchResults => ({
+    levels,
+    heavy: ['twenty'],
+    bare: [reading(60, 60, 7)],
+    load: {
+      loopback: { cold: [500], warm: [300] },
+      fast: { cold: [1300, 1310, 1290], warm: [600] },
+      slow: { cold: [3100, 3200, 3150], warm: [900] },
+    },
+    weight: {
+      files: [],
+      js: { raw: 900_000, gzip: 251_000 },
+      total: { raw: 2_500_000, sent: 2_280_000 },
+      largest: null,
+    },
+    heap: {
+      afterStarts: [
+        { starts: 100, heap: { used: heapUsed[0] ?? 0, data: 3.6e6 } },
+        { starts: 1000, heap: { used: heapUsed[1] ?? 0, data: 3.65e6 } },
+      ],
+      longRun: {
+        level: 'twenty',
+        minutes: 3,
+        samples: [
+          { minute: 0.5, heap: { used: 7e6, data: 3.6e6 } },
+          { minute: 3, heap: { used: 7.1e6, data: 3.62e6 } },
+        ],
+        median: 8,
+        p95: 10,
+      },
+    },
+    full: true,
+  });
+  const heavyRuns = (sixFps: number[]): LevelFrames[] => [
+    level('twenty', 1, 60, 1.05),
+    ...sixFps.flatMap((f) => [level('twenty', 4, 60, 1.0), level('twenty', 6, f, 1.0)]),
+  ];
+  const missed = (r: BenchResults): string[] =>
+    verdicts(r)
+      .filter((v) => !v.met)
+      .map((v) => v.target);
+
+  it('passes a run that meets every target, a light level above the ratio shown and not judged', () => {
+    expect(missed(passing([level('one', 1, 60, 1.3), ...heavyRuns([59.8, 59.5, 59.9])]))).toEqual([]);
+  });
+
+  it.each([
+    ['one run at 6x below 50 fps, the median fine', heavyRuns([59.8, 49.9, 59.9]), 'no run below 50 fps'],
+    ['the median at 6x below 58 fps', heavyRuns([57.5, 57.9, 59.9]), 'at least 58 fps'],
+    [
+      'a heavy level dearer than its baseline',
+      [level('twenty', 1, 60, 1.12), ...heavyRuns([60, 60, 60]).slice(1)],
+      'twenty at 1x: frame cost within',
+    ],
+    [
+      'a long task over 100 ms',
+      [...heavyRuns([60, 60]), level('twenty', 4, 60, 1), level('twenty', 6, 60, 1, { longestTask: 120 })],
+      'no long task over 100 ms',
+    ],
+  ])('misses: %s', (_name, levels, target) => {
+    const names = missed(passing(levels));
+    expect(names).toHaveLength(1);
+    expect(names[0]).toContain(target);
+  });
+
+  it('misses the heap target when the used heap grows more than 3 %', () => {
+    expect(missed(passing(heavyRuns([60, 60, 60]), [6.78e6, 7.69e6]))).toEqual([
+      'used heap after 1000 state starts within 3 % of after 100',
+    ]);
+  });
+});

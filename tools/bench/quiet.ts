@@ -1,0 +1,28 @@
+/** When the machine is quiet enough to measure: the readings of the bare reference and its loaded form. */
+import type { BareReading } from './frames';
+import { TARGETS } from './report';
+import { median } from './stats';
+
+/**
+ * The machine is quiet when both pictures hold the frame rate, the bare one and the loaded one, and the
+ * loaded one costs at most `busyCost` times the median of this bench run's readings. A machine somewhat
+ * slower all round still holds 59 fps on one picture while a level's particles fall behind; the loaded
+ * reading, drawing many small pictures as a level does, shows it. Its frame rate catches a machine that is
+ * slow from the start of a run to its end, which no comparison with the run's own readings can; its cost
+ * against the median catches a spell within a run that leaves the frame rate whole.
+ */
+export function isQuiet(reading: BareReading, readings: readonly BareReading[]): boolean {
+  const usual = median([reading, ...readings].map((r) => r.loaded.meanCost));
+  return (
+    reading.bare.fps >= TARGETS.busyFps &&
+    reading.loaded.fps >= TARGETS.busyFps &&
+    reading.loaded.meanCost <= usual * TARGETS.busyCost
+  );
+}
+
+export function describeReading(reading: BareReading): string {
+  return (
+    `the bare reference ran ${reading.bare.fps.toFixed(1)} fps, the loaded one ` +
+    `${reading.loaded.fps.toFixed(1)} fps at ${reading.loaded.meanCost.toFixed(2)} ms a frame`
+  );
+}
