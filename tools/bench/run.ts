@@ -66,8 +66,7 @@ async function requireQuiet(browser: Browser, url: string, readings: BareReading
   throw new TooBusy(
     `bench: the machine is too busy to measure: ${reading ? describeReading(reading) : '?'} at ${TARGETS.busyRate}x ` +
       `CPU slow-down (needs ${TARGETS.busyFps} fps from both, and the loaded one at most ${TARGETS.busyCost} x ` +
-      "the run's median cost); " +
-      'nothing is reported',
+      "the run's median cost); nothing is reported",
   );
 }
 
