@@ -40,6 +40,13 @@ describe('isQuiet', () => {
     ['a spell that leaves the frame rate whole', reading(60, 59.3, 9.5), usual, false],
     ['somewhat dearer, within the bound', reading(60, 60, 9), usual, true],
     ['the first reading of a run', reading(60, 60, 7.5), [], true],
+    // A long busy spell before it must not raise the bar it is held to.
+    [
+      'a spell after many busy readings',
+      reading(60, 60, 9.5),
+      [...usual, reading(59.5, 40, 14), reading(60, 45, 13.5), reading(58, 39, 14.2), reading(60, 50, 12)],
+      false,
+    ],
   ])('%s', (_name, r, readings, quiet) => {
     expect(isQuiet(r, readings)).toBe(quiet);
   });
