@@ -5,24 +5,24 @@
  * except the ball's takes its size from its picture (times its scale), so a size here decides what can be
  * hit and what can be passed. Change one only together with the checks that every level can still be won.
  *
- * Keys that no screen shows ("loading", "mini-rock", "ledge", "coin-score", "kaboom", "fire4", the
- * background "eighteen" and the sound "background") are left out of the files and the loading queue.
+ * The keys are typed: `PictureKey`, `BackgroundKey` and `SoundKey` are the keys of this table, so a level
+ * that names a picture, a background or a sound the game does not ship fails to compile.
  */
 
 export type AssetGroup = 'menu' | 'general' | 'backgrounds' | 'characters' | 'particles' | 'audio';
 
-export interface ImageAsset {
+export interface ImageAsset<K extends string = string> {
   readonly kind: 'image';
-  readonly key: string;
+  readonly key: K;
   readonly file: string;
   readonly group: AssetGroup;
   readonly width: number;
   readonly height: number;
 }
 
-export interface SheetAsset {
+export interface SheetAsset<K extends string = string> {
   readonly kind: 'spritesheet';
-  readonly key: string;
+  readonly key: K;
   readonly file: string;
   readonly group: AssetGroup;
   readonly width: number;
@@ -31,9 +31,9 @@ export interface SheetAsset {
   readonly frameHeight: number;
 }
 
-export interface SoundAsset {
+export interface SoundAsset<K extends string = string> {
   readonly kind: 'audio';
-  readonly key: string;
+  readonly key: K;
   readonly file: string;
   readonly group: 'audio';
   /** The same sound compressed (MP3), shipped beside an uncompressed file; null when the file is one. */
@@ -46,7 +46,13 @@ export type PictureAsset = ImageAsset | SheetAsset;
 /** The one display font, for the texts drawn on screen and inside pictures. */
 export const FONT = { family: 'Fredoka', file: 'assets/fonts/fredoka-semibold.ttf' } as const;
 
-const image = (group: AssetGroup, key: string, file: string, width: number, height: number): ImageAsset => ({
+const image = <const K extends string>(
+  group: AssetGroup,
+  key: K,
+  file: string,
+  width: number,
+  height: number,
+): ImageAsset<K> => ({
   kind: 'image',
   key,
   file: `assets/${group}/${file}`,
@@ -55,7 +61,7 @@ const image = (group: AssetGroup, key: string, file: string, width: number, heig
   height,
 });
 
-const sound = (key: string, file: string): SoundAsset => ({
+const sound = <const K extends string>(key: K, file: string): SoundAsset<K> => ({
   kind: 'audio',
   key,
   file: `assets/audio/${file}`,
@@ -68,7 +74,7 @@ export function soundFiles(asset: SoundAsset): readonly string[] {
   return asset.compressed ? [asset.compressed, asset.file] : [asset.file];
 }
 
-const menu: Asset[] = [
+const menu = [
   image('menu', 'menuBackground', 'background.png', 1024, 512),
   image('menu', 'play', 'playButton.png', 240, 90),
   image('menu', 'gameOver', 'game-over.png', 640, 140),
@@ -87,7 +93,7 @@ const menu: Asset[] = [
   image('menu', 'sound-off', 'sound-off.png', 70, 70),
 ];
 
-const general: Asset[] = [
+const general = [
   image('general', 'hint-1', 'hint-1.png', 90, 48),
   image('general', 'congratulations-easy', 'congratulations-easy.png', 360, 280),
   image('general', 'congratulations-medium', 'congratulations-medium.png', 360, 280),
@@ -122,7 +128,7 @@ const general: Asset[] = [
     height: 72,
     frameWidth: 100,
     frameHeight: 72,
-  },
+  } satisfies SheetAsset<'coin'>,
 ];
 
 /** Background keys in loading order; "eighteen" is shown by no screen and is not shipped. */
@@ -156,12 +162,12 @@ const backgroundFile: Partial<Record<string, string>> = {
   bonusThree: 'bonus_three.png',
 };
 
-const backgrounds: Asset[] = BACKGROUND_KEYS.map((key) =>
+const backgrounds = BACKGROUND_KEYS.map((key) =>
   image('backgrounds', key, backgroundFile[key] ?? `${key}.png`, 1024, 512),
 );
 
 /** Enemy picture sizes: each zarkle its own silhouette, 70 to 90 px on a side. */
-const ENEMY_SIZES: readonly (readonly [number, number])[] = [
+const ENEMY_SIZES: readonly (readonly [number, number])[] & { readonly length: 14 } = [
   [88, 88],
   [86, 86],
   [72, 72],
@@ -178,12 +184,17 @@ const ENEMY_SIZES: readonly (readonly [number, number])[] = [
   [76, 76],
 ];
 
-const characters: Asset[] = [
-  ...[1, 2, 3, 4].map((n) => image('characters', `ball_${n}`, `ball_${n}.png`, 40, 40)),
-  ...ENEMY_SIZES.map(([w, h], i) => image('characters', `enemy_${i + 1}`, `enemy_${i + 1}.png`, w, h)),
+/** The zarkles' pictures, one for each size above. */
+type EnemyKey = `enemy_${1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12 | 13 | 14}`;
+
+const characters = [
+  ...([1, 2, 3, 4] as const).map((n) => image('characters', `ball_${n}`, `ball_${n}.png`, 40, 40)),
+  ...ENEMY_SIZES.map(([w, h], i) =>
+    image('characters', `enemy_${i + 1}` as EnemyKey, `enemy_${i + 1}.png`, w, h),
+  ),
 ];
 
-const particles: Asset[] = [
+const particles = [
   image('particles', 'fire1', 'fire-1.png', 32, 32),
   image('particles', 'fire2', 'fire-2.png', 28, 28),
   image('particles', 'fire3', 'fire-3.png', 24, 24),
@@ -199,7 +210,7 @@ const particles: Asset[] = [
   image('particles', 'explosion3', 'bomb-explode3.png', 40, 40),
 ];
 
-const audio: Asset[] = [
+const audio = [
   sound('explode', 'explosion.wav'),
   sound('coin', 'coin.wav'),
   sound('pop', 'balloon-pop.wav'),
@@ -214,6 +225,13 @@ const audio: Asset[] = [
   sound('error', 'error.wav'),
   sound('select', 'select.mp3'),
 ];
+
+/** Every picture key the game ships: a picture or a sprite sheet. */
+export type PictureKey = (
+  typeof menu | typeof general | typeof backgrounds | typeof characters | typeof particles
+)[number]['key'];
+export type BackgroundKey = (typeof BACKGROUND_KEYS)[number];
+export type SoundKey = (typeof audio)[number]['key'];
 
 /** Everything "load" queues, in its order. */
 export const CATALOGUE: readonly Asset[] = [

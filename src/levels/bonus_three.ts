@@ -3,7 +3,7 @@
  * bounce on the bottom edge of the world for ever.
  */
 import { defineCoinLevel, type CoinDef } from '../play/coinLevelTypes';
-import type { BodyDef } from '../play/levelTypes';
+import type { BodyDef } from '../play/layout';
 
 const bouncing: BodyDef = { gravityY: 500, bounceX: 0, bounceY: 1, collideWorld: true };
 

@@ -3,7 +3,7 @@
  * ball rebounds from and that never move.
  */
 import { defineCoinLevel } from '../play/coinLevelTypes';
-import { halfRock } from '../play/obstacles';
+import { halfRock } from '../play/kinds/obstacles';
 
 export const bonusTwo = defineCoinLevel({
   key: 'bonusTwo',
@@ -15,10 +15,5 @@ export const bonusTwo = defineCoinLevel({
     { x: 760, y: 300 },
     { x: 770, y: 370 },
   ],
-  obstacles: [
-    {
-      group: { kind: 'group', name: 'obstacles', members: [halfRock(650, 250), halfRock(850, 250)] },
-      collide: true,
-    },
-  ],
+  obstacles: [{ name: 'obstacles', members: [halfRock(650, 250), halfRock(850, 250)], collide: true }],
 });

@@ -3,35 +3,20 @@
  * the first knock-out, and a swaying zarkle at the far right. So the bouncing one must be hit first. Its
  * win opens the medium tier.
  */
-import { defineLevel, standardUpdate } from '../play/levelTypes';
-import { knockOut, knockOutInTurn } from '../play/knockOuts';
+import { defineLevel } from '../play/defineLevel';
+import { fallingZarkle } from '../play/kinds/fallingZarkle';
+import { EVERY, inTurn } from '../play/kinds/knockOut';
+import { fixed, obstacles } from '../play/kinds/obstacles';
+import { zarkle } from '../play/kinds/zarkle';
 
 export const five = defineLevel({
   key: 'five',
   background: 'five',
   required: 2,
-  objects: [
-    { kind: 'sprite', name: 'enemy1', key: 'enemy_3', x: 650, y: 0, body: { gravityY: 300, bounceY: 1 } },
-    { kind: 'sprite', name: 'enemy2', key: 'enemy_4', x: 965, y: 325 },
-    {
-      kind: 'group',
-      name: 'tree',
-      members: [{ key: 'tree2', x: 550, y: 165, scale: 0.5, body: { immovable: true } }],
-    },
-  ],
-  update: [
-    { do: 'turn', names: ['enemy1'] },
-    ...standardUpdate(
-      { do: 'collide', a: 'ball', b: 'enemy1', handler: 'collision' },
-      { do: 'collide', a: 'ball', b: 'enemy2', handler: 'collision2' },
-      { do: 'collide', a: 'ball', b: 'tree' },
-      { do: 'collide', a: 'tree', b: 'enemy1' },
-    ),
-  ],
-  handlers: {
+  things: [
     // Only as the first knock-out, and the far zarkle keeps swaying.
-    collision: knockOutInTurn('enemy1', 0),
-    collision2: knockOut('enemy2'),
-  },
-  bob: { sway: ['enemy2'] },
+    fallingZarkle({ name: 'enemy1', key: 'enemy_3', x: 650, y: 0, knockOut: inTurn(0) }),
+    zarkle({ name: 'enemy2', key: 'enemy_4', x: 965, y: 325, knockOut: EVERY, bob: 'sway' }),
+    obstacles({ name: 'tree', members: [fixed('tree2', 550, 165, 0.5)], holds: ['enemy1'] }),
+  ],
 });

@@ -2,40 +2,35 @@
  * Level nine: three zarkles whose knock-outs count only from left to right, behind two spike plants that
  * only turn the ball. Its bob is its own: the middle zarkle drops at +200, so it climbs every cycle.
  */
-import { defineLevel, standardUpdate } from '../play/levelTypes';
-import { bobbing, closingKnockOut, knockOutInTurn } from '../play/knockOuts';
+import { defineLevel } from '../play/defineLevel';
+import { CLOSING, inTurn } from '../play/kinds/knockOut';
+import { fixed, obstacles } from '../play/kinds/obstacles';
+import { zarkle } from '../play/kinds/zarkle';
 
 export const nine = defineLevel({
   key: 'nine',
   background: 'nine',
   required: 3,
   vars: { h: [200, 300] },
-  objects: [
-    { kind: 'sprite', name: 'enemy1', key: 'enemy_6', x: 300, y: { v: 'h' } },
-    { kind: 'sprite', name: 'enemy2', key: 'enemy_4', x: 500, y: { v: 'h', plus: -50 } },
-    { kind: 'sprite', name: 'enemy3', key: 'enemy_3', x: 815, y: 390 },
-    {
-      kind: 'group',
-      name: 'obstacles',
-      members: [
-        { key: 'spike-1', x: 630, y: 270, body: { immovable: true } },
-        { key: 'spike-2', x: 850, y: 290, body: { immovable: true } },
-      ],
-    },
-  ],
-  update: standardUpdate(
-    { do: 'collide', a: 'ball', b: 'enemy1', handler: 'collision' },
-    { do: 'collide', a: 'ball', b: 'enemy2', handler: 'collision2' },
-    { do: 'collide', a: 'ball', b: 'enemy3', handler: 'collision3' },
+  things: [
+    zarkle({ name: 'enemy1', key: 'enemy_6', x: 300, y: { v: 'h' }, knockOut: inTurn(0), bob: 'bobbing' }),
+    zarkle({
+      name: 'enemy2',
+      key: 'enemy_4',
+      x: 500,
+      y: { v: 'h', plus: -50 },
+      knockOut: inTurn(1),
+      bob: { up: -20, down: 200 },
+    }),
+    zarkle({
+      name: 'enemy3',
+      key: 'enemy_3',
+      x: 815,
+      y: 390,
+      knockOut: CLOSING,
+      bob: { up: -10, down: 200 },
+    }),
     // Spikes only deflect: no handler, no zarkle tested against them.
-    { do: 'collide', a: 'ball', b: 'obstacles' },
-  ),
-  handlers: {
-    collision: knockOutInTurn('enemy1', 0),
-    collision2: knockOutInTurn('enemy2', 1),
-    collision3: closingKnockOut('enemy3'),
-  },
-  bob: {
-    set: [bobbing('enemy1'), { name: 'enemy2', up: -20, down: 200 }, { name: 'enemy3', up: -10, down: 200 }],
-  },
+    obstacles({ name: 'obstacles', members: [fixed('spike-1', 630, 270), fixed('spike-2', 850, 290)] }),
+  ],
 });

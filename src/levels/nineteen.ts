@@ -2,9 +2,10 @@
  * Level nineteen: twenty-three standing bombs in three rows between the ball, started further left, and one
  * bobbing zarkle. Any bomb the ball touches ends the attempt.
  */
-import { bombGroup, bombRow, EXPLOSION_SOUNDS, touchingBombs } from '../play/bombLayout';
-import { defineLevel, standardUpdate } from '../play/levelTypes';
-import { bobbing, knockOutToTarget } from '../play/knockOuts';
+import { defineLevel } from '../play/defineLevel';
+import { bombField, bombRow } from '../play/kinds/bombField';
+import { TO_TARGET } from '../play/kinds/knockOut';
+import { zarkle } from '../play/kinds/zarkle';
 
 export const nineteen = defineLevel({
   key: 'nineteen',
@@ -12,14 +13,9 @@ export const nineteen = defineLevel({
   required: 1,
   // Left of the first bomb column at x = 150.
   ball: { x: 50 },
-  sounds: EXPLOSION_SOUNDS,
-  objects: [
-    { kind: 'sprite', name: 'enemy1', key: 'enemy_13', x: 840, y: 285 },
+  things: [
+    zarkle({ name: 'enemy1', key: 'enemy_13', x: 840, y: 285, knockOut: TO_TARGET, bob: 'bobbing' }),
     // The middle row, the lower row, then the upper row.
-    bombGroup([...bombRow(8, 150, 250), ...bombRow(8, 220, 400), ...bombRow(7, 230, 110)]),
-    { kind: 'bombEmitter' },
+    bombField({ bombs: [...bombRow(8, 150, 250), ...bombRow(8, 220, 400), ...bombRow(7, 230, 110)] }),
   ],
-  update: standardUpdate({ do: 'collide', a: 'ball', b: 'enemy1', handler: 'collision' }, touchingBombs),
-  handlers: { collision: knockOutToTarget('enemy1') },
-  bob: { set: [bobbing('enemy1')] },
 });

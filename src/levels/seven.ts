@@ -3,28 +3,27 @@
  * order: the near one only as the first, the far one while fewer than two are counted. Only the far one's
  * knock-out stops the bob.
  */
-import { defineLevel, standardUpdate } from '../play/levelTypes';
-import { bobbing, closingKnockOut, knockOutInTurn } from '../play/knockOuts';
+import { defineLevel } from '../play/defineLevel';
+import { hint } from '../play/kinds/hint';
+import { CLOSING, inTurn } from '../play/kinds/knockOut';
+import { zarkle } from '../play/kinds/zarkle';
 
 export const seven = defineLevel({
   key: 'seven',
   background: 'seven',
   required: 2,
   vars: { h: [100, 300] },
-  objects: [
-    { kind: 'sprite', name: 'enemy1', key: 'enemy_3', x: 300, y: { v: 'h' } },
-    // The far zarkle is enemy3 (there is no enemy2 here), so its handler is collision3.
-    { kind: 'sprite', name: 'enemy3', key: 'enemy_5', x: 830, y: { v: 'h', plus: 150 } },
+  things: [
+    zarkle({ name: 'enemy1', key: 'enemy_3', x: 300, y: { v: 'h' }, knockOut: inTurn(0), bob: 'bobbing' }),
+    // The far zarkle is the third of the game's names: there is no enemy2 here.
+    zarkle({
+      name: 'enemy3',
+      key: 'enemy_5',
+      x: 830,
+      y: { v: 'h', plus: 150 },
+      knockOut: CLOSING,
+      bob: 'sway',
+    }),
+    hint({ name: 'hint', key: 'hint-1', x: 370, y: 17 }),
   ],
-  overlay: [{ kind: 'picture', name: 'hint', key: 'hint-1', x: 370, y: 17 }],
-  hint: 'hint',
-  update: standardUpdate(
-    { do: 'collide', a: 'ball', b: 'enemy1', handler: 'collision' },
-    { do: 'collide', a: 'ball', b: 'enemy3', handler: 'collision3' },
-  ),
-  handlers: {
-    collision: knockOutInTurn('enemy1', 0),
-    collision3: closingKnockOut('enemy3'),
-  },
-  bob: { set: [bobbing('enemy1')], sway: ['enemy3'] },
 });

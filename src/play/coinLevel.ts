@@ -30,12 +30,14 @@ const COIN = {
 export class CoinLevelState extends FlightState {
   readonly def: CoinLevelDef;
   coins!: Phaser.Physics.Arcade.Group;
+  /** The level's obstacle group, where it has one. */
+  obstacles?: Phaser.Physics.Arcade.Group;
   coinAudio!: GameSound;
   /** Coins collected in this attempt. */
   totalCoins = 0;
   /** The coins so far in play, what the attempt brought in on the panel. */
   notes!: Phaser.GameObjects.Text;
-  /** The obstacle groups by name; each is also a property of the state (`obstacles` …). */
+  /** The obstacle groups by name. */
   readonly groups = new Map<string, Phaser.Physics.Arcade.Group>();
   /** The obstacle groups the ball is tested against, in their order. */
   private readonly solid: readonly string[];
@@ -43,7 +45,7 @@ export class CoinLevelState extends FlightState {
   constructor(readonly row: CoinLevelRow) {
     super(row.key);
     this.def = row.def;
-    this.solid = (row.def.obstacles ?? []).filter((o) => o.collide).map((o) => o.group.name);
+    this.solid = (row.def.obstacles ?? []).filter((o) => o.collide).map((o) => o.name);
   }
 
   create(): void {
@@ -63,10 +65,10 @@ export class CoinLevelState extends FlightState {
     this.coins = addBodyGroup(this, members, num);
     this.spinCoins();
     this.groups.clear();
-    for (const { group } of def.obstacles ?? []) {
-      const made = addBodyGroup(this, group.members, num);
-      this.groups.set(group.name, made);
-      (this as unknown as Record<string, unknown>)[group.name] = made;
+    for (const { name, members } of def.obstacles ?? []) {
+      const made = addBodyGroup(this, members, num);
+      this.groups.set(name, made);
+      this.obstacles = made;
     }
     this.startBob();
     this.addHomeButton();

@@ -1,5 +1,7 @@
 /** What a coin level's file states: its picture, the lives it adds, its coins and its obstacles. */
-import type { BodyDef, GroupDef, LevelDef, Num } from './levelTypes';
+import type { BackgroundKey } from '../core/catalogue';
+import type { Num } from './kinds/kind';
+import type { BodyDef, MemberDef, Vars } from './layout';
 
 /** A coin by its top-left corner: at rest with no gravity, unless its body says more. */
 export interface CoinDef {
@@ -10,20 +12,21 @@ export interface CoinDef {
 
 /** A group made after the coins, a property of the state under its name. */
 export interface ObstacleDef {
-  readonly group: GroupDef;
+  readonly name: 'obstacles';
+  readonly members: readonly MemberDef[];
   /** The ball is separated from its members every update (no handler): it rebounds. */
   readonly collide?: boolean;
 }
 
 export interface CoinLevelDef<K extends string = string> {
   readonly key: K;
-  readonly background: string;
+  readonly background: BackgroundKey;
   /** Lives added on every entry, with no upper limit. */
   readonly livesAdded: number;
   /** False: the entry counts in the advert cadence but shows no advert and no banner. */
   readonly adverts?: boolean;
   /** Random whole numbers drawn once per attempt, in order, before the coins. */
-  readonly vars?: LevelDef['vars'];
+  readonly vars?: Vars;
   /** In creation order. */
   readonly coins: readonly CoinDef[];
   readonly obstacles?: readonly ObstacleDef[];

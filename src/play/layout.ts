@@ -5,14 +5,40 @@
 import type Phaser from 'phaser';
 import type { Random } from '../core/random';
 import type { BodySprite } from './ball';
-import type { BodyDef, LevelDef, MemberDef, Num } from './levelTypes';
+import type { PictureKey } from '../core/catalogue';
+import type { Num } from './kinds/kind';
+
+export interface BodyDef {
+  readonly gravityY?: number;
+  readonly bounceX?: number;
+  readonly bounceY?: number;
+  /** Kept inside the world: rebounds from its edges. */
+  readonly collideWorld?: boolean;
+  readonly velocityX?: number;
+  readonly velocityY?: number;
+  readonly immovable?: boolean;
+}
+
+/** A member of a group, placed by its top-left corner. */
+export interface MemberDef<V extends string = string> {
+  readonly key: PictureKey;
+  readonly x: Num<V>;
+  readonly y: Num<V>;
+  readonly scale?: number;
+  readonly body?: BodyDef;
+  /** A member that only stands in the physics: its picture is blank, so drawing it would cost for nothing. */
+  readonly hidden?: boolean;
+}
+
+/** Random whole numbers drawn once per attempt, in order, before a level's things. */
+export type Vars = Readonly<Record<string, readonly [number, number]>>;
 
 /**
  * Reads positions for one attempt. The level's variables are drawn once, in their order, when the reader is
  * made; a range is drawn anew at each read.
  */
 export function placer(
-  vars: LevelDef['vars'],
+  vars: Vars | undefined,
   random: Random,
   onDrawn: (name: string, value: number) => void = () => {},
 ): (n: Num) => number {

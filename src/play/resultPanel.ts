@@ -11,44 +11,46 @@ import { killSprite } from './ball';
 import { showLives } from './lifeCounter';
 import { PANEL } from './constants';
 import { addNextButton, addTryAgainButton } from './panelButtons';
+import type Phaser from 'phaser';
 import type { LevelContext } from './levelContext';
 import { isWon, livesAfterFailure } from './rules';
 import { writeResultLines } from './resultLines';
 
-export function showLevelPanel(state: LevelContext): void {
+/** The panel, drawn on `scene`, the running level's. */
+export function showLevelPanel(scene: Phaser.Scene, state: LevelContext): void {
   const { row, global } = state;
   interstitialStep(global, state.platform.adverts);
   killSprite(state.ball);
   if (isWon(row.win, state.totalCollision, state.totalKnockOutRequired)) {
-    showWin(state);
+    showWin(scene, state);
   } else {
-    showFailure(state);
+    showFailure(scene, state);
   }
   writeResultLines(state);
 }
 
-function showWin(state: LevelContext): void {
+function showWin(scene: Phaser.Scene, state: LevelContext): void {
   const { row } = state;
   if (row.panel !== 'standard') {
-    playSound(state, 'cheering');
-    state.add.image(PANEL.congratulations.x, PANEL.congratulations.y, row.congratulations).setOrigin(0, 0);
+    playSound(scene, 'cheering');
+    scene.add.image(PANEL.congratulations.x, PANEL.congratulations.y, row.congratulations).setOrigin(0, 0);
   }
   // The end of the game: no way on but the home button, and nothing is recorded.
   if (row.panel === 'last') return;
-  addNextButton(state, () => state.nextLevel());
+  addNextButton(scene, () => state.nextLevel());
   if (row.panel === 'tierFinal' && row.unlocks !== null) {
     unlockTier(state.global, row.unlocks, state.platform.storage);
   }
 }
 
-function showFailure(state: LevelContext): void {
-  addTryAgainButton(state, () => state.reloadLevel());
+function showFailure(scene: Phaser.Scene, state: LevelContext): void {
+  addTryAgainButton(scene, () => state.reloadLevel());
   const global = state.global;
   global.life = livesAfterFailure(global.life);
   // The counter shows the life just lost as the panel appears, not only at the retry.
   showLives(state.lifeText, global.life);
   if (global.life === 0) {
-    state.add.image(PANEL.gameOver.x, PANEL.gameOver.y, 'gameOver').setOrigin(0, 0);
-    playSound(state, 'gameover');
+    scene.add.image(PANEL.gameOver.x, PANEL.gameOver.y, 'gameOver').setOrigin(0, 0);
+    playSound(scene, 'gameover');
   }
 }

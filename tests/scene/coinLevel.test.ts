@@ -222,11 +222,8 @@ describe('the frame read from the list of levels and the level file', () => {
     coins: [{ x: 350, y: 210, body: { gravityY: 500, bounceY: 1, collideWorld: true } }],
     obstacles: [
       {
-        group: {
-          kind: 'group',
-          name: 'obstacles',
-          members: [{ key: 'rock', x: 650, y: 250, scale: 0.5, body: { immovable: true } }],
-        },
+        name: 'obstacles',
+        members: [{ key: 'rock', x: 650, y: 250, scale: 0.5, body: { immovable: true } }],
         collide: true,
       },
     ],

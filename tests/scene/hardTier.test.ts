@@ -5,7 +5,7 @@
 import Phaser from 'phaser';
 import { afterEach, describe, expect, it } from 'vitest';
 import { isOutOfWorld } from '../../src/play/ball';
-import type { Gun } from '../../src/play/gun';
+import type { Gun } from '../../src/play/kinds/gun';
 import type { BodySprite } from '../../src/play/ball';
 import type { LevelState } from '../../src/play/levelState';
 import { STEP_MS } from '../../src/core/fixedStep';

@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { StateKey } from '../../src/core/stateKeys';
 import { TIER_LIST } from '../../src/levels/playOrder';
-import { bobbing, knockOut } from '../../src/play/knockOuts';
-import { LevelState } from '../../src/play/levelState';
-import { defineLevel, standardUpdate, type LevelDef } from '../../src/play/levelTypes';
+import { defineLevel } from '../../src/play/defineLevel';
+import { gun } from '../../src/play/kinds/gun';
+import { TO_TARGET } from '../../src/play/kinds/knockOut';
+import { zarkle } from '../../src/play/kinds/zarkle';
+import type { LevelState } from '../../src/play/levelState';
 import { derivePlayOrder, type TierDef } from '../../src/play/playOrder';
 import { buildRegistry } from '../../src/shell/registry';
 import { bootGame, type Harness } from '../../tools/harness/harness';
@@ -64,89 +66,82 @@ describe('a level added to the list of levels', () => {
 });
 
 describe('the names of a level', () => {
-  it.each(['ball', 'target', 'update', 'emitter'])(
-    'refuses an object named "%s", which would hide the frame',
-    (name) => {
-      const row = derivePlayOrder(list).rows.find((r) => r.key === fixtureKey);
-      if (row?.kind !== 'level') throw new Error('no fixture row');
-      const def: LevelDef = {
-        ...row.def,
-        objects: [{ kind: 'sprite', name, key: 'enemy_2', x: 600, y: 300 }],
-      };
-      expect(() => new LevelState({ ...row, def })).toThrow(`"${name}" would hide`);
-    },
-  );
-
   it('are checked by the compiler: each marked definition fails to compile without its marker', () => {
-    const zarkle = { kind: 'sprite', name: 'enemy1', key: 'enemy_1', x: 750, y: 300 } as const;
+    const still = { key: 'enemy_1', x: 750, y: 300, knockOut: TO_TARGET } as const;
     const spelt = defineLevel({
       key: 'spelt',
       background: 'one',
       required: 1,
-      objects: [zarkle],
-      update: standardUpdate({ do: 'collide', a: 'ball', b: 'enemy1', handler: 'collision' }),
-      handlers: { collision: knockOut('enemy1') },
-      bob: { set: [bobbing('enemy1')] },
+      vars: { h: [100, 200] },
+      things: [
+        zarkle({ name: 'enemy1', ...still, y: { v: 'h' } }),
+        gun({ name: 'bullets', on: 'enemy1', key: 'bullet2', pool: 2 }),
+      ],
     });
     const misspelt = [
+      // @ts-expect-error -- no zarkle "enemy2" carries the gun
       defineLevel({
-        key: 'objectInATest',
+        key: 'gunOnNoZarkle',
         background: 'one',
         required: 1,
-        objects: [zarkle],
-        // @ts-expect-error -- no object "enemy2"
-        update: standardUpdate({ do: 'collide', a: 'ball', b: 'enemy2', handler: 'collision' }),
-        handlers: { collision: knockOut('enemy1') },
-        bob: {},
+        things: [
+          zarkle({ name: 'enemy1', ...still }),
+          gun({ name: 'bullets', on: 'enemy2', key: 'bullet2', pool: 2 }),
+        ],
+      }),
+      // @ts-expect-error -- the level draws no variable "h"
+      defineLevel({
+        key: 'unknownVariable',
+        background: 'one',
+        required: 1,
+        things: [zarkle({ name: 'enemy1', ...still, y: { v: 'h' } })],
+      }),
+      // @ts-expect-error -- two zarkles named "enemy1"
+      defineLevel({
+        key: 'nameTwice',
+        background: 'one',
+        required: 1,
+        things: [zarkle({ name: 'enemy1', ...still }), zarkle({ name: 'enemy1', ...still })],
+      }),
+      // @ts-expect-error -- a variable "ball" would hide the state's own ball
+      defineLevel({
+        key: 'hidesTheBall',
+        background: 'one',
+        required: 1,
+        vars: { ball: [100, 200] },
+        things: [zarkle({ name: 'enemy1', ...still, y: { v: 'ball' } })],
       }),
       defineLevel({
-        key: 'handlerInATest',
+        key: 'unknownPicture',
         background: 'one',
         required: 1,
-        objects: [zarkle],
-        // @ts-expect-error -- the level defines no "collision3"
-        update: standardUpdate({ do: 'collide', a: 'ball', b: 'enemy1', handler: 'collision3' }),
-        handlers: { collision: knockOut('enemy1') },
-        bob: {},
+        // @ts-expect-error -- no picture "enemy_99" in the catalogue
+        things: [zarkle({ name: 'enemy1', ...still, key: 'enemy_99' })],
       }),
       defineLevel({
-        key: 'objectInAHandler',
-        background: 'one',
+        key: 'unknownBackground',
+        // @ts-expect-error -- no background "twentyone" in the catalogue
+        background: 'twentyone',
         required: 1,
-        objects: [zarkle],
-        update: standardUpdate({ do: 'collide', a: 'ball', b: 'enemy1', handler: 'collision' }),
-        // @ts-expect-error -- no object "enemy3" to knock out
-        handlers: { collision: knockOut('enemy3') },
-        bob: {},
+        things: [zarkle({ name: 'enemy1', ...still })],
       }),
       defineLevel({
-        key: 'objectInTheBob',
+        key: 'unknownZarkle',
         background: 'one',
         required: 1,
-        objects: [zarkle],
-        update: standardUpdate(),
-        handlers: {},
-        // @ts-expect-error -- no object "enemy9" rides the bob
-        bob: { set: [bobbing('enemy9')] },
-      }),
-      defineLevel({
-        key: 'unknownHandler',
-        background: 'one',
-        required: 1,
-        objects: [zarkle],
-        update: standardUpdate(),
-        // @ts-expect-error -- "collision4" is no handler of the game
-        handlers: { collision4: knockOut('enemy1') },
-        bob: {},
+        // @ts-expect-error -- "enemy4" has no handler of the game
+        things: [zarkle({ name: 'enemy4', ...still })],
       }),
     ];
-    expect(spelt.handlers.collision).toEqual(knockOut('enemy1'));
+    expect(spelt.things).toHaveLength(2);
     expect(misspelt.map((d) => d.key)).toEqual([
-      'objectInATest',
-      'handlerInATest',
-      'objectInAHandler',
-      'objectInTheBob',
-      'unknownHandler',
+      'gunOnNoZarkle',
+      'unknownVariable',
+      'nameTwice',
+      'hidesTheBall',
+      'unknownPicture',
+      'unknownBackground',
+      'unknownZarkle',
     ]);
   });
 });

@@ -12,7 +12,7 @@ import type { CoinLevelState } from '../../src/play/coinLevel';
 import { HOME_BUTTON, LIFE_COUNTER, PANEL } from '../../src/play/constants';
 import { coinLevelLabel, levelLabel } from '../../src/play/levelLabel';
 import type { LevelState } from '../../src/play/levelState';
-import type { Num } from '../../src/play/levelTypes';
+import type { Num } from '../../src/play/kinds/kind';
 import { writeNotes } from '../../src/play/notes';
 import type { OrderRow } from '../../src/play/playOrder';
 import { coinResultLines, levelResultLines } from '../../src/play/resultLines';
@@ -237,24 +237,13 @@ function startBoxes(row: OrderRow): Box[] {
     return [
       ...row.def.coins.map((c, i) => box(`coin ${i + 1}`, 'coin', c.x, c.y, false)),
       ...(row.def.obstacles ?? []).flatMap((o) =>
-        o.group.members.map((m) => box(o.group.name, m.key, m.x, m.y, false, m.scale)),
+        o.members.map((m) => box(o.name, m.key, m.x, m.y, false, m.scale)),
       ),
     ];
   }
-  return [...row.def.objects, ...(row.def.overlay ?? [])].flatMap((o): Box[] => {
-    switch (o.kind) {
-      case 'sprite':
-        return [box(o.name, o.key, o.x, o.y, true)];
-      case 'picture':
-        return [box(o.name, o.key, o.x, o.y, false)];
-      case 'group':
-        return o.members.map((m) => box(o.name, m.key, m.x, m.y, false, m.scale));
-      // Bullets and sprays start inside what they come from.
-      case 'gun':
-      case 'bombEmitter':
-        return [];
-    }
-  });
+  return row.def.things.flatMap((kind) =>
+    kind.places.map((p) => box(p.name, p.key, p.x, p.y, p.by === 'centre', p.scale)),
+  );
 }
 
 const at = (name: string, x: number, y: number, w: number, h: number): Box => ({

@@ -21,16 +21,14 @@ interface PlayedState extends Phaser.Scene {
   readonly totalCollision?: number;
   readonly totalCoins?: number;
   readonly coins?: Phaser.Physics.Arcade.Group;
-  /** A level's objects by name, and the zarkles whose knock-out has counted. */
-  readonly objects?: ReadonlyMap<string, unknown>;
-  readonly down?: ReadonlySet<string>;
+  /** A level's zarkles whose knock-out can still count. */
+  knockOutTargets?(): readonly Phaser.GameObjects.Sprite[];
   /** The practice screen's one zarkle. */
   readonly enemy1?: unknown;
 }
 
 /** Nothing left to approach. */
 const FAR = 1e6;
-const ZARKLE = /^enemy\d+$/;
 const NOTHING: Outcome = {
   ended: false,
   won: false,
@@ -85,16 +83,14 @@ function send(h: Harness, touch: Touch): void {
   );
 }
 
-/** What the ball should reach: the zarkles whose knock-out has not counted, or the coins left. */
-function goals(state: PlayedState): Phaser.GameObjects.Sprite[] {
+/**
+ * What the ball should reach: the zarkles whose knock-out can still count (by their role, whatever their
+ * names), the practice screen's zarkle, or the coins left.
+ */
+function goals(state: PlayedState): readonly Phaser.GameObjects.Sprite[] {
   if (state.coins) return state.coins.getChildren().filter((c) => c.active) as Phaser.GameObjects.Sprite[];
-  const zarkles: Phaser.GameObjects.Sprite[] = [];
-  const named = state.objects ?? new Map([['enemy1', state.enemy1]]);
-  for (const [name, object] of named) {
-    if (ZARKLE.test(name) && !state.down?.has(name) && object instanceof Phaser.GameObjects.Sprite)
-      zarkles.push(object);
-  }
-  return zarkles;
+  if (state.knockOutTargets) return state.knockOutTargets();
+  return state.enemy1 instanceof Phaser.GameObjects.Sprite ? [state.enemy1] : [];
 }
 
 /** The nearest each goal has come to the ball so far: the search's sense of "nearly". */

@@ -1,9 +1,10 @@
 /**
- * The enemy gun, written once for every level with a shooting zarkle: a fixed pool of bullets made with the
- * gun and reused, each fired from the tracked zarkle's current centre at 1000 px/s in a straight line, at a
- * world point or along the zarkle's angle. A bullet wholly outside the world is killed and free again. Only
- * the pool limits the shots: a request with no free bullet fires nothing, and there is no interval between
- * requests, so a frame's second request fires whenever a second bullet is free.
+ * The enemy gun on a zarkle: a fixed pool of bullets made with the gun and reused, each fired from the
+ * zarkle's current centre at 1000 px/s in a straight line, at a world point or along the zarkle's angle. A
+ * bullet wholly outside the world is killed and free again. Only the pool limits the shots: a request with
+ * no free bullet fires nothing, and there is no interval between requests, so a frame's second request
+ * fires whenever a second bullet is free. The bob cycle's turn sounds "shoot" while the bob runs. A bullet
+ * that meets the ball ends the attempt at once, armed or not, and only once.
  *
  * Who gets a free bullet: with `aimedFirst` the aimed request always asks first, so the untargeted one fires
  * only when two bullets are free at once (level eleven, whose untargeted shots fly straight ahead). With
@@ -11,12 +12,16 @@
  * to sweep round as often as the aimed ones fly.
  */
 import Phaser from 'phaser';
-import { playSound } from '../core/sound';
-import { isOutOfWorld, killSprite, type BodySprite } from './ball';
-import type { LevelContext } from './levelContext';
-import type { FireOrder } from './levelTypes';
+import type { PictureKey } from '../../core/catalogue';
+import { playSound } from '../../core/sound';
+import { isOutOfWorld, killSprite, type BodySprite } from '../ball';
+import { contact, type Made, type Level } from './kind';
+import type { ZarkleName } from './knockOut';
 
-export const GUN = { speed: 1000, hitSound: 'game-die' } as const;
+export const GUN = { speed: 1000, hitSound: 'game-die', turnSound: 'shoot' } as const;
+
+/** Who takes a gun's free bullet first: the aimed request always, or the aimed and the untargeted in turn. */
+export type FireOrder = 'aimedFirst' | 'inTurn';
 
 export class Gun extends Phaser.Physics.Arcade.Group {
   /** Under `inTurn`: the untargeted request asks first in the next gun step. */
@@ -25,7 +30,7 @@ export class Gun extends Phaser.Physics.Arcade.Group {
   constructor(
     scene: Phaser.Scene,
     readonly tracked: BodySprite,
-    key: string,
+    key: PictureKey,
     pool: number,
     readonly order: FireOrder = 'aimedFirst',
   ) {
@@ -79,17 +84,6 @@ export class Gun extends Phaser.Physics.Arcade.Group {
   }
 }
 
-/** Makes a gun on the tracked zarkle, its pool made now and never added to. */
-export function createGun(
-  scene: Phaser.Scene,
-  tracked: BodySprite,
-  key: string,
-  pool: number,
-  order: FireOrder = 'aimedFirst',
-): Gun {
-  return new Gun(scene, tracked, key, pool, order);
-}
-
 /**
  * The aimed shot: at the ball's velocity with its sign reversed, read as a world point, not at the ball.
  * A resting ball makes it (0, 0), the world's top-left corner.
@@ -106,12 +100,45 @@ export function gunStep(gun: Gun, ball: BodySprite): void {
   gun.fireBoth(-v.x, -v.y);
 }
 
-/**
- * A bullet met the ball: the attempt ends at once, also before the first hop. At exactly 1 life the panel's
- * "gameover" is the only sound, so the hit sound is left out.
- */
-export function shotDown(state: LevelContext): void {
-  if (state.global.life !== 1) playSound(state, GUN.hitSound);
-  state.emitter.stop();
-  killSprite(state.ball);
+export interface GunOptions<Z extends ZarkleName> {
+  /** The bullets' group on the state. */
+  readonly name: 'bullets';
+  /** The zarkle that carries it; made before the gun. */
+  readonly on: Z;
+  /** The picture of every bullet. */
+  readonly key: PictureKey;
+  readonly pool: number;
+  readonly fire?: FireOrder;
+}
+
+export function gun<const Z extends ZarkleName>(o: GunOptions<Z>): Made<'bullets' | 'shootAudio', Z, never> {
+  return {
+    provides: [o.name, 'shootAudio'],
+    needs: [o.on],
+    // Its bullets start inside the zarkle that carries it.
+    reads: [],
+    places: [],
+    make: (level) => {
+      const shootAudio = level.sound(GUN.turnSound);
+      const bullets = new Gun(level.scene, level.object(o.on) as BodySprite, o.key, o.pool, o.fire);
+      aimedShot(bullets, level.ball);
+      const gotShot = (): void => level.endSuddenly('shotDown', () => shotDown(level));
+      return {
+        exposed: { [o.name]: bullets, shootAudio },
+        steps: [
+          { phase: 'gun', run: () => gunStep(bullets, level.ball) },
+          contact(level, 'bullet', 'overlap', o.name, 'ball', gotShot),
+        ],
+        handlers: { gotShot },
+        bob: { down: () => shootAudio.play() },
+      };
+    },
+  };
+}
+
+/** At exactly 1 life the panel's "gameover" is the only sound, so the hit sound is left out. */
+function shotDown(level: Level): void {
+  if (level.global.life !== 1) playSound(level.scene, GUN.hitSound);
+  level.trail.stop();
+  killSprite(level.ball);
 }

@@ -1,0 +1,87 @@
+/**
+ * The bomb field: a group of bombs, the explosion spray (the trail's twin in fire and smoke, idle at the
+ * ball's start) and its sound, "explode" at volume 3. A bomb that meets the ball ends the attempt at once,
+ * and only once: both vanish, the spray flows back the way the ball came from the point of contact until
+ * the state ends, and the knock-outs counted before it decide the attempt.
+ */
+import Phaser from 'phaser';
+import { killSprite, type BodySprite } from '../ball';
+import { addBodyGroup, type BodyDef, type MemberDef } from '../layout';
+import { membersAt } from './obstacles';
+import { createTrail, startFlow, steer, type Trail } from '../trail';
+import { contact, turning, type Made, type Level, type Step } from './kind';
+import type { ZarkleName } from './knockOut';
+
+export const BOMBS = {
+  key: 'bomb',
+  pictures: ['explosion1', 'explosion2', 'explosion3', 'smoke'],
+  sound: { key: 'explode', volume: 3 },
+} as const;
+
+/** A bomb placed by its top-left corner; it stays put, movable, unless its body says more. */
+export function bomb(x: number, y: number, body?: BodyDef): MemberDef {
+  return body ? { key: BOMBS.key, x, y, body } : { key: BOMBS.key, x, y };
+}
+
+/** A row of n bombs at height y, from x0 in steps of 80 (the rows leave room for the ball between them). */
+export function bombRow(n: number, x0: number, y: number): MemberDef[] {
+  return Array.from({ length: n }, (_, i) => bomb(x0 + 80 * i, y));
+}
+
+export interface BombFieldOptions<Z extends ZarkleName> {
+  /** In their order. */
+  readonly bombs: readonly MemberDef[];
+  /** Every bomb turns a degree each update. */
+  readonly turning?: boolean;
+  /** The bombs rebound from each other. */
+  readonly eachOther?: boolean;
+  /** Zarkles that rebound from the bombs. */
+  readonly meets?: readonly Z[];
+}
+
+export function bombField<const Z extends ZarkleName = never>(
+  o: BombFieldOptions<Z>,
+): Made<'bombs' | 'bombEmitter' | 'explosionAudio', Z, never> {
+  return {
+    provides: ['bombs', 'bombEmitter', 'explosionAudio'],
+    needs: [...(o.meets ?? [])],
+    reads: [],
+    // The spray starts inside the ball.
+    places: membersAt('bombs', o.bombs),
+    make: (level) => {
+      const explosionAudio = level.sound(BOMBS.sound.key, BOMBS.sound.volume);
+      const bombs = addBodyGroup(level.scene, o.bombs, (n) => level.num(n));
+      const spray = createTrail(level.scene, level.ball.x, level.ball.y, BOMBS.pictures);
+      const explode = (_ball?: unknown, hit?: unknown): void =>
+        level.endSuddenly('blownUp', () => {
+          explosionAudio.play();
+          blowUp(level, spray, hit);
+        });
+      const steps: Step[] = [contact(level, 'bomb', 'collide', 'ball', 'bombs', explode)];
+      if (o.turning) steps.unshift(turning(level, 'bombs'));
+      if (o.eachOther) steps.push(contact(level, 'bomb', 'collide', 'bombs', 'bombs'));
+      for (const zarkle of o.meets ?? []) steps.push(contact(level, 'bomb', 'collide', zarkle, 'bombs'));
+      return {
+        exposed: { bombs, bombEmitter: spray, explosionAudio },
+        steps,
+        handlers: { explode },
+      };
+    },
+  };
+}
+
+/** The bomb and the ball vanish, and the spray flows back the way the ball came from where they met. */
+function blowUp(level: Level, spray: Trail, hit: unknown): void {
+  level.trail.stop();
+  if (hit instanceof Phaser.Physics.Arcade.Sprite) killSprite(hit);
+  const ball: BodySprite = level.ball;
+  // Read before the kill, which stops the body: the velocity after the test separated the two.
+  const { velocity, center } = ball.body;
+  const vx = velocity.x;
+  const vy = velocity.y;
+  const x = center.x;
+  const y = center.y;
+  killSprite(ball);
+  steer(spray, vx, vy, x, y);
+  startFlow(spray);
+}

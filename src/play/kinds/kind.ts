@@ -1,0 +1,186 @@
+/**
+ * A kind of thing a level is built from: a zarkle, a balloon pair, a bomb field, a gun, an obstacle group,
+ * the invisible walls, a hint. A level lists its kinds, each made with its own numbers; the level frame
+ * makes each kind's part anew at every attempt and runs what the parts bring, knowing no kind by name.
+ *
+ * A kind brings everything it needs: its objects and bodies, its sounds, its steps in the frame, its
+ * handlers and its own state for the attempt (kept in the part, so it is fresh at every `create`). Its
+ * type carries the names it puts on the state (`N`), the names of the level's other things it works with
+ * (`R`) and the level variables its positions read (`V`), so that `defineLevel` can check them.
+ */
+import type Phaser from 'phaser';
+import type { GlobalRecord } from '../../core/global';
+import type { GameSound } from '../../core/sound';
+import type { PictureKey, SoundKey } from '../../core/catalogue';
+import type { BodySprite } from '../ball';
+import type { Trail } from '../trail';
+
+/** A position: fixed, a whole number drawn from a closed range, or a level variable plus an offset. */
+export type Num<V extends string = string> =
+  number | { readonly rand: readonly [number, number] } | { readonly v: V; readonly plus?: number };
+
+/** The level variables a position reads: none, or the one it names. */
+export type VarOf<P> = P extends { readonly v: infer V extends string } ? V : never;
+
+/** The names of the variables positions read, for a kind's `reads`. */
+export function varsOf<V extends string>(...positions: readonly Num<V>[]): V[] {
+  return positions.flatMap((p) => (typeof p === 'object' && 'v' in p ? [p.v] : []));
+}
+
+/** The handlers a level's contacts may call, by the names tests and debuggers call them by. */
+export type HandlerName =
+  | 'collision'
+  | 'collision2'
+  | 'collision3'
+  | 'collideBalloon'
+  | 'collidePinkBalloon'
+  | 'collidePurpleBalloon'
+  | 'explode'
+  | 'gotShot';
+
+/** An ending that came before the ball left the world. */
+export type SuddenEnd = 'blownUp' | 'shotDown';
+
+/** What a level holds under a name: a sprite, a group, a picture, a spray or a gun. */
+export type LevelObject = BodySprite | Phaser.Physics.Arcade.Group | Phaser.GameObjects.Image | Trail;
+
+/**
+ * Where a step runs in the frame, in this order: turning, the gun, then (after the trail is steered) the
+ * ball against the zarkles, against the balloons, against the bombs, against the bullets, then the obstacles
+ * and the walls (which only rebound), then the launch and the bob cycle. Within a phase, the level's order.
+ */
+export const PHASES = ['turn', 'gun', 'hit', 'balloon', 'bomb', 'bullet', 'obstacle', 'wall'] as const;
+export type Phase = (typeof PHASES)[number];
+
+/** Phases that run before the trail is steered. */
+export const BEFORE_STEER: ReadonlySet<Phase> = new Set(['turn', 'gun']);
+
+export interface Step {
+  readonly phase: Phase;
+  run(): void;
+}
+
+/** A contact's callback: the two objects that met (the ball first against a group). */
+export type Contact = (one?: unknown, two?: unknown) => void;
+
+/** One kind's share of one attempt. */
+export interface Part {
+  /** What it puts on the state, by the names its kind declares: objects, sounds, flags. */
+  readonly exposed?: Readonly<Record<string, unknown>>;
+  readonly steps?: readonly Step[];
+  readonly handlers?: Partial<Readonly<Record<HandlerName, Contact>>>;
+  /** Its share of the bob cycle: each rising call, and the drop. */
+  readonly bob?: { up?(): void; down?(): void };
+  /** The ball's first hop or launch. */
+  readonly onMove?: () => void;
+  /** The zarkles whose knock-out can still count: what the player has to hit. */
+  targets?(): readonly BodySprite[];
+}
+
+/** The running level as its kinds build and play it. */
+export interface Level {
+  readonly scene: Phaser.Scene;
+  readonly global: GlobalRecord;
+  readonly ball: BodySprite;
+  /** The ball's trail. */
+  readonly trail: Trail;
+  /** Knock-outs counted in this attempt, and the number that wins. */
+  readonly total: number;
+  readonly required: number;
+  /** Reads a position for this attempt: a range is drawn anew at each read. */
+  num(n: Num): number;
+  /** A sound of the level, made for this attempt. */
+  sound(key: SoundKey, volume?: number): GameSound;
+  /** An object another kind of the level made, by name; throws for a name the level lacks. */
+  object(name: string): LevelObject;
+  /** The ball or a named object, for a contact test; null once it is gone (a popped balloon). */
+  contactTarget(name: string): Phaser.GameObjects.GameObject | Phaser.Physics.Arcade.Group | null;
+  /** Shows a value on the state under a name its kind declares (a flag that changes). */
+  show(name: string, value: unknown): void;
+  /** One more knock-out: the count and the level label. */
+  countKnockOut(): void;
+  /** Stops the bob cycle for the rest of the attempt. */
+  stopBob(): void;
+  /** The knock-out's "bump". */
+  bump(): void;
+  /** Ends the attempt at once, before the ball leaves the world, once: `effects` runs before the panel. */
+  endSuddenly(how: SuddenEnd, effects: () => void): void;
+}
+
+/** A picture of a kind where it starts: by its centre (a sprite) or by its top-left corner. */
+export interface Place {
+  readonly name: string;
+  readonly key: PictureKey;
+  readonly x: Num;
+  readonly y: Num;
+  readonly by: 'centre' | 'corner';
+  readonly scale?: number;
+}
+
+export interface Kind<N extends string = string, R extends string = string, V extends string = string> {
+  /** The names it puts on the state. */
+  readonly provides: readonly N[];
+  /** The names of the level's other things it works with. */
+  readonly needs: readonly R[];
+  /** The level variables its positions read. */
+  readonly reads: readonly V[];
+  /** Where its pictures may start, for the checks that the level's words keep clear of them. */
+  readonly places: readonly Place[];
+  /** Made after the life counter and the label, drawn over everything (a hint). */
+  readonly overlay?: boolean;
+  make(level: Level): Part;
+}
+
+export type AnyKind = Kind<string, string, string>;
+
+export type ProvidesOf<K> = K extends Kind<infer N, string, string> ? N : never;
+export type NeedsOf<K> = K extends Kind<string, infer R, string> ? R : never;
+export type ReadsOf<K> = K extends Kind<string, string, infer V> ? V : never;
+
+/** A contact test of the frame, between the ball or named objects, skipped once either is gone. */
+export function contact(
+  level: Level,
+  phase: Phase,
+  test: 'collide' | 'overlap',
+  a: string,
+  b: string,
+  handler?: Contact,
+): Step {
+  const physics = level.scene.physics;
+  return {
+    phase,
+    run: () => {
+      const one = level.contactTarget(a);
+      // A group against itself: its members against each other.
+      const two = b === a ? undefined : level.contactTarget(b);
+      if (!one || two === null) return;
+      if (test === 'collide') physics.collide(one, two, handler);
+      else if (two) physics.overlap(one, two, handler);
+    },
+  };
+}
+
+/** The step that turns objects (a sprite, or every member of a group) by a degree each update. */
+export function turning(level: Level, name: string): Step {
+  return {
+    phase: 'turn',
+    run: () => {
+      const object = level.object(name);
+      if ('getChildren' in object) {
+        for (const member of object.getChildren() as Phaser.GameObjects.Sprite[]) member.angle += 1;
+      } else {
+        object.angle += 1;
+      }
+    },
+  };
+}
+
+/**
+ * A kind as its maker returns it: its names come from the maker's arguments alone, never from the list
+ * of kinds the level puts it in.
+ */
+export type Made<N extends string, R extends string, V extends string> = Kind<
+  NoInfer<N>,
+  NoInfer<R>,
+  NoInfer<V>
+>;

@@ -1,0 +1,86 @@
+/**
+ * The knock-out every zarkle kind shares: the ball hits a zarkle, it is knocked away at (1000, 1000),
+ * "bump" plays, and the zarkle's rule says whether the contact counts and whether it stops the bob. The
+ * rules the levels use are named here, each written once.
+ */
+import type { BodySprite } from '../ball';
+import { KNOCK_VELOCITY } from '../constants';
+import { countsKnockOut, stopsBob, type CountRule, type StopRule } from '../rules';
+import type { Contact, HandlerName, Level, Part, Step } from './kind';
+import { contact } from './kind';
+
+export interface KnockOutRule {
+  readonly count: CountRule;
+  readonly stop: StopRule;
+}
+
+/** Counted at every contact, and every contact stops the bob. */
+export const EVERY: KnockOutRule = { count: { kind: 'every' }, stop: 'always' };
+
+/** Counted at every contact; the bob stops once the count reaches the level's target. */
+export const TO_TARGET: KnockOutRule = { count: { kind: 'every' }, stop: 'atTarget' };
+
+/** The last of an ordered row: counted while the target is not yet reached, and it stops the bob. */
+export const CLOSING: KnockOutRule = { count: { kind: 'whileBelowTarget' }, stop: 'always' };
+
+/** Each zarkle counted once; every contact stops the bob. Its flag (`enemy_1_Down` …) shows it on the state. */
+export const ONCE: KnockOutRule = { count: { kind: 'oncePerEnemy' }, stop: 'always' };
+
+/**
+ * Counted only in turn, when exactly `counted` knock-outs came before it (0: only as the first); the bob
+ * goes on unless `stop` says otherwise, so the zarkles after it can still be met.
+ */
+export function inTurn(counted: number, stop: StopRule = 'never'): KnockOutRule {
+  return { count: { kind: 'whileCountIs', count: counted }, stop };
+}
+
+/** The zarkles a level may have, and the handler of each by the names the game gives them. */
+export type ZarkleName = 'enemy1' | 'enemy2' | 'enemy3';
+
+const HANDLERS = { enemy1: 'collision', enemy2: 'collision2', enemy3: 'collision3' } as const;
+
+/** A once-counted zarkle's flag on the state: 0, then 1 once its knock-out has counted. */
+export type DownFlag<N extends ZarkleName> = N extends `enemy${infer D}` ? `enemy_${D}_Down` : never;
+
+export function downFlag<N extends ZarkleName>(name: N): DownFlag<N> {
+  return name.replace(/^enemy(\d)$/, 'enemy_$1_Down') as DownFlag<N>;
+}
+
+/** What a zarkle kind puts on the state: its sprite, and its flag where it counts once. */
+export function zarkleNames<N extends ZarkleName>(name: N, rule: KnockOutRule): (N | DownFlag<N>)[] {
+  return rule.count.kind === 'oncePerEnemy' ? [name, downFlag(name)] : [name];
+}
+
+/**
+ * A zarkle's share of the attempt: its sprite on the state, the ball tested against it, and its knock-out.
+ * `release`: a zarkle kept inside the world is let go first, so the knock carries it out.
+ */
+export function zarklePart(
+  level: Level,
+  name: ZarkleName,
+  sprite: BodySprite,
+  rule: KnockOutRule,
+  extra: { readonly steps?: readonly Step[]; readonly bob?: Part['bob']; readonly release?: boolean } = {},
+): Part {
+  const handler: HandlerName = HANDLERS[name];
+  let counted = false;
+  const once = rule.count.kind === 'oncePerEnemy';
+  const knockOut: Contact = () => {
+    if (extra.release) sprite.body.setCollideWorldBounds(false);
+    if (countsKnockOut(rule.count, level.total, level.required, counted)) {
+      counted = true;
+      level.countKnockOut();
+      if (once) level.show(downFlag(name), 1);
+    }
+    sprite.setVelocity(KNOCK_VELOCITY.x, KNOCK_VELOCITY.y);
+    if (stopsBob(rule.stop, level.total, level.required)) level.stopBob();
+    level.bump();
+  };
+  return {
+    exposed: once ? { [name]: sprite, [downFlag(name)]: 0 } : { [name]: sprite },
+    steps: [...(extra.steps ?? []), contact(level, 'hit', 'collide', 'ball', name, knockOut)],
+    handlers: { [handler]: knockOut },
+    ...(extra.bob ? { bob: extra.bob } : {}),
+    targets: () => (counted ? [] : [sprite]),
+  };
+}
