@@ -17,6 +17,9 @@ import { CHECK_SEEDS, readPlans, storedPlan } from '../../tools/solver/store';
 import { advance, pause, PHONE, playPlan, press, reseed, view, type View } from './replay';
 import { expect, gameUrl, storageContents, test, waitForState } from './support';
 
+/** The game's last level, as the list of levels gives it. */
+const LAST_LEVEL = LEVEL_ORDER[LEVEL_ORDER.length - 1]!.key;
+
 const MENU = { levels: { x: 500, y: 190 }, shop: { x: 500, y: 300 }, play: { x: 500, y: 450 } } as const;
 /** The shop's home button and its second ball (3 coins). */
 const SHOP = { home: { x: 950, y: 40 }, ball2: { x: 390, y: 190 } } as const;
@@ -183,12 +186,12 @@ test('a fresh profile plays the whole game to its end, through the coin levels, 
   });
 
   const hard = tierChoice('hardLevels');
-  await playOn(page, info, TIERS[hard.tier].first, 'twenty', hard.centre);
+  await playOn(page, info, TIERS[hard.tier].first, LAST_LEVEL, hard.centre);
 
   await along(page, info, 'the end of the game', async () => {
     await advance(page, 30);
     const end = await view(page);
-    expect(end.key).toBe('twenty');
+    expect(end.key).toBe(LAST_LEVEL);
     expect(end.pictures).toContain(TIERS[4].congratulations);
     expect(end.pictures).not.toContain('next');
     expect((await storageContents(page)).levels_unlock).toBe('4');

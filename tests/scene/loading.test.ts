@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { picture } from '../../src/core/catalogue';
+import { LEVEL_ORDER } from '../../src/levels/playOrder';
 import { REGISTRY } from '../../src/shell/registry';
 import type { PracticeState } from '../../src/play/practice';
 import { bootGame, type Harness } from '../../tools/harness/harness';
@@ -33,16 +34,11 @@ describe('loading', () => {
 });
 
 describe('the state registry', () => {
-  it('registers all 29 states in registry order, each named after its key', () => {
-    expect(REGISTRY.map((e) => e.key)).toEqual(
-      [
-        ['boot', 'load', 'practice', 'menu', 'levels', 'shop'],
-        ['one', 'two', 'three', 'four', 'five', 'bonusOne'],
-        ['six', 'seven', 'eight', 'nine', 'ten', 'bonusTwo'],
-        ['eleven', 'twelve', 'thirteen', 'fourteen', 'fifteen', 'bonusThree'],
-        ['sixteen', 'seventeen', 'eighteen', 'nineteen', 'twenty'],
-      ].flat(),
-    );
+  it('registers the screens, then every level and coin level of the list in play order, each named after its key', () => {
+    expect(REGISTRY.map((e) => e.key)).toEqual([
+      ...['boot', 'load', 'practice', 'menu', 'levels', 'shop'],
+      ...LEVEL_ORDER.map((row) => row.key),
+    ]);
     expect(REGISTRY.every((e) => e.name === `${e.key}State`)).toBe(true);
   });
 });

@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import Phaser from 'phaser';
+import { LEVEL_ORDER, TIERS } from '../../src/levels/playOrder';
 import type { LevelState } from '../../src/play/levelState';
 import { MemoryStore } from '../../src/platform/recording';
 import { imagesOf, textsOf } from '../../tools/harness/find';
 import type { Harness } from '../../tools/harness/harness';
 import { enterLevel, launch, lost, place, stepUntil, won, type EnterOptions } from '../support/level';
 
-type VeryHardLevel = 'sixteen' | 'seventeen' | 'eighteen' | 'nineteen' | 'twenty';
+import type { LevelKey } from '../../src/core/stateKeys';
 type Body = Phaser.Physics.Arcade.Body;
 type BodySprite = Phaser.Physics.Arcade.Sprite & { body: Body };
 
@@ -14,7 +15,7 @@ let h: Harness;
 afterEach(() => h?.destroy());
 
 /** A very hard level entered from the menu (0 lives), or with lives carried in. */
-async function enter(key: VeryHardLevel, options: EnterOptions = {}): Promise<LevelState> {
+async function enter(key: LevelKey, options: EnterOptions = {}): Promise<LevelState> {
   h = await enterLevel(key, options);
   return h.state<LevelState>();
 }
@@ -26,6 +27,15 @@ const played = (key: string): number => h.sounds.filter((k) => k === key).length
  * knocked away, the ball set down in its path. Returns after the update whose test met it, as the physics
  * world reports the contact.
  */
+/** The very hard tier, and the last level of the game, as the list of levels gives them. */
+const VERY_HARD = TIERS[4];
+const VERY_HARD_LEVELS = LEVEL_ORDER.flatMap((r) => (r.kind === 'level' && r.tier === 4 ? [r.key] : []));
+const LAST = LEVEL_ORDER[LEVEL_ORDER.length - 1]!;
+
+/** The name a level's object goes by on the state. */
+const nameOf = (s: LevelState, object: unknown): string =>
+  [...s.objects].find(([, o]) => o === object)?.[0] ?? '';
+
 function hit(s: LevelState, name: string): void {
   const target = s.sprite(name);
   let met = false;
@@ -246,12 +256,11 @@ describe('the exact win test of levels seventeen and twenty', () => {
     expect(seen[2]?.size).toBe(21);
   });
 
-  it('won, level twenty ends the game: cheering and the picture, no NEXT, nothing stored', async () => {
+  it('won, the last level of the list ends the game: cheering and the picture, no NEXT, nothing stored', async () => {
     const storage = new MemoryStore({ levels_unlock: '4', ball_selected: '2', balls_unlock: '3' });
-    const s = await enter('twenty', { lives: 5, storage });
+    const s = await enter(LAST.key, { lives: 5, storage });
     const writes = storage.writes.length;
-    hit(s, 'enemy1');
-    hit(s, 'enemy2');
+    for (const zarkle of s.knockOutTargets()) hit(s, nameOf(s, zarkle));
     leave(s);
     expect(played('cheering')).toBe(1);
     expect(imagesOf(s, 'congratulations-very-hard')[0]?.getTopLeft()).toMatchObject({ x: 330, y: 90 });
@@ -318,8 +327,8 @@ describe('bombs end the attempt at once, decided by the knock-outs before', () =
 });
 
 describe("the tier's lives", () => {
-  it.each(['sixteen', 'seventeen', 'eighteen', 'nineteen', 'twenty'] as const)(
-    'a loss on the last life in %s shows the game over; TRY AGAIN starts sixteen with 10 lives',
+  it.each(VERY_HARD_LEVELS)(
+    'a loss on the last life in %s shows the game over; TRY AGAIN starts the first of the tier with its lives',
     async (level) => {
       const s = await enter(level, { lives: 1 });
       h.tap(s.ball.x, s.ball.y);
@@ -329,8 +338,8 @@ describe("the tier's lives", () => {
       const reload = imagesOf(s, 'reload')[0]!;
       h.tap(reload.x, reload.y);
       h.step();
-      expect(h.key()).toBe('sixteen');
-      expect(h.game.global.life).toBe(10);
+      expect(h.key()).toBe(VERY_HARD.first);
+      expect(h.game.global.life).toBe(VERY_HARD.lives);
     },
   );
 });

@@ -69,7 +69,7 @@ describe('lives and routing derived from the list of levels', () => {
     ['ten', 'tierFinal', 'bonusTwo'],
     ['fifteen', 'tierFinal', 'bonusThree'],
     ['seventeen', 'standard', 'eighteen'],
-    ['twenty', 'last', null],
+    [LEVEL_KEYS[LEVEL_KEYS.length - 1]!, 'last', null],
   ] as const)('%s ends with the %s panel, NEXT to %s', (key, panel, next) => {
     expect(levelRow(key).panel).toBe(panel);
     expect(levelRow(key).next).toBe(next);

@@ -45,15 +45,15 @@ export type SuddenEnd = 'blownUp' | 'shotDown';
 export type LevelObject = BodySprite | Phaser.Physics.Arcade.Group | Phaser.GameObjects.Image | Trail;
 
 /**
- * Where a step runs in the frame, in this order: turning, the gun, then (after the trail is steered) the
+ * Where a step runs in the frame, in this order: moving and turning, the gun, then (after the trail is steered) the
  * ball against the zarkles, against the balloons, against the bombs, against the bullets, then the obstacles
  * and the walls (which only rebound), then the launch and the bob cycle. Within a phase, the level's order.
  */
-export const PHASES = ['turn', 'gun', 'hit', 'balloon', 'bomb', 'bullet', 'obstacle', 'wall'] as const;
+export const PHASES = ['move', 'gun', 'hit', 'balloon', 'bomb', 'bullet', 'obstacle', 'wall'] as const;
 export type Phase = (typeof PHASES)[number];
 
 /** Phases that run before the trail is steered. */
-export const BEFORE_STEER: ReadonlySet<Phase> = new Set(['turn', 'gun']);
+export const BEFORE_STEER: ReadonlySet<Phase> = new Set(['move', 'gun']);
 
 export interface Step {
   readonly phase: Phase;
@@ -163,7 +163,7 @@ export function contact(
 /** The step that turns objects (a sprite, or every member of a group) by a degree each update. */
 export function turning(level: Level, name: string): Step {
   return {
-    phase: 'turn',
+    phase: 'move',
     run: () => {
       const object = level.object(name);
       if ('getChildren' in object) {

@@ -60,12 +60,19 @@ export function zarklePart(
   name: ZarkleName,
   sprite: BodySprite,
   rule: KnockOutRule,
-  extra: { readonly steps?: readonly Step[]; readonly bob?: Part['bob']; readonly release?: boolean } = {},
+  extra: {
+    readonly steps?: readonly Step[];
+    readonly bob?: Part['bob'];
+    readonly release?: boolean;
+    /** At every knock, counted or not: a kind that steers its zarkle lets go of it here. */
+    readonly onKnock?: () => void;
+  } = {},
 ): Part {
   const handler: HandlerName = HANDLERS[name];
   let counted = false;
   const once = rule.count.kind === 'oncePerEnemy';
   const knockOut: Contact = () => {
+    extra.onKnock?.();
     if (extra.release) sprite.body.setCollideWorldBounds(false);
     if (countsKnockOut(rule.count, level.total, level.required, counted)) {
       counted = true;
