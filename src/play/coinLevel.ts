@@ -5,10 +5,11 @@
  * written). The level's file gives its picture, the lives it adds, its adverts, its coins and obstacle
  * groups; the list of levels gives where NEXT leads. Leaving by the home button credits nothing.
  */
-import Phaser from 'phaser';
+import type Phaser from 'phaser';
 import { interstitialStep } from '../core/interstitial';
 import { creditCoins } from '../core/progress';
-import { makeSound, type GameSound } from '../core/sound';
+import type { GameSound } from '../core/sound';
+import { addCoins, type Coins } from './kinds/coins';
 import { killSprite } from './ball';
 import type { CoinLevelDef } from './coinLevelTypes';
 import { FlightState } from './flightState';
@@ -19,20 +20,13 @@ import { coinLevelLabel } from './levelLabel';
 import { addNotes, writeNotes } from './notes';
 import { coinResultLines } from './resultLines';
 
-const COIN = {
-  sheet: 'coin',
-  animation: 'spin',
-  frames: [0, 1, 2],
-  frameRate: 10,
-  volume: 3,
-} as const;
-
 export class CoinLevelState extends FlightState {
   readonly def: CoinLevelDef;
   coins!: Phaser.Physics.Arcade.Group;
   /** The level's obstacle group, where it has one. */
   obstacles?: Phaser.Physics.Arcade.Group;
   coinAudio!: GameSound;
+  #coins: Coins | undefined;
   /** Coins collected in this attempt. */
   totalCoins = 0;
   /** The coins so far in play, what the attempt brought in on the panel. */
@@ -58,12 +52,11 @@ export class CoinLevelState extends FlightState {
     this.totalCoins = 0;
     this.addBackground(row.background);
     this.addBall();
-    this.coinAudio = makeSound(this, 'coin', COIN.volume);
     this.addTrail();
     const num = placer(def.vars, this.random);
-    const members = def.coins.map((coin) => ({ ...coin, key: COIN.sheet }));
-    this.coins = addBodyGroup(this, members, num);
-    this.spinCoins();
+    this.#coins = addCoins(this, def.coins, num);
+    this.coins = this.#coins.group;
+    this.coinAudio = this.#coins.sound;
     this.groups.clear();
     for (const { name, members } of def.obstacles ?? []) {
       const made = addBodyGroup(this, members, num);
@@ -86,9 +79,7 @@ export class CoinLevelState extends FlightState {
 
   /** The collect handler: a coin counts once, since it is destroyed at its first touch. */
   collision(_ball?: unknown, coin?: unknown): void {
-    if (!(coin instanceof Phaser.Physics.Arcade.Sprite) || !coin.scene || !this.coins.contains(coin)) return;
-    coin.destroy();
-    this.coinAudio.play();
+    if (!this.#coins?.collect(coin)) return;
     this.totalCoins += 1;
     writeNotes(this.notes, coinLevelLabel(this.row, this.totalCoins));
   }
@@ -111,18 +102,5 @@ export class CoinLevelState extends FlightState {
     const group = this.groups.get(name);
     if (!group) throw new Error(`no group "${name}"`);
     return group;
-  }
-
-  /** Every coin spins from its creation; the animation is the game's, made at the first coin level. */
-  private spinCoins(): void {
-    if (!this.anims.exists(COIN.animation)) {
-      this.anims.create({
-        key: COIN.animation,
-        frames: this.anims.generateFrameNumbers(COIN.sheet, { frames: [...COIN.frames] }),
-        frameRate: COIN.frameRate,
-        repeat: -1,
-      });
-    }
-    for (const coin of this.coins.getChildren() as Phaser.GameObjects.Sprite[]) coin.play(COIN.animation);
   }
 }

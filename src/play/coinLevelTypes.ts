@@ -1,14 +1,9 @@
 /** What a coin level's file states: its picture, the lives it adds, its coins and its obstacles. */
 import type { BackgroundKey } from '../core/catalogue';
-import type { Num } from './kinds/kind';
-import type { BodyDef, MemberDef, Vars } from './layout';
+import type { CoinDef } from './kinds/coins';
 
-/** A coin by its top-left corner: at rest with no gravity, unless its body says more. */
-export interface CoinDef {
-  readonly x: Num;
-  readonly y: Num;
-  readonly body?: BodyDef;
-}
+export type { CoinDef } from './kinds/coins';
+import type { MemberDef, Vars } from './layout';
 
 /** A group made after the coins, a property of the state under its name. */
 export interface ObstacleDef {
