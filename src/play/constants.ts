@@ -1,4 +1,5 @@
 /** The numbers every level shares. A number that belongs to one level stays in that level's file. */
+import { BOB_CYCLE } from '../core/bob';
 
 export const BALL = {
   x: 100,
@@ -24,11 +25,9 @@ export const KNOCK_VELOCITY = { x: 1000, y: 1000 } as const;
 /** A popped balloon throws the enemy up and to the right. */
 export const BALLOON_THROW = { x: 500, y: -700 } as const;
 
+/** The bob cycle's numbers: the zarkles' (`BOB_CYCLE`), the idle ball's and the balloon-style bodies'. */
 export const BOB = {
-  /** Rising calls per cycle; the next call is the one drop. */
-  upCalls: 20,
-  enemyUp: -20,
-  enemyDown: 400,
+  ...BOB_CYCLE,
   ballUp: -30,
   balloonStep: -20,
   balloonDown: 200,
