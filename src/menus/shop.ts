@@ -5,6 +5,7 @@
  * Each visit counts in the interstitial step.
  */
 import Phaser from 'phaser';
+import { blinkCall } from '../core/blink';
 import { GameState } from '../core/gameState';
 import type { GameSound } from '../core/sound';
 import { addButton, addText, takeTapsInCircle } from '../core/ui';
@@ -85,13 +86,9 @@ export class ShopState extends GameState {
   }
 
   override update(): void {
-    this.timer += 1;
-    if (this.timer >= SHOP.blink) {
-      this.timer -= SHOP.blink;
-      this.clickText.setVisible(false);
-    } else {
-      this.clickText.setVisible(true);
-    }
+    const blink = blinkCall(this.timer, SHOP.blink);
+    this.timer = blink.timer;
+    this.clickText.setVisible(blink.shown);
   }
 
   backMenu(): void {
