@@ -8,7 +8,7 @@ import Phaser from 'phaser';
 import { blinkCall } from '../core/blink';
 import { GameState } from '../core/gameState';
 import type { GameSound } from '../core/sound';
-import { addButton, addText, takeTapsInCircle } from '../core/ui';
+import { addButton, addText, BALL_TAP_RADIUS, takeTapsInCircle } from '../core/ui';
 import { openMenuScreen } from './menuScreen';
 import { writeBallSelected, writeBallsUnlock } from '../core/progress';
 import { canChoose, chooseBall, missingCoins, type BallNumber } from './purchase';
@@ -29,9 +29,6 @@ const SHOP = {
   /** The hint is hidden during one update in this many. */
   blink: 40,
   home: { x: 950, y: 40 },
-  /** Each ball takes taps in a circle of this radius, wider than its 40 px picture: 64 game px across is
-   * about 49 CSS px on an 844 x 390 phone, above the 44 px a thumb needs; the balls stand far apart. */
-  tapRadius: 32,
 } as const;
 
 export class ShopState extends GameState {
@@ -65,7 +62,8 @@ export class ShopState extends GameState {
     addButton(this, 'home', SHOP.home.x, SHOP.home.y, () => this.backMenu());
     for (const ball of BALLS) {
       const sprite = this.add.image(BALL_X[ball], SHOP.ballY, `ball_${ball}`);
-      takeTapsInCircle(sprite, SHOP.tapRadius);
+      // The balls stand far apart: their tap circles do not meet.
+      takeTapsInCircle(sprite, BALL_TAP_RADIUS);
       // A ball is chosen at the press, as the tap lands.
       sprite.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, () => this[`chooseBall_${ball}`]());
       this[`ball${ball}`] = sprite;

@@ -9,13 +9,6 @@ export const BALL = {
   gravity: 500,
 } as const;
 
-/**
- * The ball takes a tap anywhere within this distance of its centre, wider than its picture: 64 game px
- * across is about 49 CSS px on an 844 x 390 phone, above the 44 px a thumb needs. The finger model of the
- * solver taps within the same circle.
- */
-export const BALL_TAP_RADIUS = 32;
-
 export const HOP = { velocityY: -300, turn: 150 } as const;
 export const LAUNCH = { velocityX: 1050, turn: 100 } as const;
 
