@@ -52,6 +52,3 @@ const entry = (key: StateKey, make: () => Phaser.Scene): StateEntry => ({ key, n
 
 /** The game's states. */
 export const REGISTRY: readonly StateEntry[] = buildRegistry(TIER_LIST);
-
-/** Every state key, in registry order. */
-export const STATE_KEYS: readonly StateKey[] = REGISTRY.map((e) => e.key);
