@@ -3,13 +3,6 @@ import Phaser from 'phaser';
 import { textStyle } from './text';
 
 /**
- * A ball, in play or in the shop, takes a tap anywhere within this distance of its centre, wider than its
- * picture: 64 game px across is about 49 CSS px on an 844 x 390 phone, above the 44 px a thumb needs. The
- * finger model of the solver taps within the same circle.
- */
-export const BALL_TAP_RADIUS = 32;
-
-/**
  * Makes a centred picture take taps anywhere within `radius` (game px) of its centre, wider than the
  * picture where it is small: a thumb needs about 44 CSS px, which is 58 game px on an 844 x 390 phone. The
  * circle lies in the picture's own unturned frame, so a spinning picture keeps it in place.

@@ -4,7 +4,7 @@
  * an upright phone covers it.
  */
 import { afterEach, describe, expect, it } from 'vitest';
-import { BALL_TAP_RADIUS } from '../../src/core/ui';
+import { BALL_TAP_RADIUS } from '../../src/core/tapCircle';
 import { HOME_BUTTON, LAUNCH } from '../../src/play/constants';
 import type { LevelState } from '../../src/play/levelState';
 import type { ShopState } from '../../src/menus/shop';
