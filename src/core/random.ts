@@ -63,21 +63,40 @@ export function createRandom(seed: number): Random {
   };
 }
 
-/** A seed from `?seed=N`, or a fresh one when the address names none (or names junk). */
+/** The largest seed `?seed=N` takes: seeds are 32-bit words. */
+const MAX_SEED = 0xffffffff;
+
+/**
+ * A seed from `?seed=N`, a whole number from 0 to 4294967295 in plain digits; a fresh one when the address
+ * names none, or anything else (junk, a sign, a fraction, a number out of range).
+ */
 export function seedFromQuery(search: string, fallback: () => number): number {
   const raw = new URLSearchParams(search).get('seed');
-  if (raw !== null && /^\d{1,10}$/.test(raw)) return Number(raw) >>> 0;
+  if (raw !== null && /^\d{1,10}$/.test(raw) && Number(raw) <= MAX_SEED) return Number(raw);
   return fallback() >>> 0;
 }
 
+/** The generators routed into Math.random, oldest first, and what Math.random was before the first. */
+const routed: { readonly draw: () => number }[] = [];
+let pageRandom: (() => number) | null = null;
+
 /**
  * The engine draws its own random numbers (which image a particle shows, for one) from Math.random.
- * Routing Math.random through the run's generator makes those draws replayable too.
+ * Routing Math.random through the run's generator makes those draws replayable too. The returned call
+ * gives the way back, in whatever order the routes are given back: Math.random draws again from the
+ * generator routed last of those still routed, or from the page's own once none is left.
  */
 export function routeEngineRandom(random: Random): () => void {
-  const original = Math.random;
-  Math.random = random.frac;
+  if (routed.length === 0) pageRandom = Math.random;
+  const route = { draw: random.frac };
+  routed.push(route);
+  Math.random = route.draw;
   return () => {
-    Math.random = original;
+    const at = routed.indexOf(route);
+    if (at < 0) return;
+    routed.splice(at, 1);
+    const last = routed[routed.length - 1];
+    if (last) Math.random = last.draw;
+    else if (pageRandom) Math.random = pageRandom;
   };
 }

@@ -2,7 +2,7 @@ import type Phaser from 'phaser';
 import { FONT } from './catalogue';
 
 /** The outline of the pictures, also round light words, so they read on any part of any background. */
-const OUTLINE = '#2b1e3f';
+export const OUTLINE = '#2b1e3f';
 
 /** Relative luminance of a "#rrggbb" colour, 0 (black) to 1 (white). */
 function luminance(color: string): number {

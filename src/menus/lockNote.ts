@@ -5,7 +5,7 @@
 import type Phaser from 'phaser';
 import type { LevelKey } from '../core/stateKeys';
 import { addText } from '../core/ui';
-import type { TierNumber } from './tierChoice';
+import type { TierNumber } from '../core/tierNumber';
 
 /** What the tier selection knows of a tier. */
 export interface TierFacts {

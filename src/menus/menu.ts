@@ -4,6 +4,7 @@
  * hands out its own lives.
  */
 import type Phaser from 'phaser';
+import { BOB_CYCLE, bobCall } from '../core/bob';
 import { GameState } from '../core/gameState';
 import { playSound } from '../core/sound';
 import { addButton } from '../core/ui';
@@ -12,8 +13,6 @@ import { restoreProgress } from '../core/progress';
 import { addSoundSwitch } from './soundSwitch';
 
 type Bobber = Phaser.Physics.Arcade.Sprite & { body: Phaser.Physics.Arcade.Body };
-
-const BOB = { upCalls: 20, up: -20, down: 400 } as const;
 
 export class MenuState extends GameState {
   enemy1!: Bobber;
@@ -43,17 +42,18 @@ export class MenuState extends GameState {
     this.enemyMovementCount = 0;
   }
 
-  /** The menu's bob never stops: twenty calls rising at 20 px/s, one falling at 400 px/s. */
+  /** The menu's bob never stops: the zarkles' cycle, with no ball riding it. */
   override update(): void {
-    if (this.enemyMovementCount < BOB.upCalls) {
-      this.enemy1.setVelocityY(BOB.up);
-      this.enemy2.setVelocityY(BOB.up);
-      this.enemyMovementCount += 1;
-    } else {
-      this.enemyMovementCount = 0;
-      this.enemy1.setVelocityY(BOB.down);
-      this.enemy2.setVelocityY(BOB.down);
-    }
+    this.enemyMovementCount = bobCall(
+      this.enemyMovementCount,
+      () => this.bobBoth(BOB_CYCLE.enemyUp),
+      () => this.bobBoth(BOB_CYCLE.enemyDown),
+    );
+  }
+
+  private bobBoth(velocityY: number): void {
+    this.enemy1.setVelocityY(velocityY);
+    this.enemy2.setVelocityY(velocityY);
   }
 
   startGame(): void {

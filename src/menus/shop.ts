@@ -5,8 +5,10 @@
  * Each visit counts in the interstitial step.
  */
 import Phaser from 'phaser';
+import { blinkCall } from '../core/blink';
 import { GameState } from '../core/gameState';
 import type { GameSound } from '../core/sound';
+import { BALL_TAP_RADIUS } from '../core/tapCircle';
 import { addButton, addText, takeTapsInCircle } from '../core/ui';
 import { openMenuScreen } from './menuScreen';
 import { writeBallSelected, writeBallsUnlock } from '../core/progress';
@@ -28,9 +30,6 @@ const SHOP = {
   /** The hint is hidden during one update in this many. */
   blink: 40,
   home: { x: 950, y: 40 },
-  /** Each ball takes taps in a circle of this radius, wider than its 40 px picture: 64 game px across is
-   * about 49 CSS px on an 844 x 390 phone, above the 44 px a thumb needs; the balls stand far apart. */
-  tapRadius: 32,
 } as const;
 
 export class ShopState extends GameState {
@@ -64,7 +63,8 @@ export class ShopState extends GameState {
     addButton(this, 'home', SHOP.home.x, SHOP.home.y, () => this.backMenu());
     for (const ball of BALLS) {
       const sprite = this.add.image(BALL_X[ball], SHOP.ballY, `ball_${ball}`);
-      takeTapsInCircle(sprite, SHOP.tapRadius);
+      // The balls stand far apart: their tap circles do not meet.
+      takeTapsInCircle(sprite, BALL_TAP_RADIUS);
       // A ball is chosen at the press, as the tap lands.
       sprite.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, () => this[`chooseBall_${ball}`]());
       this[`ball${ball}`] = sprite;
@@ -85,13 +85,9 @@ export class ShopState extends GameState {
   }
 
   override update(): void {
-    this.timer += 1;
-    if (this.timer >= SHOP.blink) {
-      this.timer -= SHOP.blink;
-      this.clickText.setVisible(false);
-    } else {
-      this.clickText.setVisible(true);
-    }
+    const blink = blinkCall(this.timer, SHOP.blink);
+    this.timer = blink.timer;
+    this.clickText.setVisible(blink.shown);
   }
 
   backMenu(): void {

@@ -3,6 +3,7 @@
  * tier unlocked has reached its threshold. Comparisons are by number; the restore turns stored text into
  * numbers before anything reads it.
  */
+import type { TierNumber } from '../core/tierNumber';
 
 export interface TierChoice {
   /** The button's picture key, also the name of its callback on the tier selection. */
@@ -15,8 +16,6 @@ export interface TierChoice {
   /** The tier it starts, 1 for easy to 4 for very hard. */
   readonly tier: TierNumber;
 }
-
-export type TierNumber = 1 | 2 | 3 | 4;
 
 /** In creation order: easy, medium, hard, very hard. */
 export const TIER_CHOICES: readonly TierChoice[] = [

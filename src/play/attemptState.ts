@@ -64,7 +64,7 @@ export abstract class AttemptState extends GameState {
 
   /** The standard launch, when a swipe is waiting. Returns whether it launched. */
   protected launch(): boolean {
-    if (!takeSwipe()) return false;
+    if (!takeSwipe(this)) return false;
     this.ballIdle = false;
     this.launched();
     this.ball.angle += LAUNCH.turn;

@@ -1,8 +1,9 @@
 /** The player's ball: its body, and the out-of-world watch that ends an attempt. */
 import Phaser from 'phaser';
 import { GAME_SIZE } from '../core/gameSize';
+import { BALL_TAP_RADIUS } from '../core/tapCircle';
 import { takeTapsInCircle } from '../core/ui';
-import { BALL, BALL_TAP_RADIUS } from './constants';
+import { BALL } from './constants';
 
 /** A sprite with its dynamic body: the ball, the zarkles, the bullets, the members of a level's groups. */
 export type BodySprite = Phaser.Physics.Arcade.Sprite & { body: Phaser.Physics.Arcade.Body };

@@ -1,4 +1,5 @@
 /** The numbers every level shares. A number that belongs to one level stays in that level's file. */
+import { BOB_CYCLE } from '../core/bob';
 
 export const BALL = {
   x: 100,
@@ -7,13 +8,6 @@ export const BALL = {
   bounce: 0.3,
   gravity: 500,
 } as const;
-
-/**
- * The ball takes a tap anywhere within this distance of its centre, wider than its picture: 64 game px
- * across is about 49 CSS px on an 844 x 390 phone, above the 44 px a thumb needs. The finger model of the
- * solver taps within the same circle.
- */
-export const BALL_TAP_RADIUS = 32;
 
 export const HOP = { velocityY: -300, turn: 150 } as const;
 export const LAUNCH = { velocityX: 1050, turn: 100 } as const;
@@ -24,11 +18,9 @@ export const KNOCK_VELOCITY = { x: 1000, y: 1000 } as const;
 /** A popped balloon throws the enemy up and to the right. */
 export const BALLOON_THROW = { x: 500, y: -700 } as const;
 
+/** The bob cycle's numbers: the zarkles' (`BOB_CYCLE`), the idle ball's and the balloon-style bodies'. */
 export const BOB = {
-  /** Rising calls per cycle; the next call is the one drop. */
-  upCalls: 20,
-  enemyUp: -20,
-  enemyDown: 400,
+  ...BOB_CYCLE,
   ballUp: -30,
   balloonStep: -20,
   balloonDown: 200,

@@ -3,6 +3,7 @@
  * trail steered every frame and flowing from the launch, the flying sound, and the bob cycle that the idle
  * ball rides.
  */
+import { bobCall } from '../core/bob';
 import { STEP_MS } from '../core/fixedStep';
 import { makeSound, type GameSound } from '../core/sound';
 import { AttemptState } from './attemptState';
@@ -59,18 +60,21 @@ export abstract class FlightState extends AttemptState {
    */
   protected bobCycle(up: () => void = noop, down: () => void = noop): void {
     if (!this.enemyMoving) return;
-    if (this.enemyMovementCount < BOB.upCalls) {
-      up();
-      if (this.ballIdle) {
-        if (this.enemyMovementCount === 0) this.bobFrom = this.ball.body.y;
-        this.ball.setVelocityY(BOB.ballUp);
-      }
-      this.enemyMovementCount += 1;
-    } else {
-      this.enemyMovementCount = 0;
-      down();
-      if (this.ballIdle) this.ball.setVelocityY(this.dropBack());
-    }
+    const count = this.enemyMovementCount;
+    this.enemyMovementCount = bobCall(
+      count,
+      () => {
+        up();
+        if (this.ballIdle) {
+          if (count === 0) this.bobFrom = this.ball.body.y;
+          this.ball.setVelocityY(BOB.ballUp);
+        }
+      },
+      () => {
+        down();
+        if (this.ballIdle) this.ball.setVelocityY(this.dropBack());
+      },
+    );
   }
 
   /** The idle ball's height (its body's top) as the rise of the current bob cycle began. */

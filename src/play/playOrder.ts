@@ -9,11 +9,10 @@
  *   - A tier's first level entered with no lives hands out the tier's lives.
  */
 import type { LevelKey, StateKey } from '../core/stateKeys';
+import type { TierNumber } from '../core/tierNumber';
 import type { CoinLevelDef } from './coinLevelTypes';
 import type { LevelDef } from './levelTypes';
 import type { WinTest } from './rules';
-
-export type TierNumber = 1 | 2 | 3 | 4;
 
 /** A tier as the list of levels states it: its stock of lives, its picture, its levels and coin level. */
 export interface TierDef {

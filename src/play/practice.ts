@@ -4,6 +4,7 @@
  * nothing.
  */
 import type Phaser from 'phaser';
+import { blinkCall } from '../core/blink';
 import { makeSound, type GameSound } from '../core/sound';
 import { addText } from '../core/ui';
 import { AttemptState } from './attemptState';
@@ -57,13 +58,9 @@ export class PracticeState extends AttemptState {
 
   override update(): void {
     if (this.clickFlash) {
-      this.timer += 1;
-      if (this.timer >= L.blinkCycle) {
-        this.timer -= L.blinkCycle;
-        this.showTapHint(false);
-      } else {
-        this.showTapHint(true);
-      }
+      const blink = blinkCall(this.timer, L.blinkCycle);
+      this.timer = blink.timer;
+      this.showTapHint(blink.shown);
     }
     this.physics.collide(this.ball, this.enemy1, () => this.collision());
     if (this.launch()) this.stopTapHint();

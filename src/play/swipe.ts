@@ -1,28 +1,35 @@
 /**
  * The swipe input: one set of variables for the whole game, shared by every state and never reset by a
- * state start. Positions are the pointer's horizontal position on the screen (the host view), so the
- * threshold of 100 is measured in screen pixels and does not scale with the canvas.
+ * state start. Each game object has its own set, so two games on one page (or one test process) never hear
+ * each other's swipes. Positions are the pointer's horizontal position on the screen (the host view), so
+ * the threshold of 100 is measured in screen pixels and does not scale with the canvas.
  */
 import Phaser from 'phaser';
 import { SWIPE_MIN_DISTANCE } from './constants';
 
-export const swipe: {
+export interface SwipeVariables {
   swipeCoordX: number | undefined;
   swipeCoordX2: number | undefined;
   moveRight: boolean;
   readonly swipeMinDistance: number;
-} = {
-  swipeCoordX: undefined,
-  swipeCoordX2: undefined,
-  moveRight: false,
-  swipeMinDistance: SWIPE_MIN_DISTANCE,
-};
+}
 
-/** Back to the values the game starts with; for tests that boot several games in one process. */
-export function resetSwipe(): void {
-  swipe.swipeCoordX = undefined;
-  swipe.swipeCoordX2 = undefined;
-  swipe.moveRight = false;
+/** Each game's set, made with its initial values the first time the game reads it. */
+const sets = new WeakMap<Phaser.Game, SwipeVariables>();
+
+/** The swipe variables of a game. */
+export function swipeOf(game: Phaser.Game): SwipeVariables {
+  let set = sets.get(game);
+  if (!set) {
+    set = {
+      swipeCoordX: undefined,
+      swipeCoordX2: undefined,
+      moveRight: false,
+      swipeMinDistance: SWIPE_MIN_DISTANCE,
+    };
+    sets.set(game, set);
+  }
+  return set;
 }
 
 /** The pointer's horizontal position on the screen, from the browser event behind it. */
@@ -36,11 +43,11 @@ export function screenX(pointer: Phaser.Input.Pointer): number {
   return pointer.x;
 }
 
-export function onPress(x: number): void {
+function onPress(swipe: SwipeVariables, x: number): void {
   swipe.swipeCoordX = x;
 }
 
-export function onRelease(x: number): void {
+function onRelease(swipe: SwipeVariables, x: number): void {
   swipe.swipeCoordX2 = x;
   // A release with no press recorded in the run is no swipe.
   if (swipe.swipeCoordX !== undefined && x > swipe.swipeCoordX + swipe.swipeMinDistance)
@@ -48,7 +55,7 @@ export function onRelease(x: number): void {
 }
 
 /** A touch the browser took back (a system gesture, a call): the gesture ends without a swipe. */
-export function onCancel(): void {
+function onCancel(swipe: SwipeVariables): void {
   swipe.swipeCoordX = undefined;
 }
 
@@ -58,10 +65,11 @@ export function onCancel(): void {
  * outside the window, counts like one on the canvas (the engine reports those as "outside" events).
  */
 export function registerSwipeListeners(scene: Phaser.Scene): void {
-  const press = (pointer: Phaser.Input.Pointer): void => onPress(screenX(pointer));
+  const swipe = swipeOf(scene.game);
+  const press = (pointer: Phaser.Input.Pointer): void => onPress(swipe, screenX(pointer));
   const release = (pointer: Phaser.Input.Pointer): void => {
-    if (pointer.wasCanceled) onCancel();
-    else onRelease(screenX(pointer));
+    if (pointer.wasCanceled) onCancel(swipe);
+    else onRelease(swipe, screenX(pointer));
   };
   const input = scene.input;
   input.on(Phaser.Input.Events.POINTER_DOWN, press);
@@ -70,8 +78,9 @@ export function registerSwipeListeners(scene: Phaser.Scene): void {
   input.on(Phaser.Input.Events.POINTER_UP_OUTSIDE, release);
 }
 
-/** Turns a pending swipe into a launch: true once per swipe. */
-export function takeSwipe(): boolean {
+/** Turns a pending swipe of the state's game into a launch: true once per swipe. */
+export function takeSwipe(scene: Phaser.Scene): boolean {
+  const swipe = swipeOf(scene.game);
   if (!swipe.moveRight) return false;
   swipe.moveRight = false;
   return true;

@@ -22,7 +22,7 @@ export interface GameOptions {
 export function createGame(options: GameOptions): PelltrixGame {
   const { platform, seed, headless = false } = options;
   const random = createRandom(seed);
-  routeEngineRandom(random);
+  const unrouteRandom = routeEngineRandom(random);
   const config: Phaser.Types.Core.GameConfig = {
     type: headless ? Phaser.HEADLESS : Phaser.CANVAS,
     width: GAME_SIZE.width,
@@ -46,6 +46,7 @@ export function createGame(options: GameOptions): PelltrixGame {
   };
   if (options.parent !== undefined) config.parent = options.parent;
   const game = new PelltrixGame(config, platform, random);
+  game.events.once(Phaser.Core.Events.DESTROY, unrouteRandom);
   limitLoudness(game.sound);
   restoreSound(game, platform.storage);
   platform.shell.onDeviceReady(() => platform.adverts.initialise());

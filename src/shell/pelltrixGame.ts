@@ -145,8 +145,3 @@ export class PelltrixGame extends Phaser.Game implements GameServices {
     return false;
   }
 }
-
-/** The game object of a running state. */
-export function gameOf(scene: Phaser.Scene): PelltrixGame {
-  return scene.game as PelltrixGame;
-}

@@ -12,7 +12,8 @@ import { MenuState } from '../menus/menu';
 import { ShopState } from '../menus/shop';
 import { CoinLevelState } from '../play/coinLevel';
 import { LevelState } from '../play/levelState';
-import { derivePlayOrder, type TierDef, type TierNumber } from '../play/playOrder';
+import { derivePlayOrder, type TierDef } from '../play/playOrder';
+import type { TierNumber } from '../core/tierNumber';
 import { PracticeState } from '../play/practice';
 import { BootState } from './boot';
 import { LoadState } from './load';
@@ -51,6 +52,3 @@ const entry = (key: StateKey, make: () => Phaser.Scene): StateEntry => ({ key, n
 
 /** The game's states. */
 export const REGISTRY: readonly StateEntry[] = buildRegistry(TIER_LIST);
-
-/** Every state key, in registry order. */
-export const STATE_KEYS: readonly StateKey[] = REGISTRY.map((e) => e.key);

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { LevelState } from '../../src/play/levelState';
-import { swipe } from '../../src/play/swipe';
 import { bootGame, type Harness } from '../../tools/harness/harness';
 
 let h: Harness;
@@ -58,12 +57,22 @@ describe('the swipe', () => {
     expect(s.firstTime).toBe(!launches);
   });
 
-  it('a release before any press of the run sets nothing', async () => {
-    const s = await levelOne();
-    swipe.swipeCoordX = undefined;
-    h.release(900, 300);
-    h.step();
-    expect(s.ball.body.velocity.x).toBe(0);
+  it('a release before any press of the run sets nothing, whatever another game on the page pressed', async () => {
+    const other = await bootGame({ seed: 2 });
+    try {
+      other.start('one');
+      other.press(100, 300);
+      const s = await levelOne();
+      h.release(900, 300);
+      h.step();
+      expect(s.ball.body.velocity.x).toBe(0);
+      // The other game's press still stands: its own release launches its own ball.
+      other.release(900, 300);
+      other.step();
+      expect(other.state<LevelState>().ball.body.velocity.x).toBe(1050);
+    } finally {
+      other.destroy();
+    }
   });
 
   it('every further swipe in flight is another launch and restarts the trail', async () => {

@@ -4,7 +4,8 @@
  * an upright phone covers it.
  */
 import { afterEach, describe, expect, it } from 'vitest';
-import { BALL_TAP_RADIUS, HOME_BUTTON, LAUNCH } from '../../src/play/constants';
+import { BALL_TAP_RADIUS } from '../../src/core/tapCircle';
+import { HOME_BUTTON, LAUNCH } from '../../src/play/constants';
 import type { LevelState } from '../../src/play/levelState';
 import type { ShopState } from '../../src/menus/shop';
 import { bootGame, type Harness } from '../../tools/harness/harness';

@@ -5,7 +5,7 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { LevelState } from '../../src/play/levelState';
-import { BALL_TAP_RADIUS } from '../../src/play/constants';
+import { BALL_TAP_RADIUS } from '../../src/core/tapCircle';
 import { playAttempt } from '../../tools/solver/attempt';
 import { parsePlan, type Plan } from '../../tools/solver/plan';
 import { targetOf } from '../../tools/solver/targets';

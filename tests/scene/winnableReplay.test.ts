@@ -49,6 +49,15 @@ describe('a reseeded level', () => {
     expect(playAttempt(h, one, 3, PLAN)).toEqual(first);
   });
 
+  it('starts with no swipe pending after an attempt that ended in the middle of one', () => {
+    const first = playAttempt(h, one, 3, PLAN);
+    const lateSwipe = { frame: 50, action: 'launch', hold: 15 } as const;
+    const cutShort = playAttempt(h, one, 3, [{ frame: 1, action: 'launch', hold: 6 }, lateSwipe]);
+    expect(cutShort.ended).toBe(true);
+    expect(cutShort.frames).toBeLessThan(lateSwipe.frame + lateSwipe.hold);
+    expect(playAttempt(h, one, 3, PLAN)).toEqual(first);
+  });
+
   it('builds other layouts from other seeds', () => {
     const layouts = new Set([1, 2, 3, 4, 5].map((seed) => layout(seed).join()));
     expect(layouts.size).toBeGreaterThan(1);

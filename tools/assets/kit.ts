@@ -5,8 +5,10 @@
  * landscapes in scenery/ (its layout module tells how).
  */
 
-/** The dark, even outline colour of every character and prop. */
-export const INK = '#2b1e3f';
+import { OUTLINE } from '../../src/core/text';
+
+/** The dark, even outline colour of every character and prop: the game's outline of light words too. */
+export const INK = OUTLINE;
 /** Outline width at full size; props drawn at half size in play use twice this in their files. */
 export const LINE = 4;
 /** Outline for props drawn at half size in play, so they show the same line weight on screen. */

@@ -12,7 +12,6 @@ import { STEP_MS } from '../../src/core/fixedStep';
 import { SOUND_PLAYED } from '../../src/core/sound';
 import type { StateKey } from '../../src/core/stateKeys';
 import { runningState } from '../../src/shell/testHandle';
-import { resetSwipe } from '../../src/play/swipe';
 
 export interface Harness {
   readonly game: PelltrixGame;
@@ -45,8 +44,6 @@ export interface BootOptions {
 const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 export async function bootGame(options: BootOptions = {}): Promise<Harness> {
-  resetSwipe();
-  const originalRandom = Math.random;
   const storage = options.storage ?? new MemoryStore();
   const platform = recordingPlatform(storage);
   const game = createGame({
@@ -112,8 +109,6 @@ export async function bootGame(options: BootOptions = {}): Promise<Harness> {
       destroyed = true;
       game.destroy(true);
       step();
-      Math.random = originalRandom;
-      resetSwipe();
     },
   };
 }

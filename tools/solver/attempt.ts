@@ -5,7 +5,6 @@
  * (level, seed, plan, take) always plays out the same.
  */
 import Phaser from 'phaser';
-import { resetSwipe } from '../../src/play/swipe';
 import { TIERS } from '../../src/levels/playOrder';
 import { imagesOf } from '../harness/find';
 import type { Harness } from '../harness/harness';
@@ -48,7 +47,6 @@ export function playAttempt(
   copy = 0,
   watch?: (frame: number) => void,
 ): Outcome {
-  resetSwipe();
   h.game.random.reseed(seed);
   h.start(target.key);
   const state = h.state<PlayedState>();
@@ -71,6 +69,9 @@ export function playAttempt(
   }
   const outcome = readOutcome(target, state, coinsInLevel, frame, nearestLeft(state, closest));
   for (const touch of finger.lift()) send(h, touch);
+  // A finger lifted mid-swipe leaves a swipe pending; the panel's next update takes it on the ended
+  // attempt, as the game does before a button can be pressed, so the next attempt starts with none.
+  h.step();
   return outcome;
 }
 

@@ -6,7 +6,8 @@
  */
 import { createRandom, type Random } from '../../src/core/random';
 import { GAME_SIZE as WORLD } from '../../src/core/gameSize';
-import { BALL_TAP_RADIUS, HOME_BUTTON } from '../../src/play/constants';
+import { BALL_TAP_RADIUS } from '../../src/core/tapCircle';
+import { HOME_BUTTON } from '../../src/play/constants';
 
 /** A plan's gestures: a tap on the ball, a swipe away from it, a swipe pressed on it (`plan.ts`). */
 export type Action = 'launch' | 'hop' | 'flick';
