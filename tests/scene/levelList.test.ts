@@ -175,6 +175,22 @@ describe('the names of a level', () => {
         vars: { ball: [100, 200] },
         things: [zarkle({ name: 'enemy1', ...still, y: { v: 'ball' } })],
       }),
+      // @ts-expect-error -- a variable "emitter" would hide the ball's trail
+      defineLevel({
+        key: 'hidesTheTrail',
+        background: 'one',
+        required: 1,
+        vars: { emitter: [100, 200] },
+        things: [zarkle({ name: 'enemy1', ...still, y: { v: 'emitter' } })],
+      }),
+      // @ts-expect-error -- a variable "update" would hide the frame's own update
+      defineLevel({
+        key: 'hidesTheFrame',
+        background: 'one',
+        required: 1,
+        vars: { update: [100, 200] },
+        things: [zarkle({ name: 'enemy1', ...still, y: { v: 'update' } })],
+      }),
       defineLevel({
         key: 'unknownPicture',
         background: 'one',
@@ -203,6 +219,8 @@ describe('the names of a level', () => {
       'unknownVariable',
       'nameTwice',
       'hidesTheBall',
+      'hidesTheTrail',
+      'hidesTheFrame',
       'unknownPicture',
       'unknownBackground',
       'unknownZarkle',

@@ -121,6 +121,18 @@ describe('level sixteen: each zarkle counts once, and the gun', () => {
     expect(h.game.global.life).toBe(10);
   });
 
+  it('starts every attempt afresh: the flags, the count and the zarkles left to hit', async () => {
+    const s = await enter('sixteen');
+    s.collision();
+    expect([s.totalCollision, ...flags(s), s.knockOutTargets().length]).toEqual([1, 1, 0, 1]);
+    h.start('sixteen');
+    const again = h.state<LevelState>();
+    expect([again.totalCollision, ...flags(again), again.knockOutTargets().length]).toEqual([0, 0, 0, 2]);
+    // A knock-out that counted in the last attempt counts again in this one.
+    again.collision();
+    expect(again.totalCollision).toBe(1);
+  });
+
   it('"shoot" sounds at each turn of the bob until the first knock-out, while the gun fires on', async () => {
     const s = await enter('sixteen');
     const enemy = s.sprite('enemy1');
