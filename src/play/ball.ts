@@ -1,12 +1,11 @@
 /** The player's ball: its body, and the out-of-world watch that ends an attempt. */
 import Phaser from 'phaser';
-import { GAME_SIZE } from '../core/gameSize';
 import { BALL_TAP_RADIUS } from '../core/tapCircle';
 import { takeTapsInCircle } from '../core/ui';
 import { BALL } from './constants';
+import { isOutOfWorld, type BodySprite } from './sprites';
 
-/** A sprite with its dynamic body: the ball, the zarkles, the bullets, the members of a level's groups. */
-export type BodySprite = Phaser.Physics.Arcade.Sprite & { body: Phaser.Physics.Arcade.Body };
+export { isOutOfWorld, killSprite, type BodySprite } from './sprites';
 
 /** A centred ball with the 18 x 18 box at its centre, bounce 0.3 and its own gravity (0 for none). */
 export function createBall(
@@ -24,21 +23,6 @@ export function createBall(
   ball.body.setCollideWorldBounds(false);
   takeTapsInCircle(ball, BALL_TAP_RADIUS);
   return ball;
-}
-
-/** Kill: the ball leaves play, hidden, its body out of every test, raising no events. */
-export function killSprite(sprite: Phaser.Physics.Arcade.Sprite | Phaser.Physics.Arcade.Image): void {
-  if (sprite.body) sprite.disableBody(true, true);
-  else sprite.setActive(false).setVisible(false);
-}
-
-/** Whether a sprite's picture (unturned) lies wholly outside the world; touching the edge counts as out. */
-export function isOutOfWorld(sprite: Phaser.GameObjects.Sprite): boolean {
-  const left = sprite.x - sprite.displayWidth * sprite.originX;
-  const top = sprite.y - sprite.displayHeight * sprite.originY;
-  const right = left + sprite.displayWidth;
-  const bottom = top + sprite.displayHeight;
-  return right <= 0 || left >= GAME_SIZE.width || bottom <= 0 || top >= GAME_SIZE.height;
 }
 
 /**

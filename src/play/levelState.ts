@@ -6,7 +6,8 @@
  */
 import Phaser from 'phaser';
 import type { SoundKey } from '../core/catalogue';
-import { makeSound, type GameSound } from '../core/sound';
+import { makeSound, playSound, type GameSound } from '../core/sound';
+import { createTrail, startFlow, steer } from './trail';
 import type { BodySprite } from './ball';
 import { addLifeCounter } from './lifeCounter';
 import { FlightState } from './flightState';
@@ -224,6 +225,17 @@ export class LevelState extends FlightState implements LevelContext {
       },
       num: (n) => this.#num(n),
       sound: (key: SoundKey, volume = 1) => makeSound(this, key, volume),
+      playSound: (key) => playSound(this, key),
+      spray: (pictures) => {
+        const trail = createTrail(this, this.ball.x, this.ball.y, pictures);
+        return {
+          trail,
+          flowFrom: (vx, vy, x, y) => {
+            steer(trail, vx, vy, x, y);
+            startFlow(trail);
+          },
+        };
+      },
       object: (name) => {
         const object = this.objects.get(name);
         if (!object) throw new Error(`no object "${name}"`);

@@ -5,7 +5,6 @@
 import Phaser from 'phaser';
 import { afterEach, describe, expect, it } from 'vitest';
 import { isOutOfWorld } from '../../src/play/ball';
-import type { Gun } from '../../src/play/kinds/gun';
 import type { BodySprite } from '../../src/play/ball';
 import type { LevelState } from '../../src/play/levelState';
 import { STEP_MS } from '../../src/core/fixedStep';
@@ -30,7 +29,7 @@ async function enter(key: GunLevel, options: EnterOptions = {}): Promise<LevelSt
   return h.state<LevelState>();
 }
 
-const gunOf = (s: LevelState): Gun => s.group('bullets') as Gun;
+const gunOf = (s: LevelState): Phaser.Physics.Arcade.Group => s.group('bullets');
 const bulletsOf = (s: LevelState): BodySprite[] => gunOf(s).getChildren() as BodySprite[];
 const centre = (b: BodySprite): Point => ({ x: b.body.center.x, y: b.body.center.y });
 const near = (a: Point, b: Point, eps = 1e-6): boolean => Math.hypot(a.x - b.x, a.y - b.y) < eps;

@@ -5,7 +5,6 @@
 import Phaser from 'phaser';
 import { afterEach, describe, expect, it } from 'vitest';
 import { isOutOfWorld } from '../../src/play/ball';
-import type { Gun } from '../../src/play/kinds/gun';
 import type { BodySprite } from '../../src/play/ball';
 import type { LevelState } from '../../src/play/levelState';
 import { STEP_MS } from '../../src/core/fixedStep';
@@ -91,7 +90,7 @@ describe('the gun levels: "shoot" at every turn of the bob', () => {
       knockOut(s);
       expect(shootsOver(105)).toEqual([]);
       // The gun itself fires on.
-      expect((s.group('bullets') as Gun).countActive()).toBeGreaterThan(0);
+      expect(s.group('bullets').countActive()).toBeGreaterThan(0);
     },
   );
 

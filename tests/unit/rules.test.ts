@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { LEVEL_KEYS, LEVEL_ORDER, TIERS, levelRow } from '../../src/levels/playOrder';
 import type { LevelRow } from '../../src/play/playOrder';

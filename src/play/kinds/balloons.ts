@@ -5,7 +5,7 @@
  * zarkle; levels six, seventeen and twenty a pink and a purple one.
  */
 import type { PictureKey } from '../../core/catalogue';
-import type { BodySprite } from '../ball';
+import type { BodySprite } from '../sprites';
 import { BALLOON_THROW } from '../constants';
 import { applyBody } from '../layout';
 import { contact, varsOf, type Contact, type Made, type Level, type Num, type Step } from './kind';

@@ -4,12 +4,11 @@
  * and only once: both vanish, the spray flows back the way the ball came from the point of contact until
  * the state ends, and the knock-outs counted before it decide the attempt.
  */
-import Phaser from 'phaser';
-import { killSprite, type BodySprite } from '../ball';
+import type Phaser from 'phaser';
+import { killSprite, type BodySprite } from '../sprites';
 import { addBodyGroup, type BodyDef, type MemberDef } from '../layout';
 import { membersAt } from './obstacles';
-import { createTrail, startFlow, steer, type Trail } from '../trail';
-import { contact, turning, type Made, type Level, type Step } from './kind';
+import { contact, turning, type Made, type Level, type Spray, type Step } from './kind';
 import type { ZarkleName } from './knockOut';
 
 export const BOMBS = {
@@ -51,18 +50,18 @@ export function bombField<const Z extends ZarkleName = never>(
     make: (level) => {
       const explosionAudio = level.sound(BOMBS.sound.key, BOMBS.sound.volume);
       const bombs = addBodyGroup(level.scene, o.bombs, (n) => level.num(n));
-      const spray = createTrail(level.scene, level.ball.x, level.ball.y, BOMBS.pictures);
+      const spray = level.spray(BOMBS.pictures);
       const explode = (_ball?: unknown, hit?: unknown): void =>
         level.endSuddenly('blownUp', () => {
           explosionAudio.play();
-          blowUp(level, spray, hit);
+          blowUp(level, bombs, spray, hit);
         });
       const steps: Step[] = [contact(level, 'bomb', 'collide', 'ball', 'bombs', explode)];
       if (o.turning) steps.unshift(turning(level, 'bombs'));
       if (o.eachOther) steps.push(contact(level, 'bomb', 'collide', 'bombs', 'bombs'));
       for (const zarkle of o.meets ?? []) steps.push(contact(level, 'bomb', 'collide', zarkle, 'bombs'));
       return {
-        exposed: { bombs, bombEmitter: spray, explosionAudio },
+        exposed: { bombs, bombEmitter: spray.trail, explosionAudio },
         steps,
         handlers: { explode },
       };
@@ -71,9 +70,9 @@ export function bombField<const Z extends ZarkleName = never>(
 }
 
 /** The bomb and the ball vanish, and the spray flows back the way the ball came from where they met. */
-function blowUp(level: Level, spray: Trail, hit: unknown): void {
+function blowUp(level: Level, bombs: Phaser.Physics.Arcade.Group, spray: Spray, hit: unknown): void {
   level.trail.stop();
-  if (hit instanceof Phaser.Physics.Arcade.Sprite) killSprite(hit);
+  if (bombs.contains(hit as Phaser.GameObjects.GameObject)) killSprite(hit as BodySprite);
   const ball: BodySprite = level.ball;
   // Read before the kill, which stops the body: the velocity after the test separated the two.
   const { velocity, center } = ball.body;
@@ -82,6 +81,5 @@ function blowUp(level: Level, spray: Trail, hit: unknown): void {
   const x = center.x;
   const y = center.y;
   killSprite(ball);
-  steer(spray, vx, vy, x, y);
-  startFlow(spray);
+  spray.flowFrom(vx, vy, x, y);
 }

@@ -11,10 +11,9 @@
  * `inTurn` the two requests take the free bullets in turn, so a spinning zarkle's untargeted shots are seen
  * to sweep round as often as the aimed ones fly.
  */
-import Phaser from 'phaser';
+import type Phaser from 'phaser';
 import type { PictureKey } from '../../core/catalogue';
-import { playSound } from '../../core/sound';
-import { isOutOfWorld, killSprite, type BodySprite } from '../ball';
+import { isOutOfWorld, killSprite, type BodySprite } from '../sprites';
 import { contact, type Made, type Level } from './kind';
 import type { ZarkleName } from './knockOut';
 
@@ -23,7 +22,9 @@ export const GUN = { speed: 1000, hitSound: 'game-die', turnSound: 'shoot' } as 
 /** Who takes a gun's free bullet first: the aimed request always, or the aimed and the untargeted in turn. */
 export type FireOrder = 'aimedFirst' | 'inTurn';
 
-export class Gun extends Phaser.Physics.Arcade.Group {
+/** The gun and its bullets: a physics group (`bullets` on the state) of a fixed pool. */
+export class Gun {
+  readonly bullets: Phaser.Physics.Arcade.Group;
   /** Under `inTurn`: the untargeted request asks first in the next gun step. */
   private alongsTurn = false;
 
@@ -34,9 +35,9 @@ export class Gun extends Phaser.Physics.Arcade.Group {
     pool: number,
     readonly order: FireOrder = 'aimedFirst',
   ) {
-    super(scene.physics.world, scene, undefined, { allowGravity: false });
+    this.bullets = scene.physics.add.group({ allowGravity: false });
     for (let i = 0; i < pool; i++) {
-      const bullet = this.create(tracked.x, tracked.y, key) as BodySprite;
+      const bullet = this.bullets.create(tracked.x, tracked.y, key) as BodySprite;
       bullet.disableBody(true, true);
     }
   }
@@ -66,13 +67,13 @@ export class Gun extends Phaser.Physics.Arcade.Group {
 
   /** Frees every bullet that has left the world, for the next requests. */
   freeOutside(): void {
-    for (const bullet of this.children as Set<BodySprite>) {
+    for (const bullet of this.bullets.getChildren() as BodySprite[]) {
       if (bullet.active && isOutOfWorld(bullet)) killSprite(bullet);
     }
   }
 
   private fire(angle: number): boolean {
-    const bullet = this.getFirstDead(false) as BodySprite | null;
+    const bullet = this.bullets.getFirstDead(false) as BodySprite | null;
     if (!bullet) return false;
     // The body is reset by the picture's corner, turned with the picture: place it unturned, then turn it.
     const from = this.tracked.body.center;
@@ -120,13 +121,13 @@ export function gun<const Z extends ZarkleName>(o: GunOptions<Z>): Made<'bullets
     places: [],
     make: (level) => {
       const shootAudio = level.sound(GUN.turnSound);
-      const bullets = new Gun(level.scene, level.object(o.on) as BodySprite, o.key, o.pool, o.fire);
-      aimedShot(bullets, level.ball);
+      const gun = new Gun(level.scene, level.object(o.on) as BodySprite, o.key, o.pool, o.fire);
+      aimedShot(gun, level.ball);
       const gotShot = (): void => level.endSuddenly('shotDown', () => shotDown(level));
       return {
-        exposed: { [o.name]: bullets, shootAudio },
+        exposed: { [o.name]: gun.bullets, shootAudio },
         steps: [
-          { phase: 'gun', run: () => gunStep(bullets, level.ball) },
+          { phase: 'gun', run: () => gunStep(gun, level.ball) },
           contact(level, 'bullet', 'overlap', o.name, 'ball', gotShot),
         ],
         handlers: { gotShot },
@@ -138,7 +139,7 @@ export function gun<const Z extends ZarkleName>(o: GunOptions<Z>): Made<'bullets
 
 /** At exactly 1 life the panel's "gameover" is the only sound, so the hit sound is left out. */
 function shotDown(level: Level): void {
-  if (level.global.life !== 1) playSound(level.scene, GUN.hitSound);
+  if (level.global.life !== 1) level.playSound(GUN.hitSound);
   level.trail.stop();
   killSprite(level.ball);
 }

@@ -12,7 +12,7 @@ import type Phaser from 'phaser';
 import type { GlobalRecord } from '../../core/global';
 import type { GameSound } from '../../core/sound';
 import type { PictureKey, SoundKey } from '../../core/catalogue';
-import type { BodySprite } from '../ball';
+import type { BodySprite } from '../sprites';
 import type { Trail } from '../trail';
 
 /** A position: fixed, a whole number drawn from a closed range, or a level variable plus an offset. */
@@ -77,7 +77,16 @@ export interface Part {
   targets?(): readonly BodySprite[];
 }
 
-/** The running level as its kinds build and play it. */
+export interface Spray {
+  readonly trail: Trail;
+  /** Flows from (x, y), its particles leaving with the reverse of (vx, vy), until the state ends. */
+  flowFrom(vx: number, vy: number, x: number, y: number): void;
+}
+
+/**
+ * The running level as its kinds build and play it. The kinds reach the engine only through it and the
+ * objects it makes, so a level file loads without the engine.
+ */
 export interface Level {
   readonly scene: Phaser.Scene;
   readonly global: GlobalRecord;
@@ -91,6 +100,10 @@ export interface Level {
   num(n: Num): number;
   /** A sound of the level, made for this attempt. */
   sound(key: SoundKey, volume?: number): GameSound;
+  /** A sound played once, as it is asked for. */
+  playSound(key: SoundKey): void;
+  /** A spray of the trail's kind with these pictures, idle at the ball's start until it is sent flowing. */
+  spray(pictures: readonly PictureKey[]): Spray;
   /** An object another kind of the level made, by name; throws for a name the level lacks. */
   object(name: string): LevelObject;
   /** The ball or a named object, for a contact test; null once it is gone (a popped balloon). */

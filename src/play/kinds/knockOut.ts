@@ -3,7 +3,7 @@
  * "bump" plays, and the zarkle's rule says whether the contact counts and whether it stops the bob. The
  * rules the levels use are named here, each written once.
  */
-import type { BodySprite } from '../ball';
+import type { BodySprite } from '../sprites';
 import { KNOCK_VELOCITY } from '../constants';
 import { countsKnockOut, stopsBob, type CountRule, type StopRule } from '../rules';
 import type { Contact, HandlerName, Level, Part, Step } from './kind';

@@ -4,7 +4,7 @@
  * balloon; its knock-out follows its rule.
  */
 import type { PictureKey } from '../../core/catalogue';
-import type { BodySprite } from '../ball';
+import type { BodySprite } from '../sprites';
 import { BOB } from '../constants';
 import { applyBody } from '../layout';
 import { varsOf, type Made, type Num, type Part } from './kind';
