@@ -10,6 +10,7 @@ import { addButton } from '../core/ui';
 import { ballLook } from './balls';
 import { restoreProgress } from '../core/progress';
 import { addSoundSwitch } from './soundSwitch';
+import { addVibrationSwitch } from './vibrationSwitch';
 
 type Bobber = Phaser.Physics.Arcade.Sprite & { body: Phaser.Physics.Arcade.Body };
 
@@ -20,6 +21,7 @@ export class MenuState extends GameState {
   enemy2!: Bobber;
   enemyMovementCount = 0;
   soundSwitch!: Phaser.GameObjects.Image;
+  vibrationSwitch!: Phaser.GameObjects.Image;
 
   constructor() {
     super('menu');
@@ -37,6 +39,7 @@ export class MenuState extends GameState {
     addButton(this, 'shop', 500, 300, () => this.startShop());
     addButton(this, 'play', 500, 450, () => this.startGame());
     this.soundSwitch = addSoundSwitch(this);
+    this.vibrationSwitch = addVibrationSwitch(this);
     playSound(this, 'menu');
     this.enemy1 = this.physics.add.sprite(290, 250, 'enemy_2');
     this.enemy2 = this.physics.add.sprite(700, 270, 'enemy_3');

@@ -1,5 +1,7 @@
 import type { AppShell } from './types';
+import { showGoOnCard } from './goOnCard';
 import { isPortraitWindow, showTurnCard, watchPortrait } from './portrait';
+import { showSplash } from './splash';
 
 /** The part of the browser window the shell uses; `Window` itself fits. */
 export interface ShellWindow {
@@ -52,5 +54,31 @@ export function createWebShell(win: ShellWindow): AppShell {
         listener(portrait);
       });
     },
+
+    askToGoOn(onGoOn) {
+      // A window without a page (no DOM) has nowhere to show the card: the game goes on at once.
+      const doc = pageOf(win);
+      try {
+        if (!doc) throw new Error('no page');
+        showGoOnCard(doc, onGoOn);
+      } catch {
+        onGoOn();
+      }
+    },
+
+    showLoading(share) {
+      try {
+        const doc = pageOf(win);
+        if (doc) showSplash(doc, share);
+      } catch {
+        /* the title stays as the page painted it */
+      }
+    },
   };
+}
+
+/** The window's page, where it has one that can hold elements. */
+function pageOf(win: ShellWindow): Document | null {
+  const doc = win.document as Partial<Document>;
+  return typeof doc.createElement === 'function' ? (doc as Document) : null;
 }

@@ -27,6 +27,7 @@ import { showLevelPanel } from './resultPanel';
 import { levelLabel } from './levelLabel';
 import { addNotes, writeNotes } from './notes';
 import { countsKnockOut, livesOnEntry, retryTarget, stopsBob } from './rules';
+import { buzz } from './buzz';
 
 type ArcadePhysicsCallback = Phaser.Types.Physics.Arcade.ArcadePhysicsCallback;
 
@@ -126,6 +127,7 @@ export class LevelState extends FlightState implements LevelContext {
   explode(_ball?: unknown, bomb?: unknown): void {
     if (this.ended) return;
     this.sudden = 'blownUp';
+    buzz(this, 'explosion');
     explodeBomb(this, bomb);
     this.reloadDisplay();
   }
@@ -134,6 +136,7 @@ export class LevelState extends FlightState implements LevelContext {
   gotShot(): void {
     if (this.ended) return;
     this.sudden = 'shotDown';
+    buzz(this, 'shot');
     shotDown(this);
     this.reloadDisplay();
   }
@@ -278,10 +281,12 @@ export class LevelState extends FlightState implements LevelContext {
         enemy.setVelocity(KNOCK_VELOCITY.x, KNOCK_VELOCITY.y);
         if (stopsBob(handler.stop, this.totalCollision, this.totalKnockOutRequired)) this.enemyMoving = false;
         this.collideAudio.play();
+        buzz(this, 'hit');
         break;
       }
       case 'pop': {
         this.levelSound(handler.sound).play();
+        buzz(this, 'pop');
         this.sprite(handler.balloon).destroy();
         this.enemyMoving = false;
         const body = this.sprite(handler.throws).body;

@@ -9,6 +9,7 @@ import { addText } from '../core/ui';
 import { AttemptState } from './attemptState';
 import { killSprite } from './ball';
 import { BALL, KNOCK_VELOCITY } from './constants';
+import { buzz } from './buzz';
 import { addNextButton, addTryAgainButton } from './panelButtons';
 import { PRACTICE_LAYOUT as L, type Picture, type Words } from './practiceLayout';
 
@@ -78,6 +79,7 @@ export class PracticeState extends AttemptState {
     this.zarkleText.setVisible(false);
     this.enemy1.setVelocity(KNOCK_VELOCITY.x, KNOCK_VELOCITY.y);
     this.collideAudio.play();
+    buzz(this, 'hit');
     this.totalCollision += 1;
   }
 
