@@ -28,6 +28,7 @@ import { levelLabel } from './levelLabel';
 import { addNotes, writeNotes } from './notes';
 import { countsKnockOut, livesOnEntry, retryTarget, stopsBob } from './rules';
 import { buzz } from './buzz';
+import { featuresOf, tellNewThings } from './newThings';
 
 type ArcadePhysicsCallback = Phaser.Types.Physics.Arcade.ArcadePhysicsCallback;
 
@@ -97,6 +98,7 @@ export class LevelState extends FlightState implements LevelContext {
     this.lifeText = addLifeCounter(this, this.global.life);
     this.notes = addNotes(this, levelLabel(row, 0));
     for (const picture of def.overlay ?? []) this.addObject(picture);
+    tellNewThings(this, featuresOf(def));
   }
 
   override update(): void {

@@ -4,6 +4,7 @@
  * nothing.
  */
 import type Phaser from 'phaser';
+import { PlatedText } from '../core/plate';
 import { makeSound, type GameSound } from '../core/sound';
 import { addText } from '../core/ui';
 import { AttemptState } from './attemptState';
@@ -93,7 +94,8 @@ export class PracticeState extends AttemptState {
       addNextButton(this, () => this.nextLevel(), L.nextWordsLower);
     } else {
       addTryAgainButton(this, () => this.reloadLevel());
-      this.missHintText = this.addWords(L.missHint);
+      const hint = L.missHint;
+      this.missHintText = new PlatedText(this, hint.x, hint.y, hint.text, hint.size, hint.color).text;
     }
   }
 
