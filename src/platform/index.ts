@@ -1,6 +1,7 @@
 import type { Platform } from './types';
 import { askFullScreenOnFirstTouch } from './fullScreen';
 import { createWebAdverts } from './webAdverts';
+import type { PageFont } from './pageFont';
 import { createWebShell } from './webShell';
 import { createWebStorage } from './webStorage';
 import { createWebVibration } from './webVibration';
@@ -12,8 +13,8 @@ export { createWebAdverts, createWebShell, createWebStorage };
  * The platform of the web build: placeholder adverts, the page as the app shell (full screen at the first
  * touch), localStorage, the browser's vibration.
  */
-export function createWebPlatform(win: Window): Platform {
-  const shell = createWebShell(win);
+export function createWebPlatform(win: Window, font?: PageFont): Platform {
+  const shell = createWebShell(win, font);
   askFullScreenOnFirstTouch(win, () => shell.lockLandscape());
   return {
     adverts: createWebAdverts(win.location, win.document),

@@ -1,5 +1,6 @@
 import type { AppShell } from './types';
 import { showGoOnCard } from './goOnCard';
+import { ensurePageFont, type PageFont } from './pageFont';
 import { isPortraitWindow, showTurnCard, watchPortrait } from './portrait';
 import { showSplash } from './splash';
 
@@ -15,7 +16,8 @@ interface LockableOrientation {
   lock?: (orientation: 'landscape') => unknown;
 }
 
-export function createWebShell(win: ShellWindow): AppShell {
+/** `font`: the game's display font, for the page's own cards. */
+export function createWebShell(win: ShellWindow, font?: PageFont): AppShell {
   // Every listener ever registered, so that none fires twice however often it is handed in.
   const registered = new Set<() => void>();
 
@@ -47,6 +49,7 @@ export function createWebShell(win: ShellWindow): AppShell {
       const doc = win.document;
       watchPortrait(win, (portrait) => {
         try {
+          if (portrait) ensurePageFont(doc, font);
           showTurnCard(doc, portrait);
         } catch {
           /* no card: the game still holds still until the phone is turned back */
@@ -60,6 +63,7 @@ export function createWebShell(win: ShellWindow): AppShell {
       const doc = pageOf(win);
       try {
         if (!doc) throw new Error('no page');
+        ensurePageFont(doc, font);
         showGoOnCard(doc, onGoOn);
       } catch {
         onGoOn();
