@@ -47,14 +47,19 @@ export function showGoOnCard(doc: Document, onGoOn: () => void): void {
   keepInputOn(card);
   const entry = { card, listeners: [onGoOn] };
   cards.set(doc, entry);
-  // The tap ends at its release; the click that follows lands on nothing, since the card is gone by then.
   const go = (): void => {
     if (!card.isConnected) return;
     card.remove();
     cards.delete(doc);
     for (const listener of entry.listeners) listener();
   };
-  card.addEventListener('pointerup', go);
+  // The card goes with the last event of the tap, so none of it can land on the game behind: the click
+  // of a mouse (or a key), the release of a finger, whose emulated mouse events and click are cancelled.
+  card.addEventListener('touchstart', (event) => event.preventDefault(), { passive: false });
+  card.addEventListener('touchend', (event) => {
+    event.preventDefault();
+    go();
+  });
   card.addEventListener('click', go);
   (doc.body ?? doc.documentElement).appendChild(card);
   card.focus({ preventScroll: true });

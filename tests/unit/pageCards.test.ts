@@ -27,11 +27,14 @@ describe('the "Tap to go on" card', () => {
     let goneOn = 0;
     showGoOnCard(document, () => (goneOn += 1));
     expect(card()?.textContent).toBe('Tap to go on');
-    for (const type of ['pointerdown', 'mousedown', 'touchstart'])
+    for (const type of ['pointerdown', 'mousedown', 'touchstart', 'pointerup', 'mouseup'])
       card()?.dispatchEvent(new Event(type, { bubbles: true }));
     expect(goneOn).toBe(0);
     const el = card();
-    el?.dispatchEvent(new Event('pointerup', { bubbles: true }));
+    // A finger's release ends it, and cancels the mouse events and the click a browser would make of it.
+    const release = new Event('touchend', { bubbles: true, cancelable: true });
+    el?.dispatchEvent(release);
+    expect(release.defaultPrevented).toBe(true);
     el?.dispatchEvent(new Event('click', { bubbles: true }));
     expect(goneOn).toBe(1);
     expect(card()).toBeNull();
