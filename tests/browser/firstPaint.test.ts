@@ -7,6 +7,8 @@ import type { Route } from '@playwright/test';
 import { expect, gameUrl, test, waitForState } from './support';
 
 interface SplashWatch {
+  /** The page has put the title up (it is parsed after the watch starts). */
+  seen: boolean;
   /** The running state when the title went, or undefined while it is up. */
   goneWith?: string | null;
   /** The largest share the bar showed. */
@@ -21,14 +23,15 @@ declare global {
 
 /** Installed before the page's scripts: follows the bar and notes what runs as the title goes. */
 function watchSplash(): void {
-  const watch: SplashWatch = { widest: 0 };
+  const watch: SplashWatch = { seen: false, widest: 0 };
   window.__splash = watch;
   new MutationObserver(() => {
     const bar = document.getElementById('splash-bar');
     const share = Number(/scaleX\(([\d.]+)\)/.exec(bar?.style.transform ?? '')?.[1] ?? 0);
     watch.widest = Math.max(watch.widest, share);
-    if (watch.goneWith === undefined && document.body && !document.getElementById('splash'))
-      watch.goneWith = window.pelltrix?.stateKey ?? null;
+    const up = document.getElementById('splash') !== null;
+    if (up) watch.seen = true;
+    else if (watch.seen && watch.goneWith === undefined) watch.goneWith = window.pelltrix?.stateKey ?? null;
   }).observe(document, { subtree: true, childList: true, attributes: true });
 }
 

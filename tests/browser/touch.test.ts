@@ -213,7 +213,7 @@ test.describe('buttons take a tap, not the end of a swipe', () => {
     await waitForState(page, 'menu');
   });
 
-  test('a swipe released on NEXT runs the launch step and presses nothing', async ({ page }) => {
+  test('a swipe released on NEXT presses nothing and is silent', async ({ page }) => {
     const finger = await Finger.on(page);
     await toLevelOne(page, finger, 35);
     await pause(page);
@@ -230,8 +230,8 @@ test.describe('buttons take a tap, not the end of a swipe', () => {
     await finger.swipe({ x: next.x - 250, y: next.y }, next);
     await advance(page, 2);
     expect((await seen(page)).key).toBe('one');
-    // The launch step ran on the killed ball, as the level's rules say: the flying sound again.
-    expect((await sounds()).filter((k) => k === 'flying').length).toBe(flyingBefore + 1);
+    // Spent on nothing: the ball has gone, and no launch sound plays over the finished panel.
+    expect((await sounds()).filter((k) => k === 'flying').length).toBe(flyingBefore);
     await finger.tap(next);
     await advance(page, 1);
     expect((await seen(page)).key).toBe('two');
