@@ -388,6 +388,43 @@ test.describe('a phone held upright', () => {
     expect(await angle()).toBe(hopped);
   });
 
+  test('sent to the background mid-flight and back, the ball waits for the tap as well', async ({ page }) => {
+    const finger = await Finger.on(page);
+    await toLevelOne(page, finger, 46);
+    const start = await seen(page);
+    if (!start.ball) throw new Error('no ball');
+    await finger.tapGame(start.ball.x, start.ball.y);
+    // The page hidden and shown again, as the browser tells it when another app comes over it and goes.
+    const visible = (shown: boolean): Promise<void> =>
+      page.evaluate((v) => {
+        Object.defineProperty(document, 'hidden', { configurable: true, get: () => !v });
+        Object.defineProperty(document, 'visibilityState', {
+          configurable: true,
+          get: () => (v ? 'visible' : 'hidden'),
+        });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, shown);
+    await visible(false);
+    const held = await seen(page);
+    await visible(true);
+    const goOn = page.locator('.go-on-card');
+    await expect(goOn).toBeVisible();
+    await page.waitForTimeout(300);
+    expect((await seen(page)).updates).toBe(held.updates);
+    // The words stand white on the game's dark ink, at a size a thumb reads.
+    const look = await page.locator('.go-on-words').evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { color: style.color, background: style.backgroundColor, size: parseFloat(style.fontSize) };
+    });
+    expect(look).toEqual({ color: 'rgb(255, 255, 255)', background: 'rgb(43, 30, 63)', size: 32 });
+    await finger.tap({ x: 420, y: 200 });
+    await expect(goOn).toBeHidden();
+    await settle(page);
+    const after = await seen(page);
+    expect(after.key).toBe('one');
+    expect(after.updates).toBeGreaterThan(held.updates);
+  });
+
   test("launched upright, the card is in the game's font", async ({ page }) => {
     await page.setViewportSize(UPRIGHT);
     await page.goto(gameUrl(43));
