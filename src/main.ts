@@ -5,8 +5,9 @@ import { createGame } from './shell/game';
 import { seedFromQuery } from './core/random';
 import { whenAssetsComplete } from './core/assetLoading';
 import { installTestHandle } from './shell/testHandle';
+import { FONT } from './core/catalogue';
 
-const platform = createWebPlatform(window);
+const platform = createWebPlatform(window, FONT);
 const seed = seedFromQuery(location.search, () => crypto.getRandomValues(new Uint32Array(1))[0] ?? 1);
 const game = createGame({ platform, seed, parent: 'game' });
 if (new URLSearchParams(location.search).has('testing')) installTestHandle(window, game);

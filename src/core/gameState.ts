@@ -58,4 +58,12 @@ export abstract class GameState extends Phaser.Scene {
   get isLeaving(): boolean {
     return this.leaving;
   }
+
+  /**
+   * A ball flies that the player steers: a hold that interrupted it ends only at the player's tap, so the
+   * ball does not go on before a finger is ready. No flight on this state.
+   */
+  get inFlight(): boolean {
+    return false;
+  }
 }

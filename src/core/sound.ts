@@ -1,12 +1,29 @@
 /**
  * Sounds, made safe: a sound whose file failed to load plays as silence instead of stopping the game, and
  * every play is announced on the game's events so tests and the debugging handle can hear it, also while
- * the sound switch is off and nothing is started.
+ * the sound switch is off and nothing is started. While the game is held (an advert over it, the page
+ * hidden, a phone upright) no sound starts: one asked for meanwhile is skipped, as an advert network expects
+ * of an app under its interstitial.
  */
 import Phaser from 'phaser';
 import { isSoundOn } from './soundSwitch';
 
 export const SOUND_PLAYED = 'pelltrix-sound';
+/** Raised on the game's events for each sound let through to the speaker: switched on, and no hold. */
+export const SOUND_HEARD = 'pelltrix-sound-heard';
+
+const held = new WeakSet<Phaser.Game>();
+
+/** The game's hold, as the sounds see it: while held, none starts. */
+export function holdSounds(game: Phaser.Game, on: boolean): void {
+  if (on) held.add(game);
+  else held.delete(game);
+}
+
+/** Whether a sound asked for now would start. */
+export function soundsHeard(game: Phaser.Game): boolean {
+  return isSoundOn(game) && !held.has(game);
+}
 
 export interface GameSound {
   readonly key: string;
@@ -41,8 +58,12 @@ export function makeSound(scene: Phaser.Scene, key: string, volume = 1, once = f
   return {
     key,
     play() {
-      scene.game.events.emit(SOUND_PLAYED, key);
-      if (isSoundOn(scene.game)) sound?.play();
+      const game = scene.game;
+      game.events.emit(SOUND_PLAYED, key);
+      if (soundsHeard(game)) {
+        sound?.play();
+        game.events.emit(SOUND_HEARD, key);
+      }
       if (once) release();
     },
   };

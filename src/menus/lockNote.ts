@@ -3,8 +3,8 @@
  * and numbers come from the list of levels, through the registry.
  */
 import type Phaser from 'phaser';
+import { PlatedText } from '../core/plate';
 import type { LevelKey } from '../core/stateKeys';
-import { addText } from '../core/ui';
 import type { TierNumber } from '../core/tierNumber';
 
 /** What the tier selection knows of a tier. */
@@ -28,19 +28,23 @@ export function lockNote(tiers: TierTable, locked: TierNumber): string {
 
 /** The note under the buttons: shown for about two seconds after each refused tap, then gone. */
 export class LockNote {
-  readonly text: Phaser.GameObjects.Text;
+  private readonly words: PlatedText;
   private hide: Phaser.Time.TimerEvent | null = null;
 
   constructor(
     private readonly scene: Phaser.Scene,
     private readonly tiers: TierTable,
   ) {
-    this.text = addText(scene, NOTE.x, NOTE.y, '', NOTE.size, NOTE.color).setOrigin(0.5, 0);
+    this.words = new PlatedText(scene, NOTE.x, NOTE.y, '', NOTE.size, NOTE.color, { originX: 0.5 });
+  }
+
+  get text(): Phaser.GameObjects.Text {
+    return this.words.text;
   }
 
   show(locked: TierNumber): void {
     this.hide?.remove();
-    this.text.setText(lockNote(this.tiers, locked));
-    this.hide = this.scene.time.delayedCall(NOTE.showFor, () => this.text.setText(''));
+    this.words.setText(lockNote(this.tiers, locked));
+    this.hide = this.scene.time.delayedCall(NOTE.showFor, () => this.words.setText(''));
   }
 }

@@ -11,6 +11,7 @@ import { addButton } from '../core/ui';
 import { ballLook } from './balls';
 import { restoreProgress } from '../core/progress';
 import { addSoundSwitch } from './soundSwitch';
+import { addVibrationSwitch } from './vibrationSwitch';
 
 type Bobber = Phaser.Physics.Arcade.Sprite & { body: Phaser.Physics.Arcade.Body };
 
@@ -19,6 +20,7 @@ export class MenuState extends GameState {
   enemy2!: Bobber;
   enemyMovementCount = 0;
   soundSwitch!: Phaser.GameObjects.Image;
+  vibrationSwitch!: Phaser.GameObjects.Image;
 
   constructor() {
     super('menu');
@@ -36,6 +38,7 @@ export class MenuState extends GameState {
     addButton(this, 'shop', 500, 300, () => this.startShop());
     addButton(this, 'play', 500, 450, () => this.startGame());
     this.soundSwitch = addSoundSwitch(this);
+    this.vibrationSwitch = addVibrationSwitch(this);
     playSound(this, 'menu');
     this.enemy1 = this.physics.add.sprite(290, 250, 'enemy_2');
     this.enemy2 = this.physics.add.sprite(700, 270, 'enemy_3');

@@ -3,13 +3,13 @@
  * coins still missing in its place. The prices are the purchase rule's own (`BALL_PRICES`).
  */
 import type Phaser from 'phaser';
-import { addText } from '../core/ui';
+import { PlatedText, READABLE_SIZE } from '../core/plate';
 import { BALL_PRICES, isBought, type BallNumber, type ShopRecord } from './purchase';
 
 const PRICE = {
-  /** Below the ball's centre: under the ball, above its lock. */
-  below: 24,
-  size: 18,
+  /** Below the ball's centre: under its pedestal and its lock, on the sky, clear of the pedestal tops. */
+  below: 122,
+  size: READABLE_SIZE,
   color: '#ffffff',
   /** The coins missing stand out in gold, the game's colour of coins. */
   missingColor: '#ffd23f',
@@ -30,7 +30,7 @@ export function missingText(missing: number): string {
 }
 
 export class ShopPrices {
-  private readonly texts = new Map<BallNumber, Phaser.GameObjects.Text>();
+  private readonly texts = new Map<BallNumber, PlatedText>();
   private back: Phaser.Time.TimerEvent | null = null;
   private record: Pick<ShopRecord, 'balls_unlock'>;
 
@@ -42,8 +42,8 @@ export class ShopPrices {
   ) {
     this.record = { balls_unlock: record.balls_unlock };
     for (const ball of BALLS) {
-      const text = addText(scene, centres[ball], ballY + PRICE.below, '', PRICE.size, PRICE.color);
-      this.texts.set(ball, text.setOrigin(0.5, 0));
+      const at = { x: centres[ball], y: ballY + PRICE.below };
+      this.texts.set(ball, new PlatedText(scene, at.x, at.y, '', PRICE.size, PRICE.color, { originX: 0.5 }));
     }
     this.refresh(record);
   }
@@ -68,6 +68,6 @@ export class ShopPrices {
 
   /** The words under a ball now, for tests and the debugger. */
   shown(ball: BallNumber): string {
-    return this.texts.get(ball)?.text ?? '';
+    return this.texts.get(ball)?.text.text ?? '';
   }
 }

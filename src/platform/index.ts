@@ -1,23 +1,26 @@
 import type { Platform } from './types';
 import { askFullScreenOnFirstTouch } from './fullScreen';
 import { createWebAdverts } from './webAdverts';
+import type { PageFont } from './pageFont';
 import { createWebShell } from './webShell';
 import { createWebStorage } from './webStorage';
+import { createWebVibration } from './webVibration';
 
-export type { Adverts, AppShell, KeyValueStore, Platform } from './types';
+export type { Adverts, AppShell, KeyValueStore, Platform, Vibration } from './types';
 export { createWebAdverts, createWebShell, createWebStorage };
 
 /**
  * The platform of the web build: placeholder adverts, the page as the app shell (full screen at the first
- * touch), localStorage.
+ * touch), localStorage, the browser's vibration.
  */
-export function createWebPlatform(win: Window): Platform {
-  const shell = createWebShell(win);
+export function createWebPlatform(win: Window, font?: PageFont): Platform {
+  const shell = createWebShell(win, font);
   askFullScreenOnFirstTouch(win, () => shell.lockLandscape());
   return {
     adverts: createWebAdverts(win.location, win.document),
     shell,
     // Through a getter: reading `localStorage` itself throws where the browser forbids storage.
     storage: createWebStorage(() => win.localStorage),
+    vibration: createWebVibration(win.navigator),
   };
 }

@@ -1,5 +1,5 @@
 /** Recording stand-ins for the platform services, for tests of the code that uses them. */
-import type { Adverts, AppShell, CoverListener, KeyValueStore, Platform } from './types';
+import type { Adverts, AppShell, CoverListener, KeyValueStore, Platform, Vibration } from './types';
 
 export type AdvertCall = 'initialise' | 'banner' | 'interstitial';
 
@@ -36,7 +36,10 @@ export class RecordingAdverts implements Adverts {
  * at the first `fireDeviceReady()` after it was registered, however often either is called.
  */
 export class RecordingShell implements AppShell {
-  readonly calls: 'lockLandscape'[] = [];
+  readonly calls: ('lockLandscape' | 'askToGoOn')[] = [];
+  /** Every share the loading title was shown at, in order; `null` when it was taken away. */
+  readonly loading: (number | null)[] = [];
+  private waiting: (() => void)[] = [];
   private readonly pending: (() => void)[] = [];
   private readonly seen = new Set<() => void>();
 
@@ -59,6 +62,25 @@ export class RecordingShell implements AppShell {
   /** The device is turned upright (`true`) or back (`false`), as the test says. */
   turn(portrait: boolean): void {
     for (const listener of this.portraitListeners) listener(portrait);
+  }
+
+  askToGoOn(onGoOn: () => void): void {
+    this.calls.push('askToGoOn');
+    this.waiting.push(onGoOn);
+  }
+
+  /** Whether a "Tap to go on" card is up. */
+  get askingToGoOn(): boolean {
+    return this.waiting.length > 0;
+  }
+
+  /** The player taps the "Tap to go on" card. */
+  goOn(): void {
+    for (const listener of this.waiting.splice(0)) listener();
+  }
+
+  showLoading(share: number | null): void {
+    this.loading.push(share);
   }
 
   /** Fires every listener not yet fired, in the order they were registered. */
@@ -99,12 +121,27 @@ export class MemoryStore implements KeyValueStore {
   }
 }
 
+/** Records each buzz's length in ms, in order. */
+export class RecordingVibration implements Vibration {
+  readonly buzzes: number[] = [];
+
+  buzz(ms: number): void {
+    this.buzzes.push(ms);
+  }
+}
+
 export interface RecordingPlatform extends Platform {
   readonly adverts: RecordingAdverts;
   readonly shell: RecordingShell;
   readonly storage: MemoryStore;
+  readonly vibration: RecordingVibration;
 }
 
 export function recordingPlatform(storage: MemoryStore = new MemoryStore()): RecordingPlatform {
-  return { adverts: new RecordingAdverts(), shell: new RecordingShell(), storage };
+  return {
+    adverts: new RecordingAdverts(),
+    shell: new RecordingShell(),
+    storage,
+    vibration: new RecordingVibration(),
+  };
 }

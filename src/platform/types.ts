@@ -26,6 +26,21 @@ export interface AppShell {
    * (`false`); told at once if it is upright already. The game holds still meanwhile.
    */
   onPortrait(listener: CoverListener): void;
+  /**
+   * Shows a "Tap to go on" card over the held game and calls `onGoOn` once, at the player's tap on it; the
+   * tap reaches nothing else. Where there is no page to show it on, `onGoOn` is called at once.
+   */
+  askToGoOn(onGoOn: () => void): void;
+  /**
+   * The title on the page while the first screen loads: the share loaded so far (0 to 1) moves its bar, and
+   * `null` takes the title away, once the first screen has been drawn.
+   */
+  showLoading(share: number | null): void;
+}
+
+/** A short buzz of the device, where it has a motor; a device without one stays still. */
+export interface Vibration {
+  buzz(ms: number): void;
 }
 
 /** Persistent key-value storage of texts. Never throws: a failing store degrades to memory. */
@@ -38,4 +53,5 @@ export interface Platform {
   readonly adverts: Adverts;
   readonly shell: AppShell;
   readonly storage: KeyValueStore;
+  readonly vibration: Vibration;
 }

@@ -1,3 +1,4 @@
+import { keepInputOn } from './goOnCard';
 import type { Adverts, CoverListener } from './types';
 
 /** The web adverts, plus whether `initialise` ran (only ever true with `?ads=demo`). */
@@ -5,30 +6,14 @@ export interface WebAdverts extends Adverts {
   readonly initialised: boolean;
 }
 
-/** Every way a press, a release or a drag reaches the page. */
-const INPUT_EVENTS = [
-  'pointerdown',
-  'pointerup',
-  'pointermove',
-  'pointercancel',
-  'mousedown',
-  'mouseup',
-  'mousemove',
-  'touchstart',
-  'touchend',
-  'touchmove',
-  'touchcancel',
-  'click',
-  'contextmenu',
-] as const;
-
 /**
  * The web build shows no real adverts. With `?ads=demo` in the page URL every call shows a plain placeholder
  * where a real advert would stand, so the cadence and the layout can be watched; otherwise every call does
  * nothing and the game keeps the whole screen.
  *
  * The banner takes a strip of its own at the foot of the page, and the canvas fits the space above it
- * (`page.css`). The interstitial covers the whole page and takes every press until its close button is
+ * (`page.css`). The strip is there, empty, from the start, so the canvas has its final size from its first
+ * frame and never jumps smaller when the first banner arrives. The interstitial covers the whole page and takes every press until its close button is
  * pressed; the game holds still meanwhile, as its cover listeners tell it.
  */
 export function createWebAdverts(location: Pick<Location, 'search'>, doc: Document = document): WebAdverts {
@@ -60,7 +45,7 @@ export function createWebAdverts(location: Pick<Location, 'search'>, doc: Docume
   const openCard = (): void => {
     const el = placeholder('interstitial');
     // Nothing on the card reaches the game: not a press, not a release, not the click that follows.
-    for (const type of INPUT_EVENTS) el.addEventListener(type, (event) => event.stopPropagation());
+    keepInputOn(el);
     const close = doc.createElement('button');
     close.type = 'button';
     close.className = 'advert-close';
@@ -73,6 +58,12 @@ export function createWebAdverts(location: Pick<Location, 'search'>, doc: Docume
     tell(true);
   };
 
+  const reserveStrip = (): void => {
+    banner = placeholder('banner');
+    banner.textContent = '';
+    (doc.body ?? doc.documentElement).appendChild(banner);
+  };
+
   // A placeholder is a courtesy for watching the adverts: a DOM failure must never reach the game.
   const safely = (show: () => void): void => {
     if (!demo) return;
@@ -82,6 +73,8 @@ export function createWebAdverts(location: Pick<Location, 'search'>, doc: Docume
       /* nothing shown, nothing lost */
     }
   };
+
+  safely(reserveStrip);
 
   return {
     get initialised() {
@@ -93,9 +86,8 @@ export function createWebAdverts(location: Pick<Location, 'search'>, doc: Docume
     showBanner() {
       safely(() => {
         // One strip at most: a banner shown again while up stays as it is.
-        if (banner?.isConnected) return;
-        banner = placeholder('banner');
-        (doc.body ?? doc.documentElement).appendChild(banner);
+        if (!banner?.isConnected) reserveStrip();
+        if (banner) banner.textContent = 'Advert';
       });
     },
     showInterstitial() {

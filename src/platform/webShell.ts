@@ -1,5 +1,8 @@
 import type { AppShell } from './types';
+import { showGoOnCard } from './goOnCard';
+import { ensurePageFont, type PageFont } from './pageFont';
 import { isPortraitWindow, showTurnCard, watchPortrait } from './portrait';
+import { showSplash } from './splash';
 
 /** The part of the browser window the shell uses; `Window` itself fits. */
 export interface ShellWindow {
@@ -13,7 +16,8 @@ interface LockableOrientation {
   lock?: (orientation: 'landscape') => unknown;
 }
 
-export function createWebShell(win: ShellWindow): AppShell {
+/** `font`: the game's display font, for the page's own cards. */
+export function createWebShell(win: ShellWindow, font?: PageFont): AppShell {
   // Every listener ever registered, so that none fires twice however often it is handed in.
   const registered = new Set<() => void>();
 
@@ -45,6 +49,7 @@ export function createWebShell(win: ShellWindow): AppShell {
       const doc = win.document;
       watchPortrait(win, (portrait) => {
         try {
+          if (portrait) ensurePageFont(doc, font);
           showTurnCard(doc, portrait);
         } catch {
           /* no card: the game still holds still until the phone is turned back */
@@ -52,5 +57,32 @@ export function createWebShell(win: ShellWindow): AppShell {
         listener(portrait);
       });
     },
+
+    askToGoOn(onGoOn) {
+      // A window without a page (no DOM) has nowhere to show the card: the game goes on at once.
+      const doc = pageOf(win);
+      try {
+        if (!doc) throw new Error('no page');
+        ensurePageFont(doc, font);
+        showGoOnCard(doc, onGoOn);
+      } catch {
+        onGoOn();
+      }
+    },
+
+    showLoading(share) {
+      try {
+        const doc = pageOf(win);
+        if (doc) showSplash(doc, share);
+      } catch {
+        /* the title stays as the page painted it */
+      }
+    },
   };
+}
+
+/** The window's page, where it has one that can hold elements. */
+function pageOf(win: ShellWindow): Document | null {
+  const doc = win.document as Partial<Document>;
+  return typeof doc.createElement === 'function' ? (doc as Document) : null;
 }

@@ -25,6 +25,11 @@ export abstract class AttemptState extends GameState {
     super(key);
   }
 
+  /** Armed by a hop or a launch, the attempt has not ended yet. */
+  override get inFlight(): boolean {
+    return !this.firstTime && !this.ended;
+  }
+
   /** The result panel of the attempt; the frame calls it once per attempt. */
   abstract reloadDisplay(): void;
 
@@ -65,6 +70,8 @@ export abstract class AttemptState extends GameState {
   /** The standard launch, when a swipe is waiting. Returns whether it launched. */
   protected launch(): boolean {
     if (!takeSwipe(this)) return false;
+    // A swipe over the finished panel is spent on nothing: the ball has gone, and so has its sound.
+    if (this.ended) return false;
     this.ballIdle = false;
     this.launched();
     this.ball.angle += LAUNCH.turn;

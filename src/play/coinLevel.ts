@@ -19,6 +19,7 @@ import type { CoinLevelRow } from './playOrder';
 import { coinLevelLabel } from './levelLabel';
 import { addNotes, writeNotes } from './notes';
 import { coinResultLines } from './resultLines';
+import { tellNewThings } from './newThings';
 
 export class CoinLevelState extends FlightState {
   readonly def: CoinLevelDef;
@@ -65,7 +66,8 @@ export class CoinLevelState extends FlightState {
     }
     this.startBob();
     this.addHomeButton();
-    this.notes = addNotes(this, coinLevelLabel(row, 0));
+    this.notes = addNotes(this, coinLevelLabel(row, 0), 'top');
+    tellNewThings(this, ['coinLevel']);
   }
 
   override update(): void {
@@ -91,7 +93,10 @@ export class CoinLevelState extends FlightState {
     killSprite(this.ball);
     addNextButton(this, () => this.nextLevel());
     creditCoins(this.global, this.totalCoins, this.platform.storage);
-    writeNotes(this.notes, coinResultLines(this.totalCoins, this.global.coins_collected));
+    writeNotes(
+      this.notes,
+      coinResultLines(this.totalCoins, this.global.coins_collected, this.row.livesAdded),
+    );
   }
 
   nextLevel(): void {

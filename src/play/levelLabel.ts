@@ -1,14 +1,14 @@
 /**
- * The level label: which level this is, its tier, and the knock-outs counted against those needed (a level
- * won only by an exact count says so); in a coin level, the coins collected so far.
+ * The level label: which level this is, its tier, and its goal in plain words with the knock-outs done so
+ * far (a level won only by an exact count says so); in a coin level, the coins collected so far.
  */
 import type { CoinLevelRow, LevelRow } from './playOrder';
 
 type Labelled = Pick<LevelRow, 'number' | 'tierName' | 'required' | 'win'>;
 
 export function levelLabel(row: Labelled, counted: number): readonly string[] {
-  const exact = row.win === 'exactly' ? ` · exactly ${row.required}` : '';
-  return [`Level ${row.number} · ${row.tierName}`, `Knock-outs ${counted}/${row.required}${exact}`];
+  const goal = row.win === 'exactly' ? `Knock out exactly ${row.required}` : `Knock out ${row.required}`;
+  return [`Level ${row.number} · ${row.tierName}`, `${goal} · ${counted} done`];
 }
 
 export function coinLevelLabel(row: Pick<CoinLevelRow, 'number'>, coins: number): readonly string[] {

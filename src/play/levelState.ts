@@ -31,6 +31,8 @@ import { showLevelPanel } from './resultPanel';
 import { levelLabel } from './levelLabel';
 import { addNotes, writeNotes } from './notes';
 import { livesOnEntry, retryTarget } from './rules';
+import { buzz } from './buzz';
+import { featuresOf, tellNewThings } from './newThings';
 
 export class LevelState extends FlightState implements LevelContext {
   readonly def: LevelDef;
@@ -85,6 +87,7 @@ export class LevelState extends FlightState implements LevelContext {
     this.lifeText = addLifeCounter(this, this.global.life);
     this.notes = addNotes(this, levelLabel(row, 0));
     this.#parts.push(...overlay.map((kind) => this.makePart(kind.make(this.#level))));
+    tellNewThings(this, featuresOf(def));
     const steps = PHASES.flatMap((phase) =>
       this.#parts.flatMap((part) => (part.steps ?? []).filter((step) => step.phase === phase)),
     );
@@ -256,6 +259,7 @@ export class LevelState extends FlightState implements LevelContext {
         this.enemyMoving = false;
       },
       bump: () => this.collideAudio.play(),
+      buzz: (kind) => buzz(this, kind),
       endSuddenly: (how, effects) => {
         if (this.ended) return;
         this.sudden = how;

@@ -5,11 +5,13 @@
  */
 import type Phaser from 'phaser';
 import { blinkCall } from '../core/blink';
+import { PlatedText } from '../core/plate';
 import { makeSound, type GameSound } from '../core/sound';
 import { addText } from '../core/ui';
 import { AttemptState } from './attemptState';
 import { killSprite } from './ball';
 import { BALL, KNOCK_VELOCITY } from './constants';
+import { buzz } from './buzz';
 import { addNextButton, addTryAgainButton } from './panelButtons';
 import { PRACTICE_LAYOUT as L, type Picture, type Words } from './practiceLayout';
 
@@ -75,6 +77,7 @@ export class PracticeState extends AttemptState {
     this.zarkleText.setVisible(false);
     this.enemy1.setVelocity(KNOCK_VELOCITY.x, KNOCK_VELOCITY.y);
     this.collideAudio.play();
+    buzz(this, 'hit');
     this.totalCollision += 1;
   }
 
@@ -88,7 +91,8 @@ export class PracticeState extends AttemptState {
       addNextButton(this, () => this.nextLevel(), L.nextWordsLower);
     } else {
       addTryAgainButton(this, () => this.reloadLevel());
-      this.missHintText = this.addWords(L.missHint);
+      const hint = L.missHint;
+      this.missHintText = new PlatedText(this, hint.x, hint.y, hint.text, hint.size, hint.color).text;
     }
   }
 

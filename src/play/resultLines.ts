@@ -31,10 +31,11 @@ function failure(row: Judged, ending: LevelEnding): string {
   return `${ending.counted} of ${row.required} knocked out`;
 }
 
-export function coinResultLines(collected: number, total: number): readonly string[] {
+/** What a coin level brought: the coins taken, the coins in all, and the lives its entry gave. */
+export function coinResultLines(collected: number, total: number, livesGiven: number): readonly string[] {
   const taken =
     collected === 0 ? 'No coins collected' : `${collected} coin${collected === 1 ? '' : 's'} collected`;
-  return [taken, `Coins in all: ${total}`];
+  return [taken, `Coins in all: ${total}`, `Lives gained: ${livesGiven}`];
 }
 
 /** The panel's words, in place of the level label, once the panel has taken its toll of lives. */

@@ -1,12 +1,14 @@
 /**
- * "load": fetches what the practice screen needs (its pictures, its two sounds and the display font), with a
- * thin progress bar along the bottom while they come, then starts the practice screen and fetches the rest of
- * the catalogue behind it, asleep: drawing nothing, running no update, never the running state. See
+ * "load": fetches what the practice screen needs (its pictures, its two sounds and the display font), with
+ * the page's title and its bar over the canvas while they come (a thin bar along the canvas's bottom under
+ * it), then starts the practice screen, takes the title away at its first drawn frame, and fetches the rest
+ * of the catalogue behind it, asleep: drawing nothing, running no update, never the running state. See
  * `src/core/assetLoading.ts`, which also deals with missing files.
  */
 import Phaser from 'phaser';
 import { loadBehind, queueAssets, showProgressBar } from '../core/assetLoading';
 import { PRACTICE_ASSETS } from '../core/catalogue';
+import { servicesOf } from '../core/services';
 
 export class LoadState extends Phaser.Scene {
   constructor() {
@@ -15,10 +17,23 @@ export class LoadState extends Phaser.Scene {
 
   preload(): void {
     showProgressBar(this, true);
+    const shell = servicesOf(this).platform.shell;
+    const moved = (share: number): void => shell.showLoading(share);
+    this.load.on(Phaser.Loader.Events.PROGRESS, moved);
+    this.load.once(Phaser.Loader.Events.COMPLETE, () => this.load.off(Phaser.Loader.Events.PROGRESS, moved));
     queueAssets(this, PRACTICE_ASSETS, true);
   }
 
   create(): void {
+    const { game } = this;
+    const shell = servicesOf(this).platform.shell;
+    shell.showLoading(1);
+    const drawn = (): void => {
+      if (!game.scene.isActive('practice')) return;
+      game.events.off(Phaser.Core.Events.POST_RENDER, drawn);
+      shell.showLoading(null);
+    };
+    game.events.on(Phaser.Core.Events.POST_RENDER, drawn);
     this.scene.launch('practice', {});
     this.scene.sleep();
     loadBehind(this);

@@ -8,11 +8,17 @@ import { createGlobal, type GlobalRecord } from '../core/global';
 import { FixedStepClock, STEP_MS } from '../core/fixedStep';
 import type { Random } from '../core/random';
 import type { GameServices } from '../core/services';
+import { GameState } from '../core/gameState';
+import { holdSounds } from '../core/sound';
 
 /**
- * What holds the game still: the page hidden, an interstitial advert over it, a phone held upright.
+ * What holds the game still: the page hidden, an interstitial advert over it, a phone held upright, and
+ * after one of the first two ended mid-flight, the "Tap to go on" card until the player taps it.
  */
-export type Hold = 'hidden' | 'advert' | 'portrait';
+export type Hold = 'hidden' | 'advert' | 'portrait' | 'goOn';
+
+/** The holds that take the player away from the game: coming back, a flight waits for their tap. */
+const INTERRUPTIONS: ReadonlySet<Hold> = new Set(['hidden', 'portrait']);
 
 /** What the engine keeps private but the loop needs: a destroy requested from inside a frame. */
 interface PendingDestroy {
@@ -42,16 +48,33 @@ export class PelltrixGame extends Phaser.Game implements GameServices {
 
   /** What holds the game still now. */
   private readonly holds = new Set<Hold>();
+  /** The player was taken away during the present hold (the page hidden, the phone upright). */
+  private interrupted = false;
 
   /**
    * Holds the game still while `on`: no updates, no drawing, no sound, and no state hears input (the
    * engine still follows every finger, so none is left stuck down). When the last hold ends the game goes on
-   * where it stood: the time held is no time owed, so nothing jumps ahead.
+   * where it stood: the time held is no time owed, so nothing jumps ahead. No sound starts meanwhile. When
+   * the player was taken away while a ball flew, the game stays held behind the "Tap to go on" card until
+   * their tap, which does nothing else.
    */
   hold(reason: Hold, on: boolean): void {
     const wasHeld = this.isHeld;
-    if (on) this.holds.add(reason);
-    else this.holds.delete(reason);
+    if (on) {
+      this.holds.add(reason);
+      if (INTERRUPTIONS.has(reason)) this.interrupted = true;
+    } else {
+      this.holds.delete(reason);
+      if (reason === 'goOn') this.interrupted = false;
+    }
+    if (wasHeld && !this.isHeld && this.interrupted) {
+      this.interrupted = false;
+      if (this.flightRuns()) {
+        this.holds.add('goOn');
+        this.platform.shell.askToGoOn(() => this.hold('goOn', false));
+        return;
+      }
+    }
     if (this.isHeld === wasHeld) {
       if (!this.isHeld) this.clock.reset();
       return;
@@ -59,6 +82,7 @@ export class PelltrixGame extends Phaser.Game implements GameServices {
     // Every state, also one still being built (an advert shown by its `create`); none of them turns its
     // input off for reasons of its own, and a state started later turns its own on as it starts.
     for (const scene of this.scene.scenes) scene.input.enabled = !this.isHeld;
+    holdSounds(this, this.isHeld);
     if (this.isHeld) {
       this.sound.pauseAll();
     } else {
@@ -69,6 +93,11 @@ export class PelltrixGame extends Phaser.Game implements GameServices {
 
   get isHeld(): boolean {
     return this.holds.size > 0;
+  }
+
+  /** Whether a running state has a ball in flight. */
+  private flightRuns(): boolean {
+    return this.scene.getScenes(true).some((scene) => scene instanceof GameState && scene.inFlight);
   }
 
   /**

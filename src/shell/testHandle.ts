@@ -6,7 +6,7 @@
 import type Phaser from 'phaser';
 import type { GlobalRecord } from '../core/global';
 import type { PelltrixGame } from './pelltrixGame';
-import { SOUND_PLAYED } from '../core/sound';
+import { SOUND_HEARD, SOUND_PLAYED } from '../core/sound';
 import { assetsComplete } from '../core/assetLoading';
 
 export interface TestHandle {
@@ -20,6 +20,8 @@ export interface TestHandle {
   readonly loaded: boolean;
   /** Every sound played so far, by key, in order; while the sound is switched off, those it would have played. */
   readonly sounds: readonly string[];
+  /** Of those, the ones let through to the speaker: none while the sound is off or the game is held. */
+  readonly heard: readonly string[];
   /** Stops the real loop; the game then moves only by `advance`. */
   pause(): void;
   resume(): void;
@@ -39,7 +41,9 @@ export function runningState(game: PelltrixGame): Phaser.Scene | null {
 
 export function createTestHandle(game: PelltrixGame): TestHandle {
   const sounds: string[] = [];
+  const heard: string[] = [];
   game.events.on(SOUND_PLAYED, (key: string) => sounds.push(key));
+  game.events.on(SOUND_HEARD, (key: string) => heard.push(key));
   return {
     get stateKey() {
       return runningState(game)?.sys.settings.key ?? null;
@@ -57,6 +61,7 @@ export function createTestHandle(game: PelltrixGame): TestHandle {
       return game.random.seed;
     },
     sounds,
+    heard,
     pause() {
       game.loop.sleep();
     },

@@ -181,6 +181,9 @@ test('a fresh profile plays the whole game to its end, through the coin levels, 
       ball_selected: '2',
       balls_unlock: '2',
       coins: String(coins),
+      // What the road so far has told of the new things: the balloons of three and six, the walls of ten,
+      // the first coin level.
+      told: 'balloons,invisibleWalls,coinLevel',
     });
     await pressButton(page, MENU.levels, 'levels');
   });

@@ -213,7 +213,7 @@ test.describe('buttons take a tap, not the end of a swipe', () => {
     await waitForState(page, 'menu');
   });
 
-  test('a swipe released on NEXT runs the launch step and presses nothing', async ({ page }) => {
+  test('a swipe released on NEXT presses nothing and is silent', async ({ page }) => {
     const finger = await Finger.on(page);
     await toLevelOne(page, finger, 35);
     await pause(page);
@@ -230,8 +230,8 @@ test.describe('buttons take a tap, not the end of a swipe', () => {
     await finger.swipe({ x: next.x - 250, y: next.y }, next);
     await advance(page, 2);
     expect((await seen(page)).key).toBe('one');
-    // The launch step ran on the killed ball, as the level's rules say: the flying sound again.
-    expect((await sounds()).filter((k) => k === 'flying').length).toBe(flyingBefore + 1);
+    // Spent on nothing: the ball has gone, and no launch sound plays over the finished panel.
+    expect((await sounds()).filter((k) => k === 'flying').length).toBe(flyingBefore);
     await finger.tap(next);
     await advance(page, 1);
     expect((await seen(page)).key).toBe('two');
@@ -353,6 +353,93 @@ test.describe('a phone held upright', () => {
     expect(after.bobCount).toBe(((held.bobCount ?? 0) + ran) % 21);
   });
 
+  test('turned upright mid-flight and back, the ball waits for a tap on "Tap to go on", which does nothing else', async ({
+    page,
+  }) => {
+    const finger = await Finger.on(page);
+    await toLevelOne(page, finger, 42);
+    await pause(page);
+    const start = await seen(page);
+    if (!start.ball) throw new Error('no ball');
+    await finger.tapGame(start.ball.x, start.ball.y);
+    const angle = (): Promise<number> =>
+      page.evaluate(() => (window.pelltrix?.state as unknown as { ball: { angle: number } }).ball.angle);
+    const hopped = await angle();
+    expect((await seen(page)).ball?.vy).toBe(-300);
+    await page.setViewportSize(UPRIGHT);
+    await expect(page.locator('.turn-card')).toBeVisible();
+    await page.setViewportSize(LANDSCAPE);
+    const goOn = page.locator('.go-on-card');
+    await expect(goOn).toBeVisible();
+    await expect(goOn).toContainText('Tap to go on');
+    await page.evaluate(() => window.pelltrix?.resume());
+    const held = await seen(page);
+    await page.waitForTimeout(400);
+    expect(await seen(page)).toEqual(held);
+    // The tap lands over the ball and the home button's corner: it only lets the game go on.
+    await finger.tapGame(HOME_BUTTON.x, HOME_BUTTON.y);
+    await expect(goOn).toBeHidden();
+    await settle(page);
+    await pause(page);
+    const after = await seen(page);
+    expect(after.key).toBe('one');
+    expect(after.ended).toBe(false);
+    expect(after.updates).toBeGreaterThan(held.updates);
+    expect(await angle()).toBe(hopped);
+  });
+
+  test('sent to the background mid-flight and back, the ball waits for the tap as well', async ({ page }) => {
+    const finger = await Finger.on(page);
+    await toLevelOne(page, finger, 46);
+    const start = await seen(page);
+    if (!start.ball) throw new Error('no ball');
+    await finger.tapGame(start.ball.x, start.ball.y);
+    // The page hidden and shown again, as the browser tells it when another app comes over it and goes.
+    const visible = (shown: boolean): Promise<void> =>
+      page.evaluate((v) => {
+        Object.defineProperty(document, 'hidden', { configurable: true, get: () => !v });
+        Object.defineProperty(document, 'visibilityState', {
+          configurable: true,
+          get: () => (v ? 'visible' : 'hidden'),
+        });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, shown);
+    await visible(false);
+    const held = await seen(page);
+    await visible(true);
+    const goOn = page.locator('.go-on-card');
+    await expect(goOn).toBeVisible();
+    await page.waitForTimeout(300);
+    expect((await seen(page)).updates).toBe(held.updates);
+    // The words stand white on the game's dark ink, at a size a thumb reads.
+    const look = await page.locator('.go-on-words').evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { color: style.color, background: style.backgroundColor, size: parseFloat(style.fontSize) };
+    });
+    expect(look).toEqual({ color: 'rgb(255, 255, 255)', background: 'rgb(43, 30, 63)', size: 32 });
+    await finger.tap({ x: 420, y: 200 });
+    await expect(goOn).toBeHidden();
+    await settle(page);
+    const after = await seen(page);
+    expect(after.key).toBe('one');
+    expect(after.updates).toBeGreaterThan(held.updates);
+  });
+
+  test("launched upright, the card is in the game's font", async ({ page }) => {
+    await page.setViewportSize(UPRIGHT);
+    await page.goto(gameUrl(43));
+    await expect(page.locator('.turn-card')).toBeVisible();
+    await page.waitForFunction(() =>
+      [...document.fonts].some(
+        (face) => face.family.replace(/"/g, '') === 'Fredoka' && face.status === 'loaded',
+      ),
+    );
+    const family = await page.locator('.turn-title').evaluate((el) => getComputedStyle(el).fontFamily);
+    expect(family.split(',')[0]?.replace(/"/g, '').trim()).toBe('Fredoka');
+    await page.setViewportSize(LANDSCAPE);
+    await waitForState(page, 'practice');
+  });
+
   test('a launch held upright waits behind the card, and the game loads when turned', async ({ page }) => {
     await page.setViewportSize(UPRIGHT);
     await page.goto(gameUrl(41));
@@ -366,6 +453,45 @@ test.describe('a phone held upright', () => {
 });
 
 test.describe('the demonstration adverts', () => {
+  test('the strip is kept from the first frame: the canvas never jumps when the first banner comes', async ({
+    page,
+  }) => {
+    const finger = await Finger.on(page);
+    await page.goto(gameUrl(44, 'ads=demo'));
+    await waitForState(page, 'practice');
+    const first = await canvasBox(page);
+    expect(first.height).toBeLessThan(LANDSCAPE.height - 1);
+    await settle(page);
+    await finger.tapGame(HOME_BUTTON.x, HOME_BUTTON.y);
+    await waitForState(page, 'menu');
+    await expect(page.locator('[data-advert="banner"]')).toHaveText('Advert');
+    expect(await canvasBox(page)).toEqual(first);
+  });
+
+  test("the tier selection's jingle, asked for under its advert, is never heard", async ({ page }) => {
+    const finger = await Finger.on(page);
+    await page.goto(gameUrl(45, 'ads=demo'));
+    await waitForState(page, 'practice');
+    await settle(page);
+    await finger.tapGame(HOME_BUTTON.x, HOME_BUTTON.y);
+    await waitForState(page, 'menu');
+    await settle(page);
+    await page.evaluate(() => {
+      const handle = window.pelltrix as unknown as { heard: string[]; sounds: string[] };
+      handle.heard.length = 0;
+      handle.sounds.length = 0;
+    });
+    await finger.tapGame(500, 190);
+    await expect(page.locator('[data-advert="interstitial"]')).toBeVisible();
+    const asked = await page.evaluate(() => {
+      const handle = window.pelltrix as unknown as { heard: string[]; sounds: string[] };
+      return { sounds: [...handle.sounds], heard: [...handle.heard] };
+    });
+    expect(asked.sounds).toContain('menu');
+    expect(asked.heard).toEqual([]);
+    expect(await playing(page)).toEqual([]);
+  });
+
   test('the banner has a strip below the canvas; the interstitial takes every tap until closed', async ({
     page,
   }) => {

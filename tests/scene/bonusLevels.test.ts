@@ -8,6 +8,7 @@ import type { CoinLevelState } from '../../src/play/coinLevel';
 import type { LevelState } from '../../src/play/levelState';
 import { imagesOf } from '../../tools/harness/find';
 import { bootGame, type Harness } from '../../tools/harness/harness';
+import { progressWrites } from '../support/level';
 
 type Sprite = Phaser.Physics.Arcade.Sprite & { body: Phaser.Physics.Arcade.Body };
 type Body = Phaser.Physics.Arcade.Body;
@@ -65,7 +66,7 @@ describe('bonus level two', () => {
     const ads = h.game.global.ads;
     launchAndFinish(s);
     expect(h.game.global.coins_collected).toBe(4);
-    expect(h.storage.writes).toEqual([['coins', '4']]);
+    expect(progressWrites(h.storage)).toEqual([['coins', '4']]);
     expect(h.game.global.ads).toBe(ads + 1);
     h.tap(500, 425);
     h.step();

@@ -6,6 +6,7 @@ import type { CoinLevelDef } from '../../src/play/coinLevelTypes';
 import type { LevelState } from '../../src/play/levelState';
 import { imagesOf, textsOf } from '../../tools/harness/find';
 import { bootGame, type Harness } from '../../tools/harness/harness';
+import { progressWrites } from '../support/level';
 
 let h: Harness;
 afterEach(() => h?.destroy());
@@ -165,7 +166,7 @@ describe('the end of a coin level', () => {
     expect(imagesOf(s, 'next')).toHaveLength(1);
     expect(imagesOf(s, 'reload')).toHaveLength(0);
     expect(h.game.global.coins_collected).toBe(4);
-    expect(h.storage.writes).toEqual([]);
+    expect(progressWrites(h.storage)).toEqual([]);
     expect(h.game.global.life).toBe(14);
     expect(h.platform.adverts.calls).toEqual(['banner', 'interstitial']);
   });
@@ -193,7 +194,7 @@ describe('the end of a coin level', () => {
     h.step();
     expect(h.key()).toBe('menu');
     expect(h.game.global.coins_collected).toBe(2);
-    expect(h.storage.writes).toEqual([]);
+    expect(progressWrites(h.storage)).toEqual([]);
   });
 
   it('the idle ball bobs on the field and nothing ends until the first hop or launch', async () => {

@@ -43,28 +43,34 @@ describe('the level label', () => {
       key: 'one',
       first: 'Level 1 · Easy',
       contacts: ['collision', 'collision'],
-      shown: ['Knock-outs 0/1', 'Knock-outs 1/1', 'Knock-outs 2/1'],
+      shown: ['Knock out 1 · 0 done', 'Knock out 1 · 1 done', 'Knock out 1 · 2 done'],
     },
     {
       rule: 'standard with two zarkles',
       key: 'four',
       first: 'Level 4 · Easy',
       contacts: ['collision', 'collision2'],
-      shown: ['Knock-outs 0/2', 'Knock-outs 1/2', 'Knock-outs 2/2'],
+      shown: ['Knock out 2 · 0 done', 'Knock out 2 · 1 done', 'Knock out 2 · 2 done'],
     },
     {
       rule: 'in turn: a zarkle met out of its turn is not counted',
       key: 'nine',
       first: 'Level 9 · Medium',
       contacts: ['collision2', 'collision', 'collision2', 'collision3'],
-      shown: ['Knock-outs 0/3', 'Knock-outs 0/3', 'Knock-outs 1/3', 'Knock-outs 2/3', 'Knock-outs 3/3'],
+      shown: [
+        'Knock out 3 · 0 done',
+        'Knock out 3 · 0 done',
+        'Knock out 3 · 1 done',
+        'Knock out 3 · 2 done',
+        'Knock out 3 · 3 done',
+      ],
     },
     {
       rule: 'once per zarkle',
       key: 'sixteen',
       first: 'Level 16 · Very hard',
       contacts: ['collision', 'collision', 'collision2'],
-      shown: ['Knock-outs 0/2', 'Knock-outs 1/2', 'Knock-outs 1/2', 'Knock-outs 2/2'],
+      shown: ['Knock out 2 · 0 done', 'Knock out 2 · 1 done', 'Knock out 2 · 1 done', 'Knock out 2 · 2 done'],
     },
     {
       rule: 'exact: the label says so, and counts past the target',
@@ -72,11 +78,11 @@ describe('the level label', () => {
       first: 'Level 17 · Very hard',
       contacts: ['collision2', 'collision2', 'collision', 'collision'],
       shown: [
-        'Knock-outs 0/2 · exactly 2',
-        'Knock-outs 1/2 · exactly 2',
-        'Knock-outs 1/2 · exactly 2',
-        'Knock-outs 2/2 · exactly 2',
-        'Knock-outs 3/2 · exactly 2',
+        'Knock out exactly 2 · 0 done',
+        'Knock out exactly 2 · 1 done',
+        'Knock out exactly 2 · 1 done',
+        'Knock out exactly 2 · 2 done',
+        'Knock out exactly 2 · 3 done',
       ],
     },
     {
@@ -84,7 +90,7 @@ describe('the level label', () => {
       key: 'twenty',
       first: 'Level 20 · Very hard',
       contacts: ['collision2', 'collision'],
-      shown: ['Knock-outs 0/2 · exactly 2', 'Knock-outs 1/2 · exactly 2', 'Knock-outs 2/2 · exactly 2'],
+      shown: ['Knock out exactly 2 · 0 done', 'Knock out exactly 2 · 1 done', 'Knock out exactly 2 · 2 done'],
     },
   ] as const)('$rule ($key)', async ({ key, first, contacts, shown }) => {
     const s = await level(key);
@@ -100,7 +106,7 @@ describe('the level label', () => {
     const s = await level('one');
     knockOutNow(h, s);
     expect(s.totalCollision).toBe(1);
-    expect(s.notes.text).toBe('Level 1 · Easy\nKnock-outs 1/1');
+    expect(s.notes.text).toBe('Level 1 · Easy\nKnock out 1 · 1 done');
   });
 
   it('a coin level counts its coins as they are taken', async () => {
@@ -185,11 +191,29 @@ describe('the result lines', () => {
   });
 
   it.each([
-    { taken: 'two coins', coins: 2, before: 4, lines: ['2 coins collected', 'Coins in all: 6'] },
-    { taken: 'one coin', coins: 1, before: 0, lines: ['1 coin collected', 'Coins in all: 1'] },
-    { taken: 'no coin', coins: 0, before: 4, lines: ['No coins collected', 'Coins in all: 4'] },
-  ])('a coin level with $taken taken: $lines', async ({ coins, before, lines }) => {
-    h = await enterLevel('bonusOne');
+    {
+      taken: 'two coins',
+      key: 'bonusOne',
+      coins: 2,
+      before: 4,
+      lines: ['2 coins collected', 'Coins in all: 6', 'Lives gained: 10'],
+    },
+    {
+      taken: 'one coin',
+      key: 'bonusTwo',
+      coins: 1,
+      before: 0,
+      lines: ['1 coin collected', 'Coins in all: 1', 'Lives gained: 7'],
+    },
+    {
+      taken: 'no coin',
+      key: 'bonusOne',
+      coins: 0,
+      before: 4,
+      lines: ['No coins collected', 'Coins in all: 4', 'Lives gained: 10'],
+    },
+  ] as const)('a coin level with $taken taken: $lines', async ({ key, coins, before, lines }) => {
+    h = await enterLevel(key);
     const s = h.state<CoinLevelState>();
     h.game.global.coins_collected = before;
     for (const coin of (s.coins.getChildren() as BodySprite[]).slice(0, coins)) s.collision(s.ball, coin);
@@ -273,12 +297,19 @@ const ON_PANEL: readonly Box[] = [
   at('congratulations', PANEL.congratulations.x, PANEL.congratulations.y, 360, 280),
 ];
 
+/** A coin panel's: its NEXT, and the treasure of the cave (chests, gold) along the bottom of its picture. */
+const ON_COIN_PANEL: readonly Box[] = [
+  around('NEXT button', PANEL.next, 80, 72),
+  at('NEXT', PANEL.nextText.x, PANEL.nextText.y, 4 * PANEL.textSize * 0.55, PANEL.textSize * 1.3),
+  at('treasure', 0, 425, 1024, 87),
+];
+
 /** Every text the corner of a level can hold: the label (at a count far past any level's), every result. */
 function everyNote(row: OrderRow): { lines: readonly string[]; panel: boolean }[] {
   if (row.kind === 'coin') {
     return [
       { lines: coinLevelLabel(row, 99), panel: false },
-      { lines: coinResultLines(99, 9999), panel: true },
+      { lines: coinResultLines(99, 9999, 99), panel: true },
     ];
   }
   const endings = [0, row.required, row.required + 1].flatMap((counted) =>
@@ -303,7 +334,8 @@ describe('the corner the words stand in', () => {
         const b = notes.getBounds();
         const words = at(lines.join(' / '), b.left, b.top, b.width, b.height);
         expect(words.bottom).toBeLessThanOrEqual(512);
-        const placed = [...IN_PLAY, ...startBoxes(row), ...(panel ? ON_PANEL : [])];
+        const onPanel = row.kind === 'coin' ? ON_COIN_PANEL : ON_PANEL;
+        const placed = [...IN_PLAY, ...startBoxes(row), ...(panel ? onPanel : [])];
         expect(placed.filter((p) => overlaps(words, p)).map((p) => `${words.name} over ${p.name}`)).toEqual(
           [],
         );

@@ -6,7 +6,17 @@ import { picture } from '../../src/core/catalogue';
 import { STEP_MS } from '../../src/core/fixedStep';
 import { imagesOf } from '../../tools/harness/find';
 import type { Harness } from '../../tools/harness/harness';
-import { enterLevel, finish, launch, lost, place, stepUntil, won, type EnterOptions } from '../support/level';
+import {
+  enterLevel,
+  finish,
+  launch,
+  lost,
+  place,
+  progressWrites,
+  stepUntil,
+  won,
+  type EnterOptions,
+} from '../support/level';
 
 type MediumLevel = 'six' | 'seven' | 'eight' | 'nine' | 'ten';
 type Body = Phaser.Physics.Arcade.Body;
@@ -318,14 +328,14 @@ describe('level ten: the roaming zarkle and the invisible walls', () => {
     expect(h.sounds).toContain('cheering');
     expect(imagesOf(s, 'congratulations-medium')[0]?.getTopLeft()).toMatchObject({ x: 330, y: 90 });
     expect(h.game.global.levels_unlock).toBe(3);
-    expect(storage.writes).toEqual([['levels_unlock', '3']]);
+    expect(progressWrites(storage)).toEqual([['levels_unlock', '3']]);
     // Won again in the same run: nothing more is written.
     h.start('ten');
     const again = h.state<LevelState>();
     again.collision();
     again.reloadDisplay();
     expect(won(again)).toBe(true);
-    expect(storage.writes).toEqual([['levels_unlock', '3']]);
+    expect(progressWrites(storage)).toEqual([['levels_unlock', '3']]);
   });
 
   it.each(['3', '4'])('won with the tier already at %s, it writes nothing', async (stored) => {
@@ -335,7 +345,7 @@ describe('level ten: the roaming zarkle and the invisible walls', () => {
     s.reloadDisplay();
     expect(won(s)).toBe(true);
     expect(h.game.global.levels_unlock).toBe(Number(stored));
-    expect(storage.writes).toEqual([]);
+    expect(progressWrites(storage)).toEqual([]);
   });
 
   it('a loss on the last life shows the game over; TRY AGAIN starts six with 10 lives', async () => {

@@ -36,11 +36,12 @@ describe('the shop', () => {
   it('shows the price under each ball not yet bought, from the first visit on', async () => {
     const s = await shop(0);
     expect(prices(s)).toEqual(['', '3 coins', '7 coins', '12 coins']);
-    // Under the ball, above its lock.
+    // Under the ball, its pedestal and its lock (off the pedestal's top), above the shop's hint.
     const under = textsOf(s, '7 coins')[0]!;
+    const lock = s.locks.get(3)!.getBounds();
     expect(under.getBounds().centerX).toBe(650);
-    expect(under.getBounds().top).toBeGreaterThan(210);
-    expect(under.getBounds().bottom).toBeLessThanOrEqual(250);
+    expect(under.getBounds().top).toBeGreaterThan(lock.bottom);
+    expect(under.getBounds().bottom).toBeLessThan(s.clickText.getBounds().top);
   });
 
   it('a refused tap shows the coins still missing for a moment, then the price again', async () => {

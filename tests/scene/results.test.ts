@@ -114,3 +114,25 @@ describe('the result panel', () => {
     expect(h.game.global.life).toBe(0);
   });
 });
+
+describe('a swipe over a finished panel', () => {
+  it.each([
+    { where: 'a level', key: 'one' as const },
+    { where: 'a coin level', key: 'bonusOne' as const },
+  ])('in $where plays no launch sound and leaves no swipe for the next screen', async ({ key }) => {
+    h = await bootGame();
+    h.start('menu');
+    h.game.global.life = 5;
+    h.start(key);
+    const s = h.state<LevelState>();
+    missAndWait(s);
+    h.sounds.length = 0;
+    h.swipe(100, 100, 300);
+    h.step(3);
+    expect(h.sounds).toEqual([]);
+    // NEXT or TRY AGAIN: the new attempt's ball rests where it starts.
+    s.startState(key);
+    h.step(2);
+    expect(h.state<LevelState>().ballIdle).toBe(true);
+  });
+});

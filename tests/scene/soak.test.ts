@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LEVEL_ORDER } from '../../src/levels/playOrder';
 import type { StateKey } from '../../src/core/stateKeys';
 import { bootGame, type Harness } from '../../tools/harness/harness';
+import { NEW_THINGS, TOLD_KEY } from '../../src/play/newThings';
 
 const FRAMES = 1500;
 const RUNS = 4;
@@ -70,6 +71,12 @@ function checkInvariants(before: { ads: number; levels: number; balls: number })
   before.levels = g.levels_unlock;
   before.balls = g.balls_unlock;
   for (const [key, value] of h.storage.data) {
+    // The memory of the new things told holds their names only.
+    if (key === TOLD_KEY) {
+      if (!value.split(',').every((t) => (NEW_THINGS as readonly string[]).includes(t)))
+        throw new Error(`storage holds ${key}=${value}`);
+      continue;
+    }
     const ok = IN_RANGE[key];
     if (!ok || !DIGITS.test(value) || !ok(Number(value))) throw new Error(`storage holds ${key}=${value}`);
   }

@@ -123,7 +123,14 @@ describe("the ball's tap circle", () => {
 describe('held still under a cover', () => {
   const covers = [
     { name: 'an interstitial advert', cover: (on: boolean) => h.platform.adverts.cover(on) },
-    { name: 'the phone held upright', cover: (on: boolean) => h.platform.shell.turn(on) },
+    {
+      name: 'the phone held upright',
+      // Turned back mid-flight, the game goes on at the tap on its "Tap to go on" card.
+      cover: (on: boolean) => {
+        h.platform.shell.turn(on);
+        if (!on) h.platform.shell.goOn();
+      },
+    },
   ];
 
   it.each(covers)('behind $name no update runs and no tap lands', async ({ cover }) => {

@@ -1,5 +1,6 @@
 /** What the level tests share: entering a level as a player would, aiming the ball, and reading the panel. */
 import type { LevelState } from '../../src/play/levelState';
+import { STORAGE_KEYS } from '../../src/core/progress';
 import type { MemoryStore } from '../../src/platform/recording';
 import type { StateKey } from '../../src/core/stateKeys';
 import { imagesOf } from '../../tools/harness/find';
@@ -57,3 +58,11 @@ export function knockOutNow(h: Harness, s: LevelState, enemy = 'enemy1'): void {
 
 export const won = (s: LevelState): boolean => imagesOf(s, 'next').length === 1;
 export const lost = (s: LevelState): boolean => imagesOf(s, 'reload').length === 1;
+
+/** The writes a run made to the four keys of the saved progress, leaving out the game's other memories. */
+export function progressWrites(storage: MemoryStore): [string, string][] {
+  const progress = new Set(Object.values(STORAGE_KEYS));
+  return storage.writes.filter(([key]) =>
+    progress.has(key as (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS]),
+  );
+}

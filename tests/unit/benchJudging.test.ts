@@ -73,9 +73,9 @@ describe('verdicts', () => {
     heavy: ['twenty'],
     bare: [reading(60, 60, 7)],
     load: {
-      loopback: { cold: [500], warm: [300] },
-      fast: { cold: [1300, 1310, 1290], warm: [600] },
-      slow: { cold: [3100, 3200, 3150], warm: [900] },
+      loopback: { cold: [500], warm: [300], title: [200] },
+      fast: { cold: [1300, 1310, 1290], warm: [600], title: [300] },
+      slow: { cold: [3100, 3200, 3150], warm: [900], title: [450] },
     },
     weight: {
       files: [],

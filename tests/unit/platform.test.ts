@@ -155,7 +155,8 @@ describe('web adverts', () => {
     const adverts = createWebAdverts({ search: '?ads=demo' });
     adverts.initialise();
     expect(adverts.initialised).toBe(true);
-    expect(document.body.children).toHaveLength(0);
+    // Nothing but the banner's strip, empty, that the page keeps from the start.
+    expect([...document.body.children].map((c) => c.textContent)).toEqual(['']);
   });
 
   it('never throw when the page refuses the placeholder', () => {

@@ -100,4 +100,30 @@ describe('the offline cache', () => {
       await dispatch(world.listeners, 'fetch', { method: 'GET', url: 'https://elsewhere.example/x' }),
     ).toBe(undefined);
   });
+
+  it.each([
+    { ending: 'a page left mid-load', aborted: true, quiet: true },
+    { ending: 'a file missing from the cache with the network off', aborted: false, quiet: false },
+  ])('$ending: answered quietly is $quiet', async ({ aborted, quiet }) => {
+    const world = workerWorld({}, false);
+    class Response {
+      constructor(
+        readonly body: unknown,
+        readonly init: { status: number },
+      ) {}
+    }
+    runInNewContext(workerSource('v1', []), { ...world.context, Response });
+    const request = {
+      method: 'GET',
+      mode: 'no-cors',
+      url: 'https://game.example/assets/late.png',
+      signal: { aborted },
+    };
+    // The answer given to the event: an empty response, or the failure passed on.
+    const settled = await dispatch(world.listeners, 'fetch', request).then(
+      (r) => ({ status: (r as Response).init.status }),
+      () => 'failed',
+    );
+    expect(settled).toEqual(quiet ? { status: 499 } : 'failed');
+  });
 });

@@ -29,6 +29,8 @@ export type Network = keyof typeof LINKS;
 export interface LoadSeries {
   readonly cold: number[];
   readonly warm: number[];
+  /** Cold: navigation to the first paint of the page's own title (its first contentful paint). */
+  readonly title: number[];
 }
 
 export type LoadResult = Record<Network, LoadSeries>;
@@ -39,6 +41,11 @@ async function firstPracticeFrame(page: Page, address: string): Promise<number> 
     timeout: 60_000,
   });
   return (await handle.jsonValue()) as number;
+}
+
+/** When the page first painted something of its title, read once the practice screen has been drawn. */
+function titlePainted(page: Page): Promise<number> {
+  return page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
 }
 
 async function throttle(cdp: CDPSession, link: Link): Promise<void> {
@@ -68,9 +75,9 @@ async function waitForWorker(page: Page): Promise<void> {
 
 export async function measureLoad(browser: Browser, base: string): Promise<LoadResult> {
   const result: LoadResult = {
-    loopback: { cold: [], warm: [] },
-    fast: { cold: [], warm: [] },
-    slow: { cold: [], warm: [] },
+    loopback: { cold: [], warm: [], title: [] },
+    fast: { cold: [], warm: [], title: [] },
+    slow: { cold: [], warm: [], title: [] },
   };
   for (let run = 0; run < LOAD_RUNS; run++) {
     for (const network of Object.keys(LINKS) as Network[]) {
@@ -82,6 +89,7 @@ export async function measureLoad(browser: Browser, base: string): Promise<LoadR
         await throttle(cdp, LINKS[network]);
         await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
         result[network].cold.push(await firstPracticeFrame(page, gameAddress(base)));
+        result[network].title.push(await titlePainted(page));
         if (network === 'loopback') {
           await waitForWorker(page);
           await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
@@ -95,6 +103,6 @@ export async function measureLoad(browser: Browser, base: string): Promise<LoadR
   return result;
 }
 
-export function loadMedians(series: LoadSeries): { cold: number; warm: number } {
-  return { cold: median(series.cold), warm: median(series.warm) };
+export function loadMedians(series: LoadSeries): { cold: number; warm: number; title: number } {
+  return { cold: median(series.cold), warm: median(series.warm), title: median(series.title) };
 }

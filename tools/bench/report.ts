@@ -251,13 +251,20 @@ export function report(r: BenchResults): { text: string; failed: Verdict[] } {
   );
   parts.push(lightRatios(r));
   parts.push(
-    `\n### Load at ${LOAD_CPU_RATE}x CPU: navigation to the first drawn frame of the practice screen\n`,
+    `\n### Load at ${LOAD_CPU_RATE}x CPU: navigation to the first drawn frame of the practice screen, and (cold) to the first paint of the page's title\n`,
   );
   const range = (v: number[]): string =>
     v.length === 0 ? '' : `${Math.min(...v).toFixed(0)}–${Math.max(...v).toFixed(0)}`;
   parts.push(
     table(
-      ['network', `cold (median of ${LOAD_RUNS})`, 'cold range', 'warm (median)', 'warm range'],
+      [
+        'network',
+        `cold (median of ${LOAD_RUNS})`,
+        'cold range',
+        'warm (median)',
+        'warm range',
+        'title painted, cold (median)',
+      ],
       (Object.keys(LINKS) as Network[]).map((n) => {
         const s = r.load[n];
         const m = loadMedians(s);
@@ -267,6 +274,7 @@ export function report(r: BenchResults): { text: string; failed: Verdict[] } {
           range(s.cold),
           s.warm.length ? ms(m.warm, 0) : '',
           range(s.warm),
+          s.title.length ? ms(m.title, 0) : '',
         ];
       }),
     ),

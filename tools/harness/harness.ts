@@ -9,7 +9,7 @@ import type { StateEntry } from '../../src/shell/registry';
 import type { PelltrixGame } from '../../src/shell/pelltrixGame';
 import { assetsComplete } from '../../src/core/assetLoading';
 import { STEP_MS } from '../../src/core/fixedStep';
-import { SOUND_PLAYED } from '../../src/core/sound';
+import { SOUND_HEARD, SOUND_PLAYED } from '../../src/core/sound';
 import type { StateKey } from '../../src/core/stateKeys';
 import { runningState } from '../../src/shell/testHandle';
 
@@ -19,6 +19,8 @@ export interface Harness {
   readonly storage: MemoryStore;
   /** Sound keys played since boot (or since `sounds.length = 0`). */
   readonly sounds: string[];
+  /** Of those, the ones let through to the speaker (sound on, no hold). */
+  readonly heard: string[];
   /** Runs n frames of exactly one update each. */
   step(n?: number): void;
   /** Starts a state as a button would, and runs the frame that builds it. */
@@ -56,7 +58,9 @@ export async function bootGame(options: BootOptions = {}): Promise<Harness> {
   await Promise.resolve();
   game.loop.stop();
   const sounds: string[] = [];
+  const heard: string[] = [];
   game.events.on(SOUND_PLAYED, (key: string) => sounds.push(key));
+  game.events.on(SOUND_HEARD, (key: string) => heard.push(key));
   const step = (n = 1): void => {
     for (let i = 0; i < n; i++) game.headlessStep(0, STEP_MS);
   };
@@ -83,6 +87,7 @@ export async function bootGame(options: BootOptions = {}): Promise<Harness> {
     platform,
     storage,
     sounds,
+    heard,
     step,
     start(key) {
       runningState(game)?.scene.start(key, {});

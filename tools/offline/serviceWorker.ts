@@ -43,7 +43,19 @@ self.addEventListener('fetch', (event) => {
   // The page's own switches (?seed=…, ?testing) do not make another page; and a module script asks with
   // an Origin header that the cached answer's Vary would otherwise set apart.
   const options = { ignoreSearch: request.mode === 'navigate', ignoreVary: true };
-  event.respondWith(caches.match(request, options).then((hit) => hit || fetch(request)));
+  event.respondWith(
+    caches
+      .match(request, options)
+      .then((hit) => hit || fetch(request))
+      .catch((error) => {
+        // A page left mid-load aborts the files still on their way. Nobody waits for them: end them with an
+        // empty answer, instead of a failed event that the browser reports as an unexpected error.
+        if (request.signal?.aborted || error?.name === 'AbortError') {
+          return new Response(null, { status: 499, statusText: 'Aborted' });
+        }
+        throw error;
+      }),
+  );
 });
 `;
 }

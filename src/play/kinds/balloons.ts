@@ -35,6 +35,7 @@ function addBalloon(level: Level, place: Place<string>, key: PictureKey): BodySp
 function pop(level: Level, balloon: BodySprite, throws: string, play: () => void): Contact {
   return () => {
     play();
+    level.buzz('pop');
     balloon.destroy();
     level.stopBob();
     const body = (level.object(throws) as BodySprite).body;
@@ -51,6 +52,7 @@ export function balloonPair<const T extends ZarkleName, const V extends string =
 }): Made<'pinkBalloon' | 'purpleBalloon' | 'balloonPopAudio', T, V> {
   return {
     provides: ['pinkBalloon', 'purpleBalloon', 'balloonPopAudio'],
+    tells: 'balloons',
     needs: [o.throws],
     reads: varsOf(o.pink.x, o.pink.y, o.purple.x, o.purple.y),
     places: [
@@ -99,6 +101,7 @@ export function blueBalloon<const T extends ZarkleName, const V extends string =
 ): Made<'blueBalloon' | 'bluePopAudio', T, V> {
   return {
     provides: ['blueBalloon', 'bluePopAudio'],
+    tells: 'balloons',
     needs: [o.throws],
     reads: varsOf(o.x, o.y),
     places: [{ name: 'blueBalloon', key: 'blue_balloon', x: o.x, y: o.y, by: 'centre' }],

@@ -43,6 +43,7 @@ export function bombField<const Z extends ZarkleName = never>(
 ): Made<'bombs' | 'bombEmitter' | 'explosionAudio', Z, never> {
   return {
     provides: ['bombs', 'bombEmitter', 'explosionAudio'],
+    tells: 'bombs',
     needs: [...(o.meets ?? [])],
     reads: [],
     // The spray starts inside the ball.
@@ -53,6 +54,7 @@ export function bombField<const Z extends ZarkleName = never>(
       const spray = level.spray(BOMBS.pictures);
       const explode = (_ball?: unknown, hit?: unknown): void =>
         level.endSuddenly('blownUp', () => {
+          level.buzz('explosion');
           explosionAudio.play();
           blowUp(level, bombs, spray, hit);
         });

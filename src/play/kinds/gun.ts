@@ -115,6 +115,7 @@ export interface GunOptions<Z extends ZarkleName> {
 export function gun<const Z extends ZarkleName>(o: GunOptions<Z>): Made<'bullets' | 'shootAudio', Z, never> {
   return {
     provides: [o.name, 'shootAudio'],
+    tells: 'gun',
     needs: [o.on],
     // Its bullets start inside the zarkle that carries it.
     reads: [],
@@ -123,7 +124,11 @@ export function gun<const Z extends ZarkleName>(o: GunOptions<Z>): Made<'bullets
       const shootAudio = level.sound(GUN.turnSound);
       const gun = new Gun(level.scene, level.object(o.on) as BodySprite, o.key, o.pool, o.fire);
       aimedShot(gun, level.ball);
-      const gotShot = (): void => level.endSuddenly('shotDown', () => shotDown(level));
+      const gotShot = (): void =>
+        level.endSuddenly('shotDown', () => {
+          level.buzz('shot');
+          shotDown(level);
+        });
       return {
         exposed: { [o.name]: gun.bullets, shootAudio },
         steps: [

@@ -16,6 +16,7 @@ export function invisibleWalls<const Z extends ZarkleName>(
 ): Made<typeof WALLS.group, Z, never> {
   return {
     provides: [WALLS.group],
+    tells: 'invisibleWalls',
     needs: holds,
     // Never drawn.
     reads: [],

@@ -14,6 +14,8 @@ import type { GameSound } from '../../core/sound';
 import type { PictureKey, SoundKey } from '../../core/catalogue';
 import type { BodySprite } from '../sprites';
 import type { Trail } from '../trail';
+import type { BuzzKind } from '../buzz';
+import type { NewThing } from '../newThingNames';
 
 /** A position: fixed, a whole number drawn from a closed range, or a level variable plus an offset. */
 export type Num<V extends string = string> =
@@ -116,6 +118,8 @@ export interface Level {
   stopBob(): void;
   /** The knock-out's "bump". */
   bump(): void;
+  /** A short buzz in the hand, where the device has one and the switch is on. */
+  buzz(kind: BuzzKind): void;
   /** Ends the attempt at once, before the ball leaves the world, once: `effects` runs before the panel. */
   endSuddenly(how: SuddenEnd, effects: () => void): void;
 }
@@ -139,6 +143,8 @@ export interface Kind<N extends string = string, R extends string = string, V ex
   readonly reads: readonly V[];
   /** Where its pictures may start, for the checks that the level's words keep clear of them. */
   readonly places: readonly Place[];
+  /** What the player is told the first time a level has it. */
+  readonly tells?: NewThing;
   /** Made after the life counter and the label, drawn over everything (a hint). */
   readonly overlay?: boolean;
   make(level: Level): Part;

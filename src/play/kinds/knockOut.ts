@@ -82,6 +82,7 @@ export function zarklePart(
     sprite.setVelocity(KNOCK_VELOCITY.x, KNOCK_VELOCITY.y);
     if (stopsBob(rule.stop, level.total, level.required)) level.stopBob();
     level.bump();
+    level.buzz('hit');
   };
   return {
     exposed: once ? { [name]: sprite, [downFlag(name)]: 0 } : { [name]: sprite },

@@ -1,0 +1,68 @@
+/**
+ * The card that keeps an interrupted flight still until the player is back: turned upright or sent to the
+ * background mid-flight, the game would otherwise go on the moment it is back on screen, and the ball could
+ * fall out of the world before a finger is ready. One tap on the card resumes; nothing of that tap, from the
+ * press to the click after it, reaches the game.
+ */
+
+/** Every way a press, a release or a drag reaches the page. */
+export const INPUT_EVENTS = [
+  'pointerdown',
+  'pointerup',
+  'pointermove',
+  'pointercancel',
+  'mousedown',
+  'mouseup',
+  'mousemove',
+  'touchstart',
+  'touchend',
+  'touchmove',
+  'touchcancel',
+  'click',
+  'contextmenu',
+] as const;
+
+/** Keeps every press, release and drag on `el` from reaching the page under it. */
+export function keepInputOn(el: HTMLElement): void {
+  for (const type of INPUT_EVENTS) el.addEventListener(type, (event) => event.stopPropagation());
+}
+
+/**
+ * Shows the card (one at most: asked again while up, the first stays and both callers hear the same tap)
+ * and calls `onGoOn` at the tap on it.
+ */
+export function showGoOnCard(doc: Document, onGoOn: () => void): void {
+  const waiting = cards.get(doc);
+  if (waiting?.card.isConnected) {
+    waiting.listeners.push(onGoOn);
+    return;
+  }
+  const card = doc.createElement('button');
+  card.type = 'button';
+  card.className = 'go-on-card';
+  const words = doc.createElement('span');
+  words.className = 'go-on-words';
+  words.textContent = 'Tap to go on';
+  card.appendChild(words);
+  keepInputOn(card);
+  const entry = { card, listeners: [onGoOn] };
+  cards.set(doc, entry);
+  const go = (): void => {
+    if (!card.isConnected) return;
+    card.remove();
+    cards.delete(doc);
+    for (const listener of entry.listeners) listener();
+  };
+  // The card goes with the last event of the tap, so none of it can land on the game behind: the click
+  // of a mouse (or a key), the release of a finger, whose emulated mouse events and click are cancelled.
+  card.addEventListener('touchstart', (event) => event.preventDefault(), { passive: false });
+  card.addEventListener('touchend', (event) => {
+    event.preventDefault();
+    go();
+  });
+  card.addEventListener('click', go);
+  (doc.body ?? doc.documentElement).appendChild(card);
+  card.focus({ preventScroll: true });
+}
+
+const cards = new WeakMap<Document, { card: HTMLElement; listeners: (() => void)[] }>();
