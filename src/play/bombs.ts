@@ -8,7 +8,7 @@ import Phaser from 'phaser';
 import { killSprite } from './ball';
 import { BOMBS } from './bombLayout';
 import type { LevelContext } from './levelContext';
-import { createTrail, startFlow, steer, type Trail } from './trail';
+import { createTrail, Trail } from './trail';
 
 /** The spray, idle at the ball's start until a bomb goes off. */
 export function createBombEmitter(scene: Phaser.Scene, x: number, y: number): Trail {
@@ -28,8 +28,8 @@ export function explodeBomb(state: LevelContext, bomb: unknown): void {
   const y = center.y;
   killSprite(state.ball);
   const spray = state.objects.get(BOMBS.emitter);
-  if (spray instanceof Phaser.GameObjects.Particles.ParticleEmitter) {
-    steer(spray, vx, vy, x, y);
-    startFlow(spray);
+  if (spray instanceof Trail) {
+    spray.steer(vx, vy, x, y);
+    spray.flow();
   }
 }
