@@ -8,7 +8,7 @@ import { STEP_MS } from '../core/fixedStep';
 import { makeSound, type GameSound } from '../core/sound';
 import { AttemptState } from './attemptState';
 import { BALL, BOB } from './constants';
-import { createTrail, startFlow, steer, type Trail } from './trail';
+import { createTrail, type Trail } from './trail';
 
 export abstract class FlightState extends AttemptState {
   emitter!: Trail;
@@ -43,7 +43,7 @@ export abstract class FlightState extends AttemptState {
   /** Trail steering: new particles leave the ball with the reverse of its velocity. */
   protected steerTrail(): void {
     const v = this.ball.body.velocity;
-    steer(this.emitter, v.x, v.y, this.ball.x, this.ball.y);
+    this.emitter.steer(v.x, v.y, this.ball.x, this.ball.y);
   }
 
   protected override launched(): void {
@@ -51,7 +51,7 @@ export abstract class FlightState extends AttemptState {
   }
 
   protected override flowTrail(): void {
-    startFlow(this.emitter);
+    this.emitter.flow();
   }
 
   /**

@@ -7,7 +7,7 @@
 import Phaser from 'phaser';
 import type { SoundKey } from '../core/catalogue';
 import { makeSound, playSound, type GameSound } from '../core/sound';
-import { createTrail, startFlow, steer } from './trail';
+import { createTrail } from './trail';
 import type { BodySprite } from './ball';
 import { addLifeCounter } from './lifeCounter';
 import { FlightState } from './flightState';
@@ -234,8 +234,8 @@ export class LevelState extends FlightState implements LevelContext {
         return {
           trail,
           flowFrom: (vx, vy, x, y) => {
-            steer(trail, vx, vy, x, y);
-            startFlow(trail);
+            trail.steer(vx, vy, x, y);
+            trail.flow();
           },
         };
       },

@@ -1,22 +1,28 @@
 /**
- * The trail's own canvas drawing (src/play/trailDrawing.ts) against the engine's, on the same paused frame
- * and the same particles.
- * The trail draws ready-faded copies at whole pixels, so the two are not the same bytes: a particle may sit
- * up to half a pixel off, its fade and size be rounded to 1/256 of their range, and faint pixels come out a
- * few levels apart. What must hold: as much of the trail's light in the picture (within 2 %), pixel by pixel
- * differences that are small against the trail itself (under a fifth of its light in all, where the same trail
- * drawn one pixel to the right gives about a third), and no pixel far off (a quarter of the range at most).
+ * The trail's own canvas drawing (src/play/trailDrawing.ts) against the engine's particle drawing, on the
+ * same paused frame and the same particles, under the cameras the game can draw with: one canvas pixel a
+ * world pixel; a canvas of twice the game's size under a camera zoomed 2, as a screen drawn at its density
+ * is; and a turned camera, which the ready-made looks do not cover.
+ * The trail draws ready-faded copies at whole canvas pixels, so the two are not the same bytes: a particle may
+ * sit up to half a canvas pixel off, its fade and size be rounded to 1/256 of their range, and faint pixels
+ * come out a few levels apart. What must hold: as much of the trail's light in the picture (within 2 %),
+ * pixel by pixel differences that are small against the trail itself (under a fifth of its light in all,
+ * where the same trail drawn one pixel to the right gives about a third), and no pixel far off (a quarter of
+ * the range at most). And where the looks serve, the trail is plain copies, with no transform per particle.
  */
 import type Phaser from 'phaser';
 import { dragBetween, expect, gameUrl, test, waitForState } from './support';
 
-type Drawing = (...args: unknown[]) => void;
+type View = 'plain' | 'density' | 'turned';
 
 interface Comparison {
-  /** Whether the trail has a drawing of its own. */
+  /** Whether the state's trail is the game's own kind of object. */
   own: boolean;
+  canvasWidth: number;
   particles: number;
   onCanvas: number;
+  /** Transforms the trail's own drawing set on the canvas. */
+  transforms: number;
   /** The trail's light: summed channel differences between the engine's picture and the picture without it. */
   ink: number;
   /** The same sum for the trail's picture, to compare the two. */
@@ -27,63 +33,78 @@ interface Comparison {
   largest: number;
 }
 
+/** Sets the main camera as the view asks: the density view as a screen of 2 device pixels a CSS pixel. */
+function setView(view: View): void {
+  const state = window.pelltrix?.state as Phaser.Scene;
+  const camera = state.cameras.main;
+  if (view === 'density') {
+    state.scale.resize(2048, 1024);
+    camera.setSize(2048, 1024).setZoom(2).centerOn(512, 256);
+  } else if (view === 'turned') camera.setRotation(0.2);
+}
+
 /**
- * Draws the paused frame with the trail's drawing, with the engine's (from the engine's particle objects,
- * made for the moment from the trail's lists) and with no trail; compares them.
+ * Draws the paused frame with the trail's drawing, with the engine's (an engine emitter in the trail's place
+ * in the display list, its particles made from the trail's lists) and with no trail; compares them.
  */
 function compareDrawings(): Comparison {
   type Particle = Phaser.GameObjects.Particles.Particle;
-  interface Lists {
-    count: number;
-    x: Float64Array;
-    y: Float64Array;
-    age: Float64Array;
-    frame: Uint8Array;
+  type Emitter = Phaser.GameObjects.Particles.ParticleEmitter & { alive: Particle[] };
+  interface Trail extends Phaser.GameObjects.GameObject {
+    visible: boolean;
+    particles: { count: number; x: Float64Array; y: Float64Array; age: Float64Array; frame: Uint8Array };
     frames: Phaser.Textures.Frame[];
   }
-  type Emitter = Phaser.GameObjects.Particles.ParticleEmitter & {
-    renderCanvas: Drawing;
-    alive: Particle[];
-    trailParticles?: Lists;
-  };
   const handle = window.pelltrix;
   const P = (window as unknown as { Phaser: typeof Phaser }).Phaser;
-  const state = handle?.state as unknown as { game: { canvas: HTMLCanvasElement }; emitter: Emitter };
-  const emitter = state.emitter;
-  const lists = emitter.trailParticles;
+  const state = handle?.state as Phaser.Scene & { emitter: Trail };
+  const trail = state.emitter;
+  const lists = trail.particles;
   const canvas = state.game.canvas;
-  const context = canvas.getContext('2d');
+  const context = canvas.getContext('2d')!;
+  const setTransform = context.setTransform.bind(context) as (...args: number[]) => void;
+  let transforms = 0;
   const grab = (): Uint8ClampedArray => {
+    transforms = 0;
+    context.setTransform = ((...args: number[]) => {
+      transforms += 1;
+      setTransform(...args);
+    }) as typeof context.setTransform;
     handle?.advance(0);
-    return context?.getImageData(0, 0, canvas.width, canvas.height).data ?? new Uint8ClampedArray();
+    delete (context as { setTransform?: unknown }).setTransform;
+    return context.getImageData(0, 0, canvas.width, canvas.height).data;
   };
-  const own = emitter.renderCanvas;
-  const engine = (Object.getPrototypeOf(emitter) as { renderCanvas: Drawing }).renderCanvas;
   const ours = grab();
+  const ourTransforms = transforms;
+
   // The engine's particles: each where the lists have it, faded and sized by its age as the engine eases.
-  const { start: a0, end: a1 } = emitter.ops.alpha as unknown as { start: number; end: number };
-  const { start: s0, end: s1 } = emitter.ops.scaleX as unknown as { start: number; end: number };
-  const places: { x: number; y: number }[] = [];
-  for (let i = 0; i < (lists?.count ?? 0); i++) {
-    const age = lists?.age[i] ?? 0;
-    const p = new P.GameObjects.Particles.Particle(emitter);
-    p.x = lists?.x[i] ?? 0;
-    p.y = lists?.y[i] ?? 0;
-    const frame = lists?.frames[lists.frame[i] ?? 0];
-    if (frame) p.frame = frame;
-    p.texture = emitter.texture;
-    p.alpha = Math.max(0, Math.min(1, (a1 - a0) * age + a0));
-    p.scaleX = p.scaleY = (s1 - s0) * age + s0;
-    emitter.alive.push(p);
-    places.push({ x: p.x, y: p.y });
+  const engine = state.add.particles(0, 0, trail.frames[0]!.texture.key, { emitting: false }) as Emitter;
+  engine.setActive(false);
+  state.children.moveAbove(engine, trail);
+  const camera = state.cameras.main;
+  const m = camera.matrixCombined;
+  let onCanvas = 0;
+  for (let i = 0; i < lists.count; i++) {
+    const age = lists.age[i] ?? 0;
+    const p = new P.GameObjects.Particles.Particle(engine);
+    p.x = lists.x[i] ?? 0;
+    p.y = lists.y[i] ?? 0;
+    p.frame = trail.frames[lists.frame[i] ?? 0]!;
+    p.texture = p.frame.texture;
+    p.alpha = Math.max(0, Math.min(1, -age + 1));
+    p.scaleX = p.scaleY = -0.8 * age + 0.8;
+    engine.alive.push(p);
+    const cx = m.a * p.x + m.c * p.y + m.e;
+    const cy = m.b * p.x + m.d * p.y + m.f;
+    if (cx >= 0 && cx < canvas.width && cy >= 0 && cy < canvas.height) onCanvas += 1;
   }
-  emitter.renderCanvas = engine;
+  trail.visible = false;
   const theirs = grab();
-  emitter.renderCanvas = own;
-  emitter.alive.length = 0;
-  emitter.visible = false;
+  engine.destroy();
   const bare = grab();
-  emitter.visible = true;
+  const bareTransforms = transforms;
+  trail.visible = true;
+
   let ink = 0;
   let ourInk = 0;
   let difference = 0;
@@ -97,11 +118,12 @@ function compareDrawings(): Comparison {
     difference += Math.abs(a - b);
     largest = Math.max(largest, Math.abs(a - b));
   }
-  const onCanvas = places.filter((p) => p.x >= 0 && p.x < 1024 && p.y >= 0 && p.y < 512).length;
   return {
-    own: own !== engine && !!lists,
-    particles: places.length,
+    own: trail.type === 'Trail',
+    canvasWidth: canvas.width,
+    particles: lists.count,
     onCanvas,
+    transforms: ourTransforms - bareTransforms,
     ink,
     ourInk,
     difference,
@@ -116,25 +138,37 @@ function expectClose(c: Comparison): void {
   expect(c.largest).toBeLessThanOrEqual(64);
 }
 
-test('the trail draws what the engine draws, within the rounding of its ready-faded copies', async ({
-  page,
-}) => {
-  await page.goto(gameUrl(11));
-  await waitForState(page, 'practice');
-  await page.evaluate(() => window.pelltrix?.state?.scene.start('one', {}));
-  await waitForState(page, 'one');
-  await page.evaluate(() => window.pelltrix?.pause());
+const views: readonly { view: View; canvasWidth: number; looks: boolean }[] = [
+  { view: 'plain', canvasWidth: 1024, looks: true },
+  { view: 'density', canvasWidth: 2048, looks: true },
+  { view: 'turned', canvasWidth: 1024, looks: false },
+];
 
-  await dragBetween(page, { x: 300, y: 250 }, { x: 700, y: 250 });
-  await page.evaluate(() => window.pelltrix?.advance(30));
-  const flying = await page.evaluate(compareDrawings);
-  expect(flying.own).toBe(true);
-  expect(flying.onCanvas).toBeGreaterThan(50);
-  expectClose(flying);
+for (const { view, canvasWidth, looks } of views) {
+  test(`the trail draws what the engine draws, within the rounding of its ready-faded copies: ${view}`, async ({
+    page,
+  }) => {
+    await page.goto(gameUrl(11));
+    await waitForState(page, 'practice');
+    await page.evaluate(() => window.pelltrix?.state?.scene.start('one', {}));
+    await waitForState(page, 'one');
+    await page.evaluate(() => window.pelltrix?.pause());
+    await dragBetween(page, { x: 300, y: 250 }, { x: 700, y: 250 });
+    await page.evaluate(setView, view);
+    await page.evaluate(() => window.pelltrix?.advance(30));
+    const flying = await page.evaluate(compareDrawings);
+    expect(flying.own).toBe(true);
+    expect(flying.canvasWidth).toBe(canvasWidth);
+    expect(flying.onCanvas).toBeGreaterThan(50);
+    expectClose(flying);
+    // Plain copies set the canvas's transform once for the whole trail; the exact way, once a particle.
+    if (looks) expect(flying.transforms).toBeLessThanOrEqual(1);
+    else expect(flying.transforms).toBeGreaterThanOrEqual(flying.onCanvas);
 
-  // Two seconds on, the ball is far off to the right and most of its trail with it.
-  await page.evaluate(() => window.pelltrix?.advance(120));
-  const gone = await page.evaluate(compareDrawings);
-  expect(gone.particles).toBeGreaterThan(gone.onCanvas);
-  expectClose(gone);
-});
+    // Two seconds on, the ball is far off to the right and most of its trail with it.
+    await page.evaluate(() => window.pelltrix?.advance(120));
+    const gone = await page.evaluate(compareDrawings);
+    expect(gone.particles).toBeGreaterThan(gone.onCanvas);
+    expectClose(gone);
+  });
+}

@@ -6,7 +6,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { BodySprite } from '../../src/play/ball';
 import type { LevelState } from '../../src/play/levelState';
 import type { Trail } from '../../src/play/trail';
-import { particlesOf } from '../../src/play/trailStep';
 import { imagesOf } from '../../tools/harness/find';
 import { bootGame, type Harness } from '../../tools/harness/harness';
 import { knockOutNow, lost, won } from '../support/level';
@@ -85,7 +84,7 @@ describe('a bomb that meets the ball', () => {
     h.step(600);
     expect(spray.emitting).toBe(true);
     expect({ x: spray.particleX, y: spray.particleY }).toEqual(contact);
-    const lists = particlesOf(spray)!;
+    const lists = spray.particles;
     const alive = Array.from({ length: lists.count }, (_, i) => ({
       x: lists.x[i]!,
       vx: lists.velocityX[i]!,

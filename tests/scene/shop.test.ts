@@ -214,7 +214,7 @@ describe('the chosen ball in play', () => {
     const pictures = ['fire-ring', 'fire5', 'fire6', 'smoke'].map((k) =>
       h.game.textures.get(k).getSourceImage(),
     );
-    expect(s.emitter.texture.source.map((source) => source.image)).toEqual(pictures);
+    expect(s.emitter.frames.map((frame) => frame.source.image)).toEqual(pictures);
     h.swipe(40, 480, 200);
     h.step(10);
     expect(s.emitter.getAliveParticleCount()).toBeGreaterThan(0);

@@ -7,6 +7,7 @@ import Phaser from 'phaser';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LEVEL_ORDER } from '../../src/levels/playOrder';
 import type { StateKey } from '../../src/core/stateKeys';
+import { Trail } from '../../src/play/trail';
 import { bootGame, type Harness } from '../../tools/harness/harness';
 import { NEW_THINGS, TOLD_KEY } from '../../src/play/newThings';
 
@@ -86,11 +87,8 @@ function checkInvariants(before: { ads: number; levels: number; balls: number })
   }
   let panels = 0;
   for (const child of scene.children.list) {
-    if (
-      child instanceof Phaser.GameObjects.Particles.ParticleEmitter &&
-      child.getAliveParticleCount() > 400
-    ) {
-      throw new Error('an emitter has more than 400 live particles');
+    if (child instanceof Trail && child.getAliveParticleCount() > 400) {
+      throw new Error('a trail has more than 400 live particles');
     }
     if (child instanceof Phaser.GameObjects.Image && child.visible) {
       if (child.texture.key === 'next' || child.texture.key === 'reload') panels += 1;
