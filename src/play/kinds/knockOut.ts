@@ -3,11 +3,22 @@
  * "bump" plays, and the zarkle's rule says whether the contact counts and whether it stops the bob. The
  * rules the levels use are named here, each written once.
  */
+import type { PictureKey } from '../../core/catalogue';
+import { applyBody, type BodyDef } from '../layout';
 import type { BodySprite } from '../sprites';
 import { KNOCK_VELOCITY } from '../constants';
 import { countsKnockOut, stopsBob, type CountRule, type StopRule } from '../rules';
-import type { Contact, HandlerName, Level, Part, Step } from './kind';
-import { contact } from './kind';
+import {
+  contact,
+  varsOf,
+  type Contact,
+  type HandlerName,
+  type Level,
+  type Made,
+  type Num,
+  type Part,
+  type Step,
+} from './kind';
 
 export interface KnockOutRule {
   readonly count: CountRule;
@@ -49,6 +60,40 @@ export function downFlag<N extends ZarkleName>(name: N): DownFlag<N> {
 /** What a zarkle kind puts on the state: its sprite, and its flag where it counts once. */
 export function zarkleNames<N extends ZarkleName>(name: N, rule: KnockOutRule): (N | DownFlag<N>)[] {
   return rule.count.kind === 'oncePerEnemy' ? [name, downFlag(name)] : [name];
+}
+
+/** Where a zarkle stands and what it looks like: a sprite centred on its place. */
+export interface ZarklePlace<N extends ZarkleName, V extends string> {
+  readonly name: N;
+  readonly key: PictureKey;
+  readonly x: Num<V>;
+  readonly y: Num<V>;
+}
+
+type ZarkleExtra = NonNullable<Parameters<typeof zarklePart>[4]>;
+
+/**
+ * A zarkle kind: its sprite, made at its place (x drawn before y) with its body, and its share of the
+ * attempt with what the kind adds to it (its motion, its own steps).
+ */
+export function zarkleKind<const N extends ZarkleName, const V extends string>(
+  o: ZarklePlace<N, V>,
+  rule: KnockOutRule,
+  body: BodyDef | undefined,
+  extra: (level: Level, sprite: BodySprite) => ZarkleExtra = () => ({}),
+): Made<N | DownFlag<N>, never, V> {
+  return {
+    provides: zarkleNames(o.name, rule),
+    needs: [],
+    reads: varsOf(o.x, o.y),
+    places: [{ name: o.name, key: o.key, x: o.x, y: o.y, by: 'centre' }],
+    make: (level) => {
+      const x = level.num(o.x);
+      const sprite = level.scene.physics.add.sprite(x, level.num(o.y), o.key);
+      applyBody(sprite.body, body);
+      return zarklePart(level, o.name, sprite, rule, extra(level, sprite));
+    },
+  };
 }
 
 /**

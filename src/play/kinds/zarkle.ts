@@ -3,21 +3,15 @@
  * It stands still, rides the bob cycle (the standard bob, or its own rise and drop), or sways like a
  * balloon; its knock-out follows its rule.
  */
-import type { PictureKey } from '../../core/catalogue';
-import type { BodySprite } from '../sprites';
 import { BOB } from '../constants';
-import { applyBody } from '../layout';
-import { varsOf, type Made, type Num, type Part } from './kind';
-import { zarkleNames, zarklePart, type DownFlag, type KnockOutRule, type ZarkleName } from './knockOut';
+import type { BodySprite } from '../sprites';
+import type { Made, Part } from './kind';
+import { zarkleKind, type DownFlag, type KnockOutRule, type ZarkleName, type ZarklePlace } from './knockOut';
 
 /** How a zarkle rides the bob cycle: the standard bob, its own rise and drop velocities, or a sway. */
 export type ZarkleBob = 'bobbing' | 'sway' | { readonly up: number; readonly down: number };
 
-export interface ZarkleOptions<N extends ZarkleName, V extends string> {
-  readonly name: N;
-  readonly key: PictureKey;
-  readonly x: Num<V>;
-  readonly y: Num<V>;
+export interface ZarkleOptions<N extends ZarkleName, V extends string> extends ZarklePlace<N, V> {
   readonly knockOut: KnockOutRule;
   /** Still when left out. */
   readonly bob?: ZarkleBob;
@@ -26,19 +20,10 @@ export interface ZarkleOptions<N extends ZarkleName, V extends string> {
 export function zarkle<const N extends ZarkleName, const V extends string = never>(
   o: ZarkleOptions<N, V>,
 ): Made<N | DownFlag<N>, never, V> {
-  return {
-    provides: zarkleNames(o.name, o.knockOut),
-    needs: [],
-    reads: varsOf(o.x, o.y),
-    places: [{ name: o.name, key: o.key, x: o.x, y: o.y, by: 'centre' }],
-    make: (level) => {
-      const x = level.num(o.x);
-      const sprite = level.scene.physics.add.sprite(x, level.num(o.y), o.key);
-      applyBody(sprite.body);
-      const bob = o.bob === undefined ? undefined : bobOf(sprite, o.bob);
-      return zarklePart(level, o.name, sprite, o.knockOut, bob ? { bob } : {});
-    },
-  };
+  const { bob } = o;
+  return zarkleKind(o, o.knockOut, undefined, (_level, sprite) =>
+    bob === undefined ? {} : { bob: bobOf(sprite, bob) },
+  );
 }
 
 /** A bob participant's share of the cycle; nothing once it is gone. */
