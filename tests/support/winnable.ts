@@ -1,15 +1,16 @@
 /**
  * The finger check, one tier to a test file so that Vitest runs the tiers side by side: every
  * level of the tier has a stored plan on every check seed that a finger can still play (it wins as meant
- * and in at least 60 % of its jittered takes, `tools/solver/finger.ts`), and its coin level keeps a plan
- * whose takes collect every coin. All with the real physics and picture sizes. A plan that falls below the
+ * and in at least 60 % of its fresh takes, a stream of takes the search never drew from,
+ * `tools/solver/finger.ts`), and its coin level keeps a plan for every coin (40 % of the fresh takes). All with the real physics and picture sizes. A plan that falls below the
  * line fails, with the command that searches a new one.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { checkPlan, holds, type Checked } from '../../tools/solver/check';
 import { inProcess } from '../../tools/solver/evaluate';
-import { COPIES_NEEDED, FINGER } from '../../tools/solver/finger';
+import { everyCoinLineFor, FINGER, lineFor } from '../../tools/solver/finger';
 import { describePlan } from '../../tools/solver/plan';
+import { isEveryCoin } from '../../tools/solver/search';
 import { CHECK_SEEDS, readPlans, SOLVE_SEEDS, storedPlan } from '../../tools/solver/store';
 import { levelTargets, tierName, type Target } from '../../tools/solver/targets';
 import { bootGame, type Harness } from '../../tools/harness/harness';
@@ -47,9 +48,12 @@ export function describeWinnable(tier: string): void {
         return null;
       }
       const checked = await checkPlan(inProcess(h), target, seed, stored.plan);
+      const r = checked.robust;
       const coins =
-        target.kind === 'coin' ? `, ${checked.robust.coins} coins (${stored.coins ?? 0} stored)` : '';
-      const what = `${target.key} on seed ${seed}, ${describePlan(stored.plan)}: ${checked.robust.won} of ${FINGER.copies} takes (line ${COPIES_NEEDED}, ${stored.won} when stored)${coins}; ${hint}`;
+        target.kind === 'coin'
+          ? `, ${r.coins} coins (${stored.coins ?? 0} stored), every coin in ${r.all} (${stored.all ?? 0} stored)`
+          : '';
+      const what = `${target.key} on seed ${seed}, ${describePlan(stored.plan)}: ${r.won} of ${r.takes} fresh takes (line ${lineFor(FINGER.freshTakes)}, ${stored.won} when stored)${coins}; ${hint}`;
       expect(holds(target, stored, checked), what).toBe(true);
       return checked;
     }
@@ -59,17 +63,19 @@ export function describeWinnable(tier: string): void {
     });
 
     it.each(coinLevels.map((t) => [t.key, t] as const))(
-      '%s keeps a plan whose takes collect every coin',
+      '%s keeps a plan whose fresh takes collect every coin often enough',
       async (_key, target) => {
         const richest = SOLVE_SEEDS.map((seed) => ({
           seed,
-          coins: storedPlan(book, target.key, seed)?.coins ?? 0,
-        })).sort((a, b) => b.coins - a.coins)[0];
-        const checked = richest && richest.coins > 0 ? await check(target, richest.seed) : null;
+          all: storedPlan(book, target.key, seed)?.all ?? 0,
+        })).sort((a, b) => b.all - a.all)[0];
+        const checked = richest && richest.all > 0 ? await check(target, richest.seed) : null;
         expect(checked?.meant.coinsInLevel ?? 0, `${target.key} lays out coins`).toBeGreaterThan(0);
-        expect(checked?.robust.coins, `the coins most takes of ${target.key}'s best plan collect`).toBe(
-          checked?.meant.coinsInLevel,
-        );
+        const line = `line ${everyCoinLineFor(FINGER.freshTakes)} of ${FINGER.freshTakes}`;
+        expect(
+          checked !== null && isEveryCoin(checked.robust),
+          `fresh takes of ${target.key}'s best plan that collect every coin: ${checked?.robust.all ?? 0} (${line})`,
+        ).toBe(true);
       },
     );
   });

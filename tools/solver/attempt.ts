@@ -9,7 +9,7 @@ import { resetSwipe } from '../../src/play/swipe';
 import { TIERS } from '../../src/levels/playOrder';
 import { imagesOf } from '../harness/find';
 import type { Harness } from '../harness/harness';
-import { Finger, lastRelease, take, type Point, type Touch } from './finger';
+import { Finger, lastRelease, take, type Point, type Stream, type Touch } from './finger';
 import { AFTER_LAST_GESTURE, type Plan } from './plan';
 import type { Outcome, Target } from './targets';
 
@@ -30,7 +30,10 @@ interface PlayedState extends Phaser.Scene {
 
 /** Nothing left to approach. */
 const FAR = 1e6;
-const ZARKLE = /^enemy\d+$/;
+/** A zarkle, by the name a level gives its object: the one place that says what the ball should knock out. */
+function isZarkle(name: string): boolean {
+  return /^enemy\d+$/.test(name);
+}
 const NOTHING: Outcome = {
   ended: false,
   won: false,
@@ -41,7 +44,10 @@ const NOTHING: Outcome = {
   nearest: FAR,
 };
 
-/** Plays take `copy` of a plan (0: as meant) on the layout of `seed`; `watch` sees each update's end. */
+/**
+ * Plays take `copy` of a plan (0: as meant) from a stream of takes on the layout of `seed`; `watch` sees
+ * each update's end.
+ */
 export function playAttempt(
   h: Harness,
   target: Target,
@@ -49,6 +55,7 @@ export function playAttempt(
   plan: Plan,
   copy = 0,
   watch?: (frame: number) => void,
+  stream: Stream = 'fresh',
 ): Outcome {
   resetSwipe();
   h.game.random.reseed(seed);
@@ -57,7 +64,7 @@ export function playAttempt(
   const coinsInLevel = state.coins?.getLength() ?? 0;
   const limit = lastRelease(plan) + AFTER_LAST_GESTURE;
   const closest = new Map<Phaser.GameObjects.Sprite, number>();
-  const finger = new Finger(take(plan, seed, copy));
+  const finger = new Finger(take(plan, seed, copy, stream));
   const history: Point[] = [];
   history[1] = { x: state.ball.x, y: state.ball.y };
   let frame = 1;
@@ -91,7 +98,7 @@ function goals(state: PlayedState): Phaser.GameObjects.Sprite[] {
   const zarkles: Phaser.GameObjects.Sprite[] = [];
   const named = state.objects ?? new Map([['enemy1', state.enemy1]]);
   for (const [name, object] of named) {
-    if (ZARKLE.test(name) && !state.down?.has(name) && object instanceof Phaser.GameObjects.Sprite)
+    if (isZarkle(name) && !state.down?.has(name) && object instanceof Phaser.GameObjects.Sprite)
       zarkles.push(object);
   }
   return zarkles;
