@@ -14,11 +14,14 @@ export interface SeedResult {
   readonly plan: Plan | null;
   /** The plan in its fresh takes; null without a plan. */
   readonly fresh: Robustness | null;
-  /** Coin levels: the coins each fresh take collected. */
+  /** Coin levels: the coins each fresh take collected, and the coins the layout holds. */
   readonly freshCoins: readonly number[];
+  readonly coinsInLevel: number;
   /** The layout was searched again in this run, with so many simulations. */
   readonly searched: boolean;
   readonly simulations: number;
+  /** When searched again: how the search's plan fared on the search takes, and its narrowest window. */
+  readonly onSearch?: { readonly robust: Robustness; readonly margin: number };
 }
 
 export interface LevelReport {
@@ -98,7 +101,10 @@ export function consoleLine(r: LevelReport): string {
   const sample = `sample ${percent(share(r))} (${r.sampleSolved}/${r.samplePlayed})`;
   const head = `${r.target.key.padEnd(10)} ${tierName(r.target).padEnd(12)} ${seeds.padEnd(40)} ${fresh}  ${sample}  ${simulations(r)} sims`;
   const plans = r.seeds.map((s) => {
-    const searched = s.searched ? ` searched again (${s.simulations} sims)` : '';
+    const on = s.onSearch
+      ? `, ${s.onSearch.robust.won}/${s.onSearch.robust.takes} search takes, window ±${s.onSearch.margin}`
+      : '';
+    const searched = s.searched ? ` searched again (${s.simulations} sims${on})` : '';
     return `    seed ${s.seed}: ${seedWords(r.target, s)}${searched}${s.plan ? `  ${describePlan(s.plan)}` : ''}`;
   });
   return [head, ...(r.error ? [`    error: ${r.error.split('\n')[0] ?? ''}`] : []), ...plans].join('\n');

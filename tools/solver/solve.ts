@@ -88,6 +88,7 @@ function judged(target: Target, seed: number, plan: Plan, checked: Checked, sear
     plan,
     fresh: checked.robust,
     freshCoins: target.kind === 'coin' ? checked.copies.map((o) => (o.ended ? o.coins : 0)) : [],
+    coinsInLevel: checked.meant.coinsInLevel,
     searched: searched > 0,
     simulations: searched,
   };
@@ -156,16 +157,24 @@ async function solveSeed(target: Target, seed: number): Promise<SeedResult> {
     checked &&
     holds(target, stored, checked) &&
     (target.kind !== 'coin' || isEveryCoin(checked.robust));
-  const none = { seed, plan: null, fresh: null, freshCoins: [], searched: false, simulations: 0 };
+  const none = {
+    seed,
+    plan: null,
+    fresh: null,
+    freshCoins: [],
+    coinsInLevel: 0,
+    searched: false,
+    simulations: 0,
+  };
   const kept = stored && checked ? judged(target, seed, stored.plan, checked) : none;
   if (!searching || (fine && !values.all)) return kept;
-  // A plan known to fall under the line is not offered again; one that holds is the one to beat.
+  // The stored plan is the first candidate: the search weighs it on its own takes like any other.
   const result = await searchPlan(target, seed, pool.evaluate, {
     maxSimulations: Number(values.sims),
     deadline: Date.now() + budgetMs,
     batch,
     searchSeed: seed + 7919 * Number(values.round),
-    ...(stored && fine ? { first: [stored.plan] } : {}),
+    ...(stored ? { first: [stored.plan] } : {}),
   });
   // Only a plan playable on the search's takes replaces the stored one; the fresh takes then judge it.
   if (!result.plan || !result.robust || !isPlayable(target, result.robust)) {
@@ -175,7 +184,10 @@ async function solveSeed(target: Target, seed: number): Promise<SeedResult> {
   const levelPlans = { ...book[target.key] };
   levelPlans[String(seed)] = entryOf(target, result.plan, fresh);
   book[target.key] = levelPlans;
-  return judged(target, seed, result.plan, fresh, result.simulations);
+  return {
+    ...judged(target, seed, result.plan, fresh, result.simulations),
+    onSearch: { robust: result.robust, margin: result.margin },
+  };
 }
 
 async function solveLevel(target: Target): Promise<LevelReport> {
@@ -185,7 +197,9 @@ async function solveLevel(target: Target): Promise<LevelReport> {
   let coinsInLevel = 0;
   try {
     for (const seed of values['sample-only'] ? [] : seedsOf(target)) {
-      results.push(await solveSeed(target, seed));
+      const result = await solveSeed(target, seed);
+      results.push(result);
+      coinsInLevel = Math.max(coinsInLevel, result.coinsInLevel);
     }
     // Each sample plan is played once, as a fresh take of its own: on time as drawn, with the finger's errors.
     const plays = sample.map((plan, i) => ({ plan, copy: i + 1 }));
