@@ -123,7 +123,9 @@ function robustScore(target: Target, r: Robustness, margin: number): number {
   const widest = PROBE_SHIFTS[PROBE_SHIFTS.length - 1] ?? 1;
   const window = (MARGIN_WEIGHT * margin) / widest;
   if (target.kind !== 'coin') return 1000 + r.won / r.takes + window;
-  return (isEveryCoin(r) ? 200 + r.all / r.takes : 100 + r.coins + r.won / r.takes) + window;
+  // Short of every coin, the takes that do collect every coin lead the climb towards a plan for them.
+  const short = 100 + r.coins + (r.won + r.all) / (2 * r.takes);
+  return (isEveryCoin(r) ? 200 + r.all / r.takes : short) + window;
 }
 
 /** The plan as meant with gesture `at` alone moved by `by` updates (never before the first). */
