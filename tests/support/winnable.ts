@@ -1,8 +1,9 @@
 /**
  * The finger check, one tier to a test file so that Vitest runs the tiers side by side: every
- * level of the tier has a stored plan on every check seed that a finger can still play (it wins as meant
+ * level of the tier has a stored plan on the check seeds that a finger can still play (it wins as meant
  * and in at least 60 % of its fresh takes, a stream of takes the search never drew from,
- * `tools/solver/finger.ts`), and its coin level keeps a plan for every coin (40 % of the fresh takes). All with the real physics and picture sizes. A plan that falls below the
+ * `tools/solver/finger.ts`), on all of them in the easy tier and on all but one elsewhere; its coin level
+ * keeps its coins on every check seed and a plan for every coin (40 % of the fresh takes). All with the real physics and picture sizes. A plan that falls below the
  * line fails, with the command that searches a new one.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -27,10 +28,27 @@ export function tierTargets(tier: string): Target[] {
 
 const HOW_TO_STORE = 'search a new one with `npm run solve -- --levels KEY --write-plans`';
 
+/**
+ * Check seeds a level may fall under the line on: none in the easy tier, one elsewhere, as the proof lets
+ * a level of those tiers miss one layout in twenty.
+ */
+export function allowedMisses(target: Target): number {
+  return tierName(target) === 'easy' ? 0 : 1;
+}
+
+interface Judged {
+  readonly checked: Checked | null;
+  readonly ok: boolean;
+  readonly what: string;
+}
+
 export function describeWinnable(tier: string): void {
   const targets = tierTargets(tier);
+  const levels = targets.filter((t) => t.kind === 'level');
   const coinLevels = targets.filter((t) => t.kind === 'coin');
-  const cases = targets.flatMap((target) => CHECK_SEEDS.map((seed) => [target.key, seed, target] as const));
+  const coinCases = coinLevels.flatMap((target) =>
+    CHECK_SEEDS.map((seed) => [target.key, seed, target] as const),
+  );
 
   describe(`the ${tier} tier can be won by a finger with the current picture sizes`, () => {
     let h: Harness;
@@ -39,13 +57,14 @@ export function describeWinnable(tier: string): void {
     });
     afterAll(() => h?.destroy());
 
-    async function check(target: Target, seed: number): Promise<Checked | null> {
+    /** The stored plan of a layout in its fresh takes, and whether it still holds. */
+    async function judge(target: Target, seed: number): Promise<Judged> {
       const stored = storedPlan(book, target.key, seed);
       const hint = HOW_TO_STORE.replace('KEY', target.key);
       if (!stored) {
-        // A coin level may lack a plan on a layout; a level of the check seeds may not.
-        expect(target.kind, `no stored plan for ${target.key} on seed ${seed}: ${hint}`).toBe('coin');
-        return null;
+        // A coin level may lack a plan on a layout; a level may not.
+        const ok = target.kind === 'coin';
+        return { checked: null, ok, what: `no stored plan for ${target.key} on seed ${seed}: ${hint}` };
       }
       const checked = await checkPlan(inProcess(h), target, seed, stored.plan);
       const r = checked.robust;
@@ -54,11 +73,28 @@ export function describeWinnable(tier: string): void {
           ? `, ${r.coins} coins (${stored.coins ?? 0} stored), every coin in ${r.all} (${stored.all ?? 0} stored)`
           : '';
       const what = `${target.key} on seed ${seed}, ${describePlan(stored.plan)}: ${r.won} of ${r.takes} fresh takes (line ${lineFor(FINGER.freshTakes)}, ${stored.won} when stored)${coins}; ${hint}`;
-      expect(holds(target, stored, checked), what).toBe(true);
-      return checked;
+      return { checked, ok: holds(target, stored, checked), what };
     }
 
-    it.each(cases)('%s on seed %i is still playable by a finger', async (_key, seed, target) => {
+    async function check(target: Target, seed: number): Promise<Checked | null> {
+      const judged = await judge(target, seed);
+      expect(judged.ok, judged.what).toBe(true);
+      return judged.checked;
+    }
+
+    it.each(levels.map((t) => [t.key, allowedMisses(t), t] as const))(
+      '%s is still playable by a finger on the check seeds, but for at most %i',
+      async (_key, allowed, target) => {
+        const misses: string[] = [];
+        for (const seed of CHECK_SEEDS) {
+          const judged = await judge(target, seed);
+          if (!judged.ok) misses.push(judged.what);
+        }
+        expect(misses.length, misses.join('\n')).toBeLessThanOrEqual(allowed);
+      },
+    );
+
+    it.each(coinCases)('%s on seed %i is still playable by a finger', async (_key, seed, target) => {
       await check(target, seed);
     });
 

@@ -167,8 +167,16 @@ export function notProved(reports: readonly LevelReport[]): string[] {
     .map((r) =>
       r.target.kind === 'coin'
         ? `${r.target.key} has a plan for every coin on no layout (the most fresh takes that collect every coin on one layout: ${Math.max(0, ...r.seeds.map((s) => s.fresh?.all ?? 0))} of ${FINGER.freshTakes}, line ${everyCoinLineFor(FINGER.freshTakes)})`
-        : `${r.target.key} has a playable plan on ${playableSeeds(r)} of ${r.seeds.length} layouts (line ${lineOf(r)})`,
+        : `${r.target.key} has a playable plan on ${playableSeeds(r)} of ${r.seeds.length} layouts (line ${lineOf(r)}; ${shortOf(r)})`,
     );
+}
+
+/** The layouts without a playable plan, each with the fresh takes its stored plan wins. */
+function shortOf(r: LevelReport): string {
+  const words = r.seeds
+    .filter((s) => !isPlayableSeed(r.target, s))
+    .map((s) => `seed ${s.seed} ${s.fresh ? `${s.fresh.won} of ${s.fresh.takes} fresh takes` : 'no plan'}`);
+  return `the closest: ${words.join(', ')}`;
 }
 
 /** Coin levels whose plans are for fewer than every coin on some layouts. */
@@ -176,8 +184,10 @@ function coinGaps(reports: readonly LevelReport[]): string[] {
   return reports
     .filter((r) => r.target.kind === 'coin' && everyCoinSeeds(r) < r.seeds.length)
     .map((r) => {
-      const short = r.seeds.filter((s) => !(s.fresh && isEveryCoin(s.fresh))).map((s) => s.seed);
-      return `${r.target.key} has no plan for every coin on seeds ${short.join(', ')}`;
+      const short = r.seeds
+        .filter((s) => !(s.fresh && isEveryCoin(s.fresh)))
+        .map((s) => `${s.seed} (${s.fresh?.all ?? 0})`);
+      return `${r.target.key} has no plan for every coin on seeds ${short.join(', ')}: in brackets the fresh takes of ${FINGER.freshTakes} that collect every coin there, ${everyCoinLineFor(FINGER.freshTakes)} needed`;
     });
 }
 

@@ -78,8 +78,9 @@ const targets = [PRACTICE, ...levelTargets()].filter((t) => wanted === null || w
 if (targets.length === 0) throw new Error(`no level among ${values.levels ?? ''}`);
 
 const pool = await SimulationPool.open(values.workers === undefined ? undefined : Number(values.workers));
-// Practice has no random layout: one seed says it all.
-const seedsOf = (target: Target): number[] => (target.kind === 'practice' ? seeds.slice(0, 1) : seeds);
+// Practice has no random layout: seed 1 says it all.
+const seedsOf = (target: Target): number[] =>
+  target.kind === 'practice' ? seeds.filter((seed) => seed === 1) : seeds;
 
 /** What a stored plan's fresh takes come to, for the report. */
 function judged(target: Target, seed: number, plan: Plan, checked: Checked, searched = 0): SeedResult {
@@ -147,6 +148,10 @@ console.log(
   `Judging ${targets.length} levels on seeds ${seeds.join(', ')} with ${pool.size} workers${searching ? `, searching again ${values.all ? 'every layout' : 'the layouts under the line'}` : ''}.`,
 );
 
+function setEntry(target: Target, seed: number, entry: StoredEntry): void {
+  book[target.key] = { ...book[target.key], [String(seed)]: entry };
+}
+
 /** Judges the stored plan of a layout, and searches a new one where it falls under the line. */
 async function solveSeed(target: Target, seed: number): Promise<SeedResult> {
   const stored = store.storedPlan(book, target.key, seed);
@@ -167,6 +172,8 @@ async function solveSeed(target: Target, seed: number): Promise<SeedResult> {
     simulations: 0,
   };
   const kept = stored && checked ? judged(target, seed, stored.plan, checked) : none;
+  // A plan kept keeps its line; what is stored beside it is brought up to its fresh takes.
+  if (stored && checked) setEntry(target, seed, entryOf(target, stored.plan, checked));
   if (!searching || (fine && !values.all)) return kept;
   // The stored plan is the first candidate: the search weighs it on its own takes like any other.
   const result = await searchPlan(target, seed, pool.evaluate, {
@@ -181,9 +188,7 @@ async function solveSeed(target: Target, seed: number): Promise<SeedResult> {
     return { ...kept, searched: true, simulations: result.simulations };
   }
   const fresh = await checkPlan(pool.evaluate, target, seed, result.plan);
-  const levelPlans = { ...book[target.key] };
-  levelPlans[String(seed)] = entryOf(target, result.plan, fresh);
-  book[target.key] = levelPlans;
+  setEntry(target, seed, entryOf(target, result.plan, fresh));
   return {
     ...judged(target, seed, result.plan, fresh, result.simulations),
     onSearch: { robust: result.robust, margin: result.margin },
@@ -233,7 +238,7 @@ for (const target of targets) {
   const r = await solveLevel(target);
   reports.push(r);
   console.log(report.consoleLine(r));
-  if (values['write-plans'] && r.seeds.some((s) => s.searched)) {
+  if (values['write-plans'] && !values['sample-only']) {
     await storePlans();
     console.log(`Plans written to ${store.PLANS_FILE}.`);
   }
