@@ -7,7 +7,7 @@
  * line fails, with the command that searches a new one.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { checkPlan, holds, type Checked } from '../../tools/solver/check';
+import { checkPlan, holds, missesAllowed, type Checked } from '../../tools/solver/check';
 import { inProcess } from '../../tools/solver/evaluate';
 import { everyCoinLineFor, FINGER, lineFor } from '../../tools/solver/finger';
 import { describePlan } from '../../tools/solver/plan';
@@ -27,14 +27,6 @@ export function tierTargets(tier: string): Target[] {
 }
 
 const HOW_TO_STORE = 'search a new one with `npm run solve -- --levels KEY --write-plans`';
-
-/**
- * Check seeds a level may fall under the line on: none in the easy tier, one elsewhere, as the proof lets
- * a level of those tiers miss one layout in twenty.
- */
-export function allowedMisses(target: Target): number {
-  return tierName(target) === 'easy' ? 0 : 1;
-}
 
 interface Judged {
   readonly checked: Checked | null;
@@ -82,7 +74,7 @@ export function describeWinnable(tier: string): void {
       return judged.checked;
     }
 
-    it.each(levels.map((t) => [t.key, allowedMisses(t), t] as const))(
+    it.each(levels.map((t) => [t.key, missesAllowed(t, CHECK_SEEDS.length), t] as const))(
       '%s is still playable by a finger on the check seeds, but for at most %i',
       async (_key, allowed, target) => {
         const misses: string[] = [];

@@ -8,7 +8,7 @@ import { everyCoinLineFor, FINGER } from './finger';
 import type { Plan } from './plan';
 import { isEveryCoin, isPlayable, robustnessOf, takesOf, type Evaluate, type Robustness } from './search';
 import type { StoredPlan } from './store';
-import type { Outcome, Target } from './targets';
+import { tierName, type Outcome, type Target } from './targets';
 
 export interface Checked {
   readonly meant: Outcome;
@@ -32,4 +32,12 @@ export function holds(target: Target, stored: StoredPlan, checked: Checked): boo
   if (target.kind !== 'coin') return isPlayable(target, checked.robust);
   const everyCoin = (stored.all ?? 0) < everyCoinLineFor(FINGER.freshTakes) || isEveryCoin(checked.robust);
   return isPlayable(target, checked.robust) && checked.robust.coins >= (stored.coins ?? 0) && everyCoin;
+}
+
+/**
+ * Layouts out of `layouts` judged on which a level may lack a playable plan: none in the easy tier (and on
+ * the practice screen), one in twenty elsewhere, and one in a shorter list such as the check seeds'.
+ */
+export function missesAllowed(target: Target, layouts: number): number {
+  return tierName(target) === 'easy' || target.kind === 'practice' ? 0 : Math.ceil(layouts / 20);
 }

@@ -3,6 +3,7 @@
  * draws from), and the share of the fixed sample of random finger plans that wins, printed as a table and
  * written as the difficulty table (`docs/difficulty.md`).
  */
+import { missesAllowed } from './check';
 import { everyCoinLineFor, FINGER, lineFor, PHONE_SCALE } from './finger';
 import { describePlan, RANDOM_PLAN, type Plan } from './plan';
 import { isEveryCoin, isPlayable, type Robustness } from './search';
@@ -75,8 +76,7 @@ export function medianCoins(r: LevelReport): number {
 
 /** Layouts that must have a playable plan: all in the easy tier, all but one in twenty elsewhere. */
 export function lineOf(r: LevelReport): number {
-  const n = r.seeds.length;
-  return tierName(r.target) === 'easy' || r.target.kind === 'practice' ? n : n - Math.floor(n / 20);
+  return r.seeds.length - missesAllowed(r.target, r.seeds.length);
 }
 
 /** Levels are proved when enough layouts have a playable plan; coin levels when one is for every coin. */

@@ -16,7 +16,8 @@
  * plans on the layouts of seeds 1 to `--sample-seeds` for the random-plan win share. `--write-plans` stores
  * the plans searched again (after each level, so a long run keeps what it found), `--write-docs` writes the
  * difficulty table (keeping its section on tuned sizes). `--verify` judges the stored plans on their fresh
- * takes and says which are no longer playable; `--sample-only` measures the random-plan shares alone, for
+ * takes and says which are no longer playable (a level outside the easy tier may miss one layout in
+ * twenty, `check.ts`); `--sample-only` measures the random-plan shares alone, for
  * a quick look while tuning sizes. Exits with 1 when a level misses its line (or a stored plan fails).
  */
 import { existsSync, readFileSync } from 'node:fs';
@@ -28,7 +29,7 @@ await installHeadlessEnvironment();
 const { SimulationPool } = await import('./pool');
 const { describePlan, randomSample } = await import('./plan');
 const { isEveryCoin, isPlayable, searchPlan } = await import('./search');
-const { checkPlan, holds } = await import('./check');
+const { checkPlan, holds, missesAllowed } = await import('./check');
 const { FINGER, lineFor } = await import('./finger');
 const { isSolved, levelTargets, PRACTICE } = await import('./targets');
 const report = await import('./report');
@@ -109,23 +110,30 @@ async function verifyStored(): Promise<boolean> {
   let played = 0;
   for (const target of targets) {
     const words: string[] = [];
-    for (const seed of seedsOf(target)) {
+    const layouts = seedsOf(target);
+    // A coin level holds on every layout it has a plan for; a level may miss a few (`missesAllowed`).
+    let misses = 0;
+    for (const seed of layouts) {
       const stored = store.storedPlan(book, target.key, seed);
       if (!stored) {
         words.push(`${seed}: none`);
-        allHold = allHold && target.kind === 'coin';
+        if (target.kind !== 'coin') misses += 1;
         continue;
       }
       const checked = await checkPlan(pool.evaluate, target, seed, stored.plan);
       const ok = holds(target, stored, checked);
-      allHold = allHold && ok;
+      if (!ok && target.kind === 'coin') allHold = false;
+      if (!ok) misses += 1;
       const r = checked.robust;
       won += target.kind === 'coin' ? r.all : r.won;
       played += r.takes;
       const coins = target.kind === 'coin' ? ` ${r.coins}c, every coin ${r.all}` : '';
       words.push(`${seed}: ${r.won}/${r.takes}${coins}${ok ? '' : ' FAILS'}`);
     }
-    console.log(`${target.key.padEnd(10)} ${words.join(', ')}`);
+    const allowed = target.kind === 'coin' ? 0 : missesAllowed(target, layouts.length);
+    if (misses > allowed) allHold = false;
+    const over = misses > allowed ? `  MISSES THE LINE (${misses} under it, ${allowed} allowed)` : '';
+    console.log(`${target.key.padEnd(10)} ${words.join(', ')}${over}`);
   }
   const share = played === 0 ? 0 : (100 * won) / played;
   console.log(
