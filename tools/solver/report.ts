@@ -39,7 +39,7 @@ export interface LevelReport {
 export const SIZES_HEADING = '## Sizes tuned for the finger';
 
 /** The finger as it was before the takes were widened, for the record beside the current one. */
-export const EARLIER_FINGER = { timingSpread: 3, swipeScale: [1, 1], takes: 30 } as const;
+export const EARLIER_FINGER = { timingSpread: 3, takes: 30 } as const;
 
 const TIER_ORDER = ['easy', 'medium', 'hard', 'very hard'] as const;
 
