@@ -7,12 +7,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { LevelState } from '../../src/play/levelState';
 import { playAttempt } from '../../tools/solver/attempt';
 import { inProcess } from '../../tools/solver/evaluate';
-import { searchPlan } from '../../tools/solver/search';
+import { robustnessOf, searchPlan, takesOf } from '../../tools/solver/search';
 import { launchAt, type Plan } from '../../tools/solver/plan';
 import { PRACTICE, targetOf } from '../../tools/solver/targets';
 import { bootGame, type Harness } from '../../tools/harness/harness';
 import { checkPlan } from '../../tools/solver/check';
-import { COPIES_NEEDED } from '../../tools/solver/finger';
+import { FINGER, lineFor } from '../../tools/solver/finger';
 import { FALLBACK_SEARCH } from '../support/winnable';
 
 const one = targetOf('one');
@@ -80,14 +80,20 @@ describe('the reseeded sequence', () => {
 });
 
 describe('the search', () => {
-  it('finds a plan a finger can play on level one from nothing, within its bound, and its takes replay as found', async () => {
-    const result = await searchPlan(one, 4, inProcess(h), { ...FALLBACK_SEARCH, searchSeed: 4 });
+  it('finds a plan a finger can play on level one from nothing, within its bound, that holds on fresh takes', async () => {
+    const evaluate = inProcess(h);
+    const result = await searchPlan(one, 4, evaluate, { ...FALLBACK_SEARCH, searchSeed: 4 });
     expect(result.solved).toBe(true);
-    if (!result.plan || !result.robust) throw new Error('no plan');
+    if (!result.plan || !result.robust || !result.outcome) throw new Error('no plan');
     expect(result.simulations).toBeLessThanOrEqual(FALLBACK_SEARCH.maxSimulations);
-    const again = await checkPlan(inProcess(h), one, 4, result.plan);
-    expect(again.meant.won).toBe(true);
-    expect(again.robust).toEqual(result.robust);
-    expect(again.robust.won).toBeGreaterThanOrEqual(COPIES_NEEDED);
+    // Its search takes replay as the search scored them...
+    const searched = await evaluate(one, 4, takesOf(result.plan, 'search'));
+    expect(robustnessOf(one, result.outcome, searched)).toEqual(result.robust);
+    // ...and the fresh takes that judge it are others, of which enough still win.
+    const fresh = await checkPlan(evaluate, one, 4, result.plan);
+    expect(fresh.meant.won).toBe(true);
+    expect(fresh.robust.takes).toBe(FINGER.freshTakes);
+    expect(fresh.robust.won).toBeGreaterThanOrEqual(lineFor(FINGER.freshTakes));
+    expect(fresh.copies.slice(0, searched.length)).not.toEqual(searched);
   });
 });

@@ -8,7 +8,7 @@ import Phaser from 'phaser';
 import { TIERS } from '../../src/levels/playOrder';
 import { imagesOf } from '../harness/find';
 import type { Harness } from '../harness/harness';
-import { Finger, lastRelease, take, type Point, type Touch } from './finger';
+import { Finger, lastRelease, take, type Point, type Stream, type Touch } from './finger';
 import { AFTER_LAST_GESTURE, type Plan } from './plan';
 import type { Outcome, Target } from './targets';
 
@@ -38,7 +38,10 @@ const NOTHING: Outcome = {
   nearest: FAR,
 };
 
-/** Plays take `copy` of a plan (0: as meant) on the layout of `seed`; `watch` sees each update's end. */
+/**
+ * Plays take `copy` of a plan (0: as meant) from a stream of takes on the layout of `seed`; `watch` sees
+ * each update's end.
+ */
 export function playAttempt(
   h: Harness,
   target: Target,
@@ -46,6 +49,7 @@ export function playAttempt(
   plan: Plan,
   copy = 0,
   watch?: (frame: number) => void,
+  stream: Stream = 'fresh',
 ): Outcome {
   h.game.random.reseed(seed);
   h.start(target.key);
@@ -53,7 +57,7 @@ export function playAttempt(
   const coinsInLevel = state.coins?.getLength() ?? 0;
   const limit = lastRelease(plan) + AFTER_LAST_GESTURE;
   const closest = new Map<Phaser.GameObjects.Sprite, number>();
-  const finger = new Finger(take(plan, seed, copy));
+  const finger = new Finger(take(plan, seed, copy, stream));
   const history: Point[] = [];
   history[1] = { x: state.ball.x, y: state.ball.y };
   let frame = 1;

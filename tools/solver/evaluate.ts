@@ -8,5 +8,5 @@ import type { Evaluate } from './search';
 
 export function inProcess(h: Harness): Evaluate {
   return (target, seed, plays) =>
-    Promise.resolve(plays.map((p) => playAttempt(h, target, seed, p.plan, p.copy)));
+    Promise.resolve(plays.map((p) => playAttempt(h, target, seed, p.plan, p.copy, undefined, p.stream)));
 }

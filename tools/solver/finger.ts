@@ -42,18 +42,36 @@ export const FINGER = {
   tapError: 10,
   /** The finger lifts this many updates at least before the next gesture presses. */
   minGap: 8,
-  /** A take moves each gesture by up to this many updates, earlier or later (about ±50 ms). */
-  timingSpread: 3,
-  /** A plan is playable when at least `share` of `copies` jittered takes still win. */
-  copies: 30,
+  /** A take moves each gesture by up to this many updates, earlier or later (about ±67 ms)... */
+  timingSpread: 4,
+  /** ...and draws each swipe out or hurries it: its updates from press to release times 0.8 to 1.2. */
+  swipeScale: [0.8, 1.2],
+  /** The search scores a plan on this many takes of the search stream... */
+  searchTakes: 30,
+  /** ...and a plan is judged on this many takes of the fresh stream, which the search never draws from. */
+  freshTakes: 50,
+  /** A plan is playable when it wins as meant and in at least this share of its takes... */
   share: 0.6,
+  /** ...and a coin plan is one for every coin when this share of its takes collects every coin. */
+  everyCoinShare: 0.4,
 } as const;
+
+/**
+ * The two streams of takes: the search chooses plans on `search` takes; `--verify`, the tests and the
+ * difficulty table judge them on `fresh` ones, which are drawn from other seeds.
+ */
+export type Stream = 'search' | 'fresh';
+
+const STREAM_SALT: Readonly<Record<Stream, number>> = { search: 0x5bd1e995, fresh: 0x27d4eb2f };
+
+/** Takes out of `takes` that must win for a plan to count as playable (30 of 50 fresh ones). */
+export const lineFor = (takes: number): number => Math.ceil(FINGER.share * takes);
+
+/** Takes out of `takes` that must collect every coin for a plan for every coin (20 of 50 fresh ones). */
+export const everyCoinLineFor = (takes: number): number => Math.ceil(FINGER.everyCoinShare * takes);
 
 /** The canvas's scale on the phone's screen: 1024 x 512 fitted into 844 x 390, about 0.76. */
 export const PHONE_SCALE = Math.min(FINGER.screen.width / WORLD.width, FINGER.screen.height / WORLD.height);
-
-/** Copies out of `FINGER.copies` that must win for a plan to count as playable (18 of 30). */
-export const COPIES_NEEDED = Math.ceil(FINGER.share * FINGER.copies);
 
 /** Press points for a swipe made away from the ball, tried in order: bottom-left, top-left, bottom-middle. */
 const SWIPE_STARTS: readonly Point[] = [
@@ -80,28 +98,35 @@ export interface Motion {
 }
 
 /**
- * Take `copy` of a plan on a layout seed. Take 0 is the plan as meant: on time, taps on the seen centre,
- * swipes of middle length. Take k of 1 or more draws its spread from (seed, k) alone, so every plan meets
- * the same fingers, in the solver, the tests and the browser.
+ * Take `copy` of a plan on a layout seed, from one stream of takes. Take 0 is the plan as meant (the same
+ * in both streams): on time, taps on the seen centre, swipes of middle length and their planned duration.
+ * Take k of 1 or more draws its spread from (seed, k, stream) alone, so every plan meets the same
+ * fingers, in the solver, the tests and the browser.
  */
-export function take(plan: Plan, seed: number, copy: number): Motion[] {
-  const random = copy === 0 ? null : createRandom(takeSeed(seed, copy));
+export function take(plan: Plan, seed: number, copy: number, stream: Stream = 'fresh'): Motion[] {
+  const random = copy === 0 ? null : createRandom(takeSeed(seed, copy, stream));
   const middle = (FINGER.swipeTravel[0] + FINGER.swipeTravel[1]) / 2;
+  const [slow, fast] = FINGER.swipeScale;
+  // One finger: a gesture presses only once the one before has lifted, however the spread falls.
+  let lifted = 0;
   return plan.map((step) => {
     const shift = random ? random.between(-FINGER.timingSpread, FINGER.timingSpread) : 0;
-    const press = Math.max(1, step.frame + shift);
-    return {
-      step,
-      press,
-      release: press + holdOf(step),
-      error: random ? tapError(random) : { x: 0, y: 0 },
-      travel: random ? random.between(FINGER.swipeTravel[0], FINGER.swipeTravel[1]) : middle,
-    };
+    const press = Math.max(1, lifted + 1, step.frame + shift);
+    const error = random ? tapError(random) : { x: 0, y: 0 };
+    const travel = random ? random.between(FINGER.swipeTravel[0], FINGER.swipeTravel[1]) : middle;
+    const scale = random ? slow + (fast - slow) * random.frac() : 1;
+    lifted = press + heldFor(step, scale);
+    return { step, press, release: lifted, error, travel };
   });
 }
 
-function takeSeed(seed: number, copy: number): number {
-  return (Math.imul(seed >>> 0, 0x9e3779b1) ^ Math.imul(copy, 0x85ebca77) ^ 0x5bd1e995) >>> 0;
+function takeSeed(seed: number, copy: number, stream: Stream): number {
+  return (Math.imul(seed >>> 0, 0x9e3779b1) ^ Math.imul(copy, 0x85ebca77) ^ STREAM_SALT[stream]) >>> 0;
+}
+
+/** A take's updates from press to release: a tap is the model's, a swipe its plan's times the take's scale. */
+function heldFor(step: PlanStep, scale: number): number {
+  return step.action === 'hop' ? FINGER.tapUpdates : Math.max(1, Math.round(step.hold * scale));
 }
 
 /** Uniform over the disc of the model's error. */

@@ -1,21 +1,28 @@
 /**
- * What the solver found, per level: the search for a plan a finger can play on each layout, and the share
- * of the fixed sample of random finger plans that wins, printed as a table and written as the difficulty
- * table (`docs/difficulty.md`).
+ * What the solver found, per level: every stored plan judged on its fresh takes (a stream the search never
+ * draws from), and the share of the fixed sample of random finger plans that wins, printed as a table and
+ * written as the difficulty table (`docs/difficulty.md`).
  */
-import { COPIES_NEEDED, FINGER, PHONE_SCALE } from './finger';
+import { missesAllowed } from './check';
+import { everyCoinLineFor, FINGER, lineFor, PHONE_SCALE } from './finger';
 import { describePlan, RANDOM_PLAN, type Plan } from './plan';
-import type { Robustness } from './search';
-import { tierName, type Outcome, type Target } from './targets';
+import { isEveryCoin, isPlayable, type Robustness } from './search';
+import { tierName, type Target } from './targets';
 
 export interface SeedResult {
   readonly seed: number;
-  /** A playable plan was found (on a coin level: one whose takes collect every coin). */
-  readonly solved: boolean;
+  /** The stored plan, or none. */
   readonly plan: Plan | null;
-  readonly outcome: Outcome | null;
-  readonly robust: Robustness | null;
+  /** The plan in its fresh takes; null without a plan. */
+  readonly fresh: Robustness | null;
+  /** Coin levels: the coins each fresh take collected, and the coins the layout holds. */
+  readonly freshCoins: readonly number[];
+  readonly coinsInLevel: number;
+  /** The layout was searched again in this run, with so many simulations. */
+  readonly searched: boolean;
   readonly simulations: number;
+  /** When searched again: how the search's plan fared on the search takes, and its narrowest window. */
+  readonly onSearch?: { readonly robust: Robustness; readonly margin: number };
 }
 
 export interface LevelReport {
@@ -31,24 +38,37 @@ export interface LevelReport {
 /** The hand-written section of the difficulty table, which the solver keeps. */
 export const SIZES_HEADING = '## Sizes tuned for the finger';
 
+/** The finger as it was before the takes were widened, for the record beside the current one. */
+export const EARLIER_FINGER = { timingSpread: 3, takes: 30 } as const;
+
 const TIER_ORDER = ['easy', 'medium', 'hard', 'very hard'] as const;
 
 export const share = (r: LevelReport): number => (r.samplePlayed === 0 ? 0 : r.sampleSolved / r.samplePlayed);
 const percent = (x: number): string => `${(100 * x).toFixed(1)}%`;
-const playable = (s: SeedResult): boolean => s.robust !== null && s.robust.won >= COPIES_NEEDED;
-const playableSeeds = (r: LevelReport): number =>
-  r.target.kind === 'coin'
-    ? r.seeds.filter((s) => playable(s) && (s.robust?.coins ?? 0) > 0).length
-    : r.seeds.filter(playable).length;
-const allCoinSeeds = (r: LevelReport): number => r.seeds.filter((s) => s.solved).length;
+
+export function isPlayableSeed(target: Target, s: SeedResult): boolean {
+  return s.fresh !== null && isPlayable(target, s.fresh);
+}
+
+const playableSeeds = (r: LevelReport): number => r.seeds.filter((s) => isPlayableSeed(r.target, s)).length;
+const everyCoinSeeds = (r: LevelReport): number =>
+  r.seeds.filter((s) => s.fresh !== null && isEveryCoin(s.fresh)).length;
 const simulations = (r: LevelReport): number => r.seeds.reduce((n, s) => n + s.simulations, 0);
 
-/** The median of the coins the playable plans of a coin level collect in most takes. */
+/**
+ * The share of the stored plans' fresh takes that win (on a coin level: that collect every coin), over
+ * every layout that has a plan.
+ */
+export function freshShare(r: LevelReport): number {
+  const judged = r.seeds.flatMap((s) => (s.fresh ? [s.fresh] : []));
+  const takes = judged.reduce((n, f) => n + f.takes, 0);
+  const won = judged.reduce((n, f) => n + (r.target.kind === 'coin' ? f.all : f.won), 0);
+  return takes === 0 ? 0 : won / takes;
+}
+
+/** The median of the coins the stored plans' fresh takes collect, over every layout of a coin level. */
 export function medianCoins(r: LevelReport): number {
-  const coins = r.seeds
-    .filter(playable)
-    .map((s) => s.robust?.coins ?? 0)
-    .sort((a, b) => a - b);
+  const coins = r.seeds.flatMap((s) => s.freshCoins).sort((a, b) => a - b);
   if (coins.length === 0) return 0;
   const mid = Math.floor(coins.length / 2);
   return coins.length % 2 === 1 ? (coins[mid] ?? 0) : ((coins[mid - 1] ?? 0) + (coins[mid] ?? 0)) / 2;
@@ -56,44 +76,65 @@ export function medianCoins(r: LevelReport): number {
 
 /** Layouts that must have a playable plan: all in the easy tier, all but one in twenty elsewhere. */
 export function lineOf(r: LevelReport): number {
-  const n = r.seeds.length;
-  return tierName(r.target) === 'easy' || r.target.kind === 'practice' ? n : n - Math.floor(n / 20);
+  return r.seeds.length - missesAllowed(r.target, r.seeds.length);
 }
 
-/** Levels are proved when enough layouts have a playable plan; coin levels when one yields every coin. */
+/** Levels are proved when enough layouts have a playable plan; coin levels when one is for every coin. */
 export function isProved(r: LevelReport): boolean {
   if (r.error !== undefined) return false;
-  return r.target.kind === 'coin' ? allCoinSeeds(r) > 0 : playableSeeds(r) >= lineOf(r);
+  return r.target.kind === 'coin' ? everyCoinSeeds(r) > 0 : playableSeeds(r) >= lineOf(r);
+}
+
+function seedWords(target: Target, s: SeedResult): string {
+  if (!s.fresh) return 'no plan';
+  const coins = target.kind === 'coin' ? `, ${s.fresh.coins} coins, every coin in ${s.fresh.all}` : '';
+  const verdict = isPlayableSeed(target, s) ? 'playable' : 'NOT playable';
+  return `${verdict} (${s.fresh.won}/${s.fresh.takes} fresh takes${coins})`;
 }
 
 export function consoleLine(r: LevelReport): string {
   const seeds =
     r.target.kind === 'coin'
-      ? `${playableSeeds(r)}/${r.seeds.length} playable, ${allCoinSeeds(r)} all coins, median ${medianCoins(r)}/${r.coinsInLevel}`
+      ? `${playableSeeds(r)}/${r.seeds.length} playable, ${everyCoinSeeds(r)} every coin, median ${medianCoins(r)}/${r.coinsInLevel}`
       : `${playableSeeds(r)}/${r.seeds.length} playable (line ${lineOf(r)})`;
+  const fresh = `fresh ${percent(freshShare(r))}`;
   const sample = `sample ${percent(share(r))} (${r.sampleSolved}/${r.samplePlayed})`;
-  const head = `${r.target.key.padEnd(10)} ${tierName(r.target).padEnd(12)} ${seeds.padEnd(40)} ${String(simulations(r)).padStart(8)} sims  ${sample}`;
+  const head = `${r.target.key.padEnd(10)} ${tierName(r.target).padEnd(12)} ${seeds.padEnd(40)} ${fresh}  ${sample}  ${simulations(r)} sims`;
   const plans = r.seeds.map((s) => {
-    const how = s.robust
-      ? `${s.robust.won}/${FINGER.copies} takes${r.target.kind === 'coin' ? `, ${s.robust.coins} coins` : ''}`
-      : 'no win';
-    return `    seed ${s.seed}: ${playable(s) ? 'playable' : 'NOT playable'} (${how}) after ${s.simulations}${s.plan ? `  ${describePlan(s.plan)}` : ''}`;
+    const on = s.onSearch
+      ? `, ${s.onSearch.robust.won}/${s.onSearch.robust.takes} search takes, window ±${s.onSearch.margin}`
+      : '';
+    const searched = s.searched ? ` searched again (${s.simulations} sims${on})` : '';
+    return `    seed ${s.seed}: ${seedWords(r.target, s)}${searched}${s.plan ? `  ${describePlan(s.plan)}` : ''}`;
   });
   return [head, ...(r.error ? [`    error: ${r.error.split('\n')[0] ?? ''}`] : []), ...plans].join('\n');
 }
 
-/** Mean win share per tier, in the order of play. */
-export function tierMeans(reports: readonly LevelReport[]): { tier: string; mean: number }[] {
-  const tiers: { tier: string; shares: number[] }[] = [];
+/** Mean of a figure per tier of levels (coin levels aside), in the order of play. */
+function meansBy(
+  reports: readonly LevelReport[],
+  figure: (r: LevelReport) => number,
+): { tier: string; mean: number }[] {
+  const tiers: { tier: string; values: number[] }[] = [];
   for (const r of reports.filter((x) => x.target.kind === 'level')) {
     const tier = tierName(r.target);
     let entry = tiers.find((t) => t.tier === tier);
-    if (!entry) tiers.push((entry = { tier, shares: [] }));
-    entry.shares.push(share(r));
+    if (!entry) tiers.push((entry = { tier, values: [] }));
+    entry.values.push(figure(r));
   }
   return tiers
-    .map((t) => ({ tier: t.tier, mean: t.shares.reduce((a, b) => a + b, 0) / t.shares.length }))
+    .map((t) => ({ tier: t.tier, mean: t.values.reduce((a, b) => a + b, 0) / t.values.length }))
     .sort((a, b) => TIER_ORDER.indexOf(a.tier as never) - TIER_ORDER.indexOf(b.tier as never));
+}
+
+/** Mean random-plan win share per tier, in the order of play. */
+export function tierMeans(reports: readonly LevelReport[]): { tier: string; mean: number }[] {
+  return meansBy(reports, share);
+}
+
+/** Mean fresh-take win share of the stored plans per tier. */
+export function tierFreshMeans(reports: readonly LevelReport[]): { tier: string; mean: number }[] {
+  return meansBy(reports, freshShare);
 }
 
 /** Where the difficulty does not rise: a tier's mean not below the one before, an easy level below medium. */
@@ -119,15 +160,35 @@ export function notRising(reports: readonly LevelReport[]): string[] {
   return notes;
 }
 
-/** Where a level misses its line of playable layouts. */
+/** Where a level misses its line of playable layouts, with the figure it reached. */
 export function notProved(reports: readonly LevelReport[]): string[] {
   return reports
     .filter((r) => !isProved(r))
     .map((r) =>
       r.target.kind === 'coin'
-        ? `${r.target.key} yields every coin on no layout`
-        : `${r.target.key} has a playable plan on ${playableSeeds(r)} of ${r.seeds.length} layouts (line ${lineOf(r)})`,
+        ? `${r.target.key} has a plan for every coin on no layout (the most fresh takes that collect every coin on one layout: ${Math.max(0, ...r.seeds.map((s) => s.fresh?.all ?? 0))} of ${FINGER.freshTakes}, line ${everyCoinLineFor(FINGER.freshTakes)})`
+        : `${r.target.key} has a playable plan on ${playableSeeds(r)} of ${r.seeds.length} layouts (line ${lineOf(r)}; ${shortOf(r)})`,
     );
+}
+
+/** The layouts without a playable plan, each with the fresh takes its stored plan wins. */
+function shortOf(r: LevelReport): string {
+  const words = r.seeds
+    .filter((s) => !isPlayableSeed(r.target, s))
+    .map((s) => `seed ${s.seed} ${s.fresh ? `${s.fresh.won} of ${s.fresh.takes} fresh takes` : 'no plan'}`);
+  return `the closest: ${words.join(', ')}`;
+}
+
+/** Coin levels whose plans are for fewer than every coin on some layouts. */
+function coinGaps(reports: readonly LevelReport[]): string[] {
+  return reports
+    .filter((r) => r.target.kind === 'coin' && everyCoinSeeds(r) < r.seeds.length)
+    .map((r) => {
+      const short = r.seeds
+        .filter((s) => !(s.fresh && isEveryCoin(s.fresh)))
+        .map((s) => `${s.seed} (${s.fresh?.all ?? 0})`);
+      return `${r.target.key} has no plan for every coin on seeds ${short.join(', ')}: in brackets the fresh takes of ${FINGER.freshTakes} that collect every coin there, ${everyCoinLineFor(FINGER.freshTakes)} needed`;
+    });
 }
 
 export function difficultyMarkdown(
@@ -139,14 +200,19 @@ export function difficultyMarkdown(
   const rows = reports.map((r) => {
     const found =
       r.target.kind === 'coin'
-        ? `${playableSeeds(r)} of ${r.seeds.length}; every coin on ${allCoinSeeds(r)}; median ${medianCoins(r)} of ${r.coinsInLevel}`
+        ? `${playableSeeds(r)} of ${r.seeds.length}; every coin on ${everyCoinSeeds(r)}`
         : `${playableSeeds(r)} of ${r.seeds.length} (line ${lineOf(r)})`;
-    return `| ${r.target.key} | ${tierName(r.target)} | ${percent(share(r))} | ${r.sampleSolved} / ${r.samplePlayed} | ${found} | ${simulations(r)} |`;
+    const median = r.target.kind === 'coin' ? `${medianCoins(r)} of ${r.coinsInLevel}` : '';
+    return `| ${r.target.key} | ${tierName(r.target)} | ${found} | ${percent(freshShare(r))} | ${median} | ${percent(share(r))} | ${r.sampleSolved} / ${r.samplePlayed} |`;
   });
-  const means = tierMeans(reports).map((t) => `| ${t.tier} | ${percent(t.mean)} |`);
-  const notes = [...notProved(reports), ...notRising(reports)];
+  const fresh = tierFreshMeans(reports);
+  const means = tierMeans(reports).map(
+    (t) => `| ${t.tier} | ${percent(fresh.find((f) => f.tier === t.tier)?.mean ?? 0)} | ${percent(t.mean)} |`,
+  );
+  const notes = [...notProved(reports), ...notRising(reports), ...coinGaps(reports)];
   const first = seeds[0] ?? 1;
   const last = seeds[seeds.length - 1] ?? first;
+  const [slow, fast] = FINGER.swipeScale;
   return [
     '# Difficulty of the levels',
     '',
@@ -161,25 +227,35 @@ export function difficultyMarkdown(
     `- a tap is held ${FINGER.tapUpdates} updates and lands where the ball was drawn ${FINGER.reactionUpdates} updates before (reaction and touch latency), off by up to ${FINGER.tapError} game px; it hops only if the game takes it (within \`BALL_TAP_RADIUS\` of the ball's centre);`,
     `- the finger lifts at least ${FINGER.minGap} updates before it presses again.`,
     '',
-    `A plan is playable on a layout when it wins as meant and in at least ${COPIES_NEEDED} of ${FINGER.copies} takes in which every gesture is moved by an independent random -${FINGER.timingSpread} to +${FINGER.timingSpread} updates and every tap is off by the model's error (on a coin level: when so many takes collect its coins).`,
+    'A take of a plan is one way the finger carries it out:',
     '',
-    '## Playable layouts and the win share',
+    '| In a take | Now | Before |',
+    '| --- | --- | --- |',
+    `| each gesture pressed early or late by | -${FINGER.timingSpread} to +${FINGER.timingSpread} updates | -${EARLIER_FINGER.timingSpread} to +${EARLIER_FINGER.timingSpread} updates |`,
+    `| each swipe's updates from press to release | ${slow} to ${fast} times the plan's | as planned |`,
+    `| each tap off by | up to ${FINGER.tapError} game px | the same |`,
+    `| each swipe's travel | ${FINGER.swipeTravel[0]} to ${FINGER.swipeTravel[1]} screen px | the same |`,
+    `| the takes that judge a plan | ${FINGER.freshTakes} fresh ones, never seen by the search | the ${EARLIER_FINGER.takes} the search chose it on |`,
     '',
-    `The layouts are those of seeds ${first} to ${last}. Every level needs a playable plan on all of them in the easy tier and on all but one in twenty elsewhere; a coin level on at least one layout a plan whose takes collect every coin.`,
-    `The win share is the share of a fixed sample of ${sample.plans} random finger plans, each played once on each of the layouts of seeds 1 to ${sample.seeds}, that win the level (on a coin level: that collect every coin). A random plan is one to ${RANDOM_PLAN.maxSteps} gestures (a swipe ${Math.round(RANDOM_PLAN.shares.launch * 100)}%, a tap ${Math.round(RANDOM_PLAN.shares.hop * 100)}%, a flick ${Math.round(RANDOM_PLAN.shares.flick * 100)}% of the time), the first pressed within the first ${RANDOM_PLAN.firstFrame[1]} updates and each next one ${RANDOM_PLAN.extraGap[0]} to ${RANDOM_PLAN.extraGap[1]} updates after the least pause, with the model's durations and errors. The lower the share, the harder the level.`,
+    `The search scores its candidates on ${FINGER.searchTakes} takes of one seeded stream (the "search" takes); every figure below judges the stored plans on ${FINGER.freshTakes} takes of another (the "fresh" takes, \`take(plan, seed, copy, 'fresh')\`), drawn from other seeds, which the search never plays. Among plans that win as many takes the search prefers the one whose gestures can each move furthest alone, earlier and later, and still win. A plan is playable on a layout when it wins as meant and in at least ${lineFor(FINGER.freshTakes)} of its ${FINGER.freshTakes} fresh takes (${percent(FINGER.share)}); on a coin level, when so many fresh takes collect its coins, and it is a plan for every coin when at least ${everyCoinLineFor(FINGER.freshTakes)} of them (${percent(FINGER.everyCoinShare)}) collect every coin.`,
     '',
-    '| Level | Tier | Win share | Sample wins | Playable layouts | Search simulations |',
-    '| --- | --- | --- | --- | --- | --- |',
+    '## Playable layouts and the win shares',
+    '',
+    `The layouts are those of seeds ${first} to ${last}. Every level needs a playable plan on all of them in the easy tier and on all but one in twenty elsewhere; a coin level a plan for every coin wherever one is found, and on at least one layout.`,
+    `The fresh-take win share is the share of the stored plans' fresh takes, over every layout with a plan, that win the level (on a coin level: that collect every coin; the median is that of the coins every fresh take collects). The random-plan win share is the share of a fixed sample of ${sample.plans} random finger plans, each played once on each of the layouts of seeds 1 to ${sample.seeds}, that win the level (on a coin level: that collect every coin). A random plan is one to ${RANDOM_PLAN.maxSteps} gestures (a swipe ${Math.round(RANDOM_PLAN.shares.launch * 100)}%, a tap ${Math.round(RANDOM_PLAN.shares.hop * 100)}%, a flick ${Math.round(RANDOM_PLAN.shares.flick * 100)}% of the time), the first pressed within the first ${RANDOM_PLAN.firstFrame[1]} updates and each next one ${RANDOM_PLAN.extraGap[0]} to ${RANDOM_PLAN.extraGap[1]} updates after the least pause, with the model's durations and errors. The lower the random-plan share, the harder the level.`,
+    '',
+    '| Level | Tier | Playable layouts | Fresh-take win share | Median coins | Random-plan win share | Random-plan wins |',
+    '| --- | --- | --- | --- | --- | --- | --- |',
     ...rows,
     '',
-    '## Mean win share per tier',
+    '## Mean win shares per tier',
     '',
-    '| Tier | Mean win share |',
-    '| --- | --- |',
+    '| Tier | Fresh-take win share | Random-plan win share |',
+    '| --- | --- | --- |',
     ...means,
     '',
     notes.length === 0
-      ? "Every level is at or above its line; the mean win share falls from each tier to the next, and every easy level is at least as kind as the medium tier's mean."
+      ? "Every level is at or above its line; the mean random-plan win share falls from each tier to the next, and every easy level is at least as kind as the medium tier's mean."
       : `Where a target is missed: ${notes.join('; ')}.`,
     '',
     sizes,

@@ -1,21 +1,26 @@
 /**
  * The search for a plan a finger can play on one layout: one that wins as meant and in at least 60 % of
- * its jittered takes (`finger.ts`); on a coin level, the most coins that so many takes collect. It tries
- * the given plans first, then a single launch at every update of five bob cycles, then climbs: near
- * neighbours of the best plans so far, mixed with fresh random ones. Each plan is first played as meant;
- * those that win (or collect more coins than the best so far) are then played in all their takes. Its own
- * choices come from a seeded generator and every batch is judged in order, so with the same evaluator and
- * batch size it replays exactly. It stops at a plan that wins in `goodShare` of its takes, or at its bounds.
+ * its jittered takes (`finger.ts`); on a coin level, one whose takes collect every coin, else the most
+ * coins that so many takes collect. It scores plans on takes of the search stream only, so the fresh takes
+ * that judge its choice (`check.ts`) are new to it. It tries the given plans first, then a single launch at
+ * every update of five bob cycles, then climbs: near neighbours of the best plans so far, mixed with fresh
+ * random ones. Each plan is first played as meant; those that win (or collect more coins than the best so
+ * far) are then played in all their takes and with each gesture moved alone a few updates either way, so
+ * that among plans winning as many takes the one whose gestures sit in the widest windows is preferred.
+ * Its own choices come from a seeded generator and every batch is judged in order, so with the same
+ * evaluator and batch size it replays exactly. It stops at a plan that wins in `goodShare` of its takes,
+ * or at its bounds.
  */
 import { createRandom, type Random } from '../../src/core/random';
-import { COPIES_NEEDED, FINGER } from './finger';
+import { everyCoinLineFor, FINGER, lineFor, type Stream } from './finger';
 import { describePlan, launchAt, mutatePlan, randomPlan, RANDOM_PLAN, type Plan } from './plan';
 import { isSolved, scoreOf, type Outcome, type Target } from './targets';
 
-/** A plan and the take of it to play: 0 as meant, 1 to `FINGER.copies` jittered. */
+/** A plan and the take of it to play: 0 as meant, 1 or more jittered, from a stream (fresh by default). */
 export interface Play {
   readonly plan: Plan;
   readonly copy: number;
+  readonly stream?: Stream;
 }
 
 export type Evaluate = (target: Target, seed: number, plays: readonly Play[]) => Promise<Outcome[]>;
@@ -31,26 +36,33 @@ export interface SearchOptions {
   readonly first?: readonly Plan[];
   /** Seed of the search's own choices. */
   readonly searchSeed?: number;
-  /** Stop at a plan that wins in this share of its takes (default 0.8). */
+  /** Stop at a plan that wins (on a coin level: collects every coin) in this share of its takes (0.9). */
   readonly goodShare?: number;
 }
 
-/** How a plan fares under the finger: its takes won, or on a coin level the coins most of them reach. */
+/** How a plan fares in a set of takes. */
 export interface Robustness {
-  /** Takes (of `FINGER.copies`) that win; on a coin level, that collect at least `coins`. */
+  /** Takes played. */
+  readonly takes: number;
+  /** Takes that win; on a coin level, that collect at least `coins`. */
   readonly won: number;
-  /** Coin levels: the most coins that the plan as meant and `COPIES_NEEDED` takes all collect. */
+  /** Coin levels: the most coins that the plan as meant and `lineFor(takes)` takes all collect. */
   readonly coins: number;
+  /** Coin levels: takes that collect every coin (none unless the plan as meant does). */
+  readonly all: number;
 }
 
 export interface SearchResult {
-  /** A playable plan was found: on a coin level, one whose takes collect every coin. */
+  /** A playable plan was found on the search's takes: on a coin level, one for every coin. */
   readonly solved: boolean;
   /** The best playable plan, else the best plan tried. */
   readonly plan: Plan | null;
   /** The plan as meant. */
   readonly outcome: Outcome | null;
+  /** On the search's takes. */
   readonly robust: Robustness | null;
+  /** Updates every gesture of the plan can move alone, either way, and still win (`PROBE_SHIFTS`). */
+  readonly margin: number;
   readonly simulations: number;
 }
 
@@ -67,35 +79,91 @@ const CHECKS_PER_BATCH = 2;
 const FRESH_SHARE = { noProgress: 0.6, progress: 0.25 } as const;
 /** Single launches are tried with this hold, a middling swipe. */
 const FIRST_HOLD = 8;
+/** A gesture's window: the plan as meant with that gesture alone moved by these many updates. */
+const PROBE_SHIFTS = [2, 4, 6] as const;
+/** A window of the widest probe adds this much to a plan's score: less than a few takes won. */
+const MARGIN_WEIGHT = 0.1;
 
-export const takes = (plan: Plan): Play[] =>
-  Array.from({ length: FINGER.copies }, (_, i) => ({ plan, copy: i + 1 }));
+/** The takes of a plan in a stream: the search's `FINGER.searchTakes`, or `FINGER.freshTakes` fresh ones. */
+export function takesOf(plan: Plan, stream: Stream): Play[] {
+  const count = stream === 'search' ? FINGER.searchTakes : FINGER.freshTakes;
+  return Array.from({ length: count }, (_, i) => ({ plan, copy: i + 1, stream }));
+}
 
 /** What the takes of a plan come to, given the plan as meant and the takes' outcomes. */
 export function robustnessOf(target: Target, meant: Outcome, copies: readonly Outcome[]): Robustness {
+  const takes = copies.length;
   if (target.kind !== 'coin') {
     const won = isSolved(target, meant) ? copies.filter((o) => isSolved(target, o)).length : 0;
-    return { won, coins: 0 };
+    return { takes, won, coins: 0, all: 0 };
   }
   const taken = copies.map((o) => (o.ended ? o.coins : 0)).sort((a, b) => b - a);
-  const coins = Math.min(meant.ended ? meant.coins : 0, taken[COPIES_NEEDED - 1] ?? 0);
-  return { won: taken.filter((c) => c >= coins).length, coins };
+  const coins = Math.min(meant.ended ? meant.coins : 0, taken[lineFor(takes) - 1] ?? 0);
+  const all = isSolved(target, meant) ? copies.filter((o) => isSolved(target, o)).length : 0;
+  return { takes, won: taken.filter((c) => c >= coins).length, coins, all };
 }
 
 /** Playable: as meant and in enough takes a win; on a coin level, enough takes with some coins. */
 export function isPlayable(target: Target, r: Robustness): boolean {
-  return r.won >= COPIES_NEEDED && (target.kind !== 'coin' || r.coins > 0);
+  return r.won >= lineFor(r.takes) && (target.kind !== 'coin' || r.coins > 0);
 }
 
-/** Done with the layout: playable, and on a coin level every coin in enough takes. */
-function isDone(target: Target, r: Robustness, coinsInLevel: number): boolean {
-  return isPlayable(target, r) && (target.kind !== 'coin' || r.coins === coinsInLevel);
+/** A coin plan for every coin: as meant and in enough takes (40 %) every coin collected. */
+export function isEveryCoin(r: Robustness): boolean {
+  return r.all > 0 && r.all >= everyCoinLineFor(r.takes);
 }
 
-/** Above every score of a plan tried only as meant. */
-function robustScore(target: Target, r: Robustness): number {
-  const base = target.kind === 'coin' ? 100 + r.coins : 1000;
-  return base + r.won / FINGER.copies;
+/** Done with the layout: playable, and on a coin level a plan for every coin. */
+function isDone(target: Target, r: Robustness): boolean {
+  return isPlayable(target, r) && (target.kind !== 'coin' || isEveryCoin(r));
+}
+
+/** Above every score of a plan tried only as meant; a plan for every coin above any with fewer coins. */
+function robustScore(target: Target, r: Robustness, margin: number): number {
+  const widest = PROBE_SHIFTS[PROBE_SHIFTS.length - 1] ?? 1;
+  const window = (MARGIN_WEIGHT * margin) / widest;
+  if (target.kind !== 'coin') return 1000 + r.won / r.takes + window;
+  // Short of every coin, the takes that do collect every coin lead the climb towards a plan for them.
+  const short = 100 + r.coins + (r.won + r.all) / (2 * r.takes);
+  return (isEveryCoin(r) ? 200 + r.all / r.takes : short) + window;
+}
+
+/** The plan as meant with gesture `at` alone moved by `by` updates (never before the first). */
+function shifted(plan: Plan, at: number, by: number): Plan {
+  return plan.map((s, i) => (i === at ? { ...s, frame: Math.max(1, s.frame + by) } : s));
+}
+
+/** The probes of a plan's windows: each gesture moved alone by each of `PROBE_SHIFTS`, earlier and later. */
+function probesOf(plan: Plan): Play[] {
+  return plan.flatMap((_, at) =>
+    PROBE_SHIFTS.flatMap((d) => [shifted(plan, at, -d), shifted(plan, at, d)]).map((p) => ({
+      plan: p,
+      copy: 0,
+    })),
+  );
+}
+
+/**
+ * Updates every gesture can move alone, either way, before the plan stops doing what its takes do (a win,
+ * or its coins): the narrowest window of its gestures, counted in `PROBE_SHIFTS`.
+ */
+function marginOf(target: Target, r: Robustness, gestures: number, probes: readonly Outcome[]): number {
+  const holds = (o: Outcome | undefined): boolean => {
+    if (!o) return false;
+    if (target.kind !== 'coin') return isSolved(target, o);
+    return o.ended && o.coins >= (isEveryCoin(r) ? o.coinsInLevel : r.coins);
+  };
+  let margin = Number.POSITIVE_INFINITY;
+  for (let at = 0; at < gestures; at++) {
+    let reach = 0;
+    for (const [k, d] of PROBE_SHIFTS.entries()) {
+      const from = (at * PROBE_SHIFTS.length + k) * 2;
+      if (!holds(probes[from]) || !holds(probes[from + 1])) break;
+      reach = d;
+    }
+    margin = Math.min(margin, reach);
+  }
+  return Number.isFinite(margin) ? margin : 0;
 }
 
 export async function searchPlan(
@@ -105,20 +173,30 @@ export async function searchPlan(
   options: SearchOptions,
 ): Promise<SearchResult> {
   const random = createRandom(options.searchSeed ?? 7);
-  const good = Math.ceil((options.goodShare ?? 0.8) * FINGER.copies);
+  const good = Math.ceil((options.goodShare ?? 0.9) * FINGER.searchTakes);
   const tried = new Set<string>();
   const queue: Plan[] = [...(options.first ?? []), ...singleLaunches()];
   const elites: Scored[] = [];
   const pending: { plan: Plan; outcome: Outcome }[] = [];
-  let best: { plan: Plan; outcome: Outcome; robust: Robustness } | null = null;
+  type Best = { plan: Plan; outcome: Outcome; robust: Robustness; margin: number; score: number };
+  let best: Best | null = null;
   let simulations = 0;
+  const result = (b: Best): SearchResult => ({
+    solved: isDone(target, b.robust),
+    plan: b.plan,
+    outcome: b.outcome,
+    robust: b.robust,
+    margin: b.margin,
+    simulations,
+  });
   while (simulations < options.maxSimulations) {
     if (options.deadline !== undefined && Date.now() > options.deadline) break;
     if (target.kind === 'coin') pending.sort((a, b) => b.outcome.coins - a.outcome.coins);
     const checks = pending.splice(0, CHECKS_PER_BATCH);
     const plans = nextBatch(options.batch, queue, elites, tried, random);
     if (plans.length === 0 && checks.length === 0) break;
-    const plays = [...plans.map((plan) => ({ plan, copy: 0 })), ...checks.flatMap((c) => takes(c.plan))];
+    const checkPlays = checks.map((c) => [...takesOf(c.plan, 'search'), ...probesOf(c.plan)]);
+    const plays = [...plans.map((plan) => ({ plan, copy: 0 })), ...checkPlays.flat()];
     const outcomes = await evaluate(target, seed, plays);
     simulations += plays.length;
     for (const [i, plan] of plans.entries()) {
@@ -127,31 +205,39 @@ export async function searchPlan(
       if (worthTakes(target, outcome, best?.robust ?? null)) pending.push({ plan, outcome });
       else admit(elites, { plan, outcome, score: scoreOf(target, outcome) });
     }
+    let from = plans.length;
     for (const [j, check] of checks.entries()) {
-      const from = plans.length + j * FINGER.copies;
-      const robust = robustnessOf(target, check.outcome, outcomes.slice(from, from + FINGER.copies));
-      admit(elites, { ...check, score: robustScore(target, robust) });
-      if (
-        isPlayable(target, robust) &&
-        (!best || robustScore(target, robust) > robustScore(target, best.robust))
-      )
-        best = { ...check, robust };
-      if (best && isDone(target, best.robust, check.outcome.coinsInLevel) && best.robust.won >= good)
-        return { solved: true, ...best, simulations };
+      const played = outcomes.slice(from, from + (checkPlays[j]?.length ?? 0));
+      from += played.length;
+      const robust = robustnessOf(target, check.outcome, played.slice(0, FINGER.searchTakes));
+      const margin = marginOf(target, robust, check.plan.length, played.slice(FINGER.searchTakes));
+      const score = robustScore(target, robust, margin);
+      admit(elites, { ...check, score });
+      if (isPlayable(target, robust) && (!best || score > best.score))
+        best = { ...check, robust, margin, score };
+      const share = target.kind === 'coin' ? best?.robust.all : best?.robust.won;
+      if (best && isDone(target, best.robust) && (share ?? 0) >= good) return result(best);
     }
   }
-  if (best) {
-    const solved = isDone(target, best.robust, best.outcome.coinsInLevel);
-    return { solved, ...best, simulations };
-  }
+  if (best) return result(best);
   const top = elites[0];
-  return { solved: false, plan: top?.plan ?? null, outcome: top?.outcome ?? null, robust: null, simulations };
+  return {
+    solved: false,
+    plan: top?.plan ?? null,
+    outcome: top?.outcome ?? null,
+    robust: null,
+    margin: 0,
+    simulations,
+  };
 }
 
-/** A plan as meant that wins, or on a coin level collects more coins than the best playable plan so far. */
+/**
+ * A plan as meant that wins, or on a coin level collects every coin or more coins than the best playable
+ * plan so far.
+ */
 function worthTakes(target: Target, meant: Outcome, best: Robustness | null): boolean {
   if (target.kind !== 'coin') return isSolved(target, meant);
-  return meant.ended && meant.coins > (best?.coins ?? 0);
+  return meant.ended && (isSolved(target, meant) || meant.coins > (best?.coins ?? 0));
 }
 
 /** A launch alone, pressed at every update of the first five bob cycles. */

@@ -2,19 +2,23 @@
  * The solver: proves that a person with a finger on a phone can win every level with the current
  * picture sizes, and measures how hard each level is for one.
  *
- *   npm run solve -- [--levels one,six] [--seeds 1,2,...] [--budget 90] [--sims 8000] [--sample 200]
- *                    [--sample-seeds 20] [--workers 8] [--write-plans] [--write-docs]
+ *   npm run solve -- [--levels one,six] [--seeds 1,2,...] [--all] [--budget 60] [--sims 8000] [--round 0]
+ *                    [--sample 200] [--sample-seeds 20] [--workers 8] [--no-search]
+ *                    [--write-plans] [--write-docs]
  *   npm run solve -- --verify [--levels one,six] [--seeds 1,2,3,4,5]
  *   npm run solve -- --sample-only [--levels one,six]
  *
- * For each level (and the practice screen) and each layout seed (1 to 20) it searches a plan a finger can
- * play (`finger.ts`, `search.ts`) in the headless game on worker threads, at most `--budget` seconds per
- * level and `--sims` simulations per layout; then it plays the fixed sample of random finger plans on the
- * layouts of seeds 1 to `--sample-seeds` for the win share. `--write-plans` stores the plans for the tests
- * and the playthrough, `--write-docs` writes the difficulty table (keeping its section on tuned sizes).
- * `--verify` replays the stored plans with all their takes and says which are no longer playable;
- * `--sample-only` measures the win shares alone, for a quick look while tuning sizes. Exits
- * with 1 when a level misses its line (or a stored plan fails).
+ * For each level (and the practice screen) and each layout seed (1 to 20) it judges the stored plan on
+ * its fresh takes (`finger.ts`, `check.ts`); where it falls under the line (every layout with `--all`,
+ * none with `--no-search`) it searches a new one on the search takes (`search.ts`) in the headless game on
+ * worker threads, at most `--budget` seconds and `--sims` simulations per layout (`--round` draws other
+ * choices), and judges that on the fresh takes in turn. Then it plays the fixed sample of random finger
+ * plans on the layouts of seeds 1 to `--sample-seeds` for the random-plan win share. `--write-plans` stores
+ * the plans searched again (after each level, so a long run keeps what it found), `--write-docs` writes the
+ * difficulty table (keeping its section on tuned sizes). `--verify` judges the stored plans on their fresh
+ * takes and says which are no longer playable (a level outside the easy tier may miss one layout in
+ * twenty, `check.ts`); `--sample-only` measures the random-plan shares alone, for
+ * a quick look while tuning sizes. Exits with 1 when a level misses its line (or a stored plan fails).
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -24,9 +28,9 @@ import { installHeadlessEnvironment } from '../harness/environment';
 await installHeadlessEnvironment();
 const { SimulationPool } = await import('./pool');
 const { describePlan, randomSample } = await import('./plan');
-const { searchPlan } = await import('./search');
-const { checkPlan, holds } = await import('./check');
-const { FINGER } = await import('./finger');
+const { isEveryCoin, isPlayable, searchPlan } = await import('./search');
+const { checkPlan, holds, missesAllowed } = await import('./check');
+const { FINGER, lineFor } = await import('./finger');
 const { isSolved, levelTargets, PRACTICE } = await import('./targets');
 const report = await import('./report');
 const store = await import('./store');
@@ -36,12 +40,17 @@ type Target = import('./targets').Target;
 type LevelReport = import('./report').LevelReport;
 type SeedResult = import('./report').SeedResult;
 type StoredEntry = import('./store').StoredEntry;
+type Checked = import('./check').Checked;
+type Plan = import('./plan').Plan;
 
 const { values } = parseArgs({
   options: {
     levels: { type: 'string' },
     seeds: { type: 'string' },
-    budget: { type: 'string', default: '90' },
+    budget: { type: 'string', default: '60' },
+    round: { type: 'string', default: '0' },
+    all: { type: 'boolean', default: false },
+    'no-search': { type: 'boolean', default: false },
     sims: { type: 'string', default: '8000' },
     sample: { type: 'string', default: '200' },
     'sample-seeds': { type: 'string', default: '20' },
@@ -70,30 +79,66 @@ const targets = [PRACTICE, ...levelTargets()].filter((t) => wanted === null || w
 if (targets.length === 0) throw new Error(`no level among ${values.levels ?? ''}`);
 
 const pool = await SimulationPool.open(values.workers === undefined ? undefined : Number(values.workers));
-// Practice has no random layout: one seed says it all.
-const seedsOf = (target: Target): number[] => (target.kind === 'practice' ? seeds.slice(0, 1) : seeds);
+// Practice has no random layout: seed 1 says it all.
+const seedsOf = (target: Target): number[] =>
+  target.kind === 'practice' ? seeds.filter((seed) => seed === 1) : seeds;
 
-/** Replays every stored plan of the chosen levels with its takes; true when each is still playable. */
+/** What a stored plan's fresh takes come to, for the report. */
+function judged(target: Target, seed: number, plan: Plan, checked: Checked, searched = 0): SeedResult {
+  return {
+    seed,
+    plan,
+    fresh: checked.robust,
+    freshCoins: target.kind === 'coin' ? checked.copies.map((o) => (o.ended ? o.coins : 0)) : [],
+    coinsInLevel: checked.meant.coinsInLevel,
+    searched: searched > 0,
+    simulations: searched,
+  };
+}
+
+function entryOf(target: Target, plan: Plan, checked: Checked): StoredEntry {
+  const { won, coins, all } = checked.robust;
+  const line = describePlan(plan);
+  return target.kind === 'coin' ? { plan: line, won, coins, all } : { plan: line, won };
+}
+
+/** Judges every stored plan of the chosen levels on its fresh takes; true when each is still playable. */
 async function verifyStored(): Promise<boolean> {
   const book = store.readPlans();
   let allHold = true;
+  let won = 0;
+  let played = 0;
   for (const target of targets) {
     const words: string[] = [];
-    for (const seed of seedsOf(target)) {
+    const layouts = seedsOf(target);
+    // A coin level holds on every layout it has a plan for; a level may miss a few (`missesAllowed`).
+    let misses = 0;
+    for (const seed of layouts) {
       const stored = store.storedPlan(book, target.key, seed);
       if (!stored) {
         words.push(`${seed}: none`);
-        allHold = allHold && target.kind === 'coin';
+        if (target.kind !== 'coin') misses += 1;
         continue;
       }
       const checked = await checkPlan(pool.evaluate, target, seed, stored.plan);
       const ok = holds(target, stored, checked);
-      allHold = allHold && ok;
-      const coins = target.kind === 'coin' ? ` ${checked.robust.coins}c` : '';
-      words.push(`${seed}: ${checked.robust.won}/${FINGER.copies}${coins}${ok ? '' : ' FAILS'}`);
+      if (!ok && target.kind === 'coin') allHold = false;
+      if (!ok) misses += 1;
+      const r = checked.robust;
+      won += target.kind === 'coin' ? r.all : r.won;
+      played += r.takes;
+      const coins = target.kind === 'coin' ? ` ${r.coins}c, every coin ${r.all}` : '';
+      words.push(`${seed}: ${r.won}/${r.takes}${coins}${ok ? '' : ' FAILS'}`);
     }
-    console.log(`${target.key.padEnd(10)} ${words.join(', ')}`);
+    const allowed = target.kind === 'coin' ? 0 : missesAllowed(target, layouts.length);
+    if (misses > allowed) allHold = false;
+    const over = misses > allowed ? `  MISSES THE LINE (${misses} under it, ${allowed} allowed)` : '';
+    console.log(`${target.key.padEnd(10)} ${words.join(', ')}${over}`);
   }
+  const share = played === 0 ? 0 : (100 * won) / played;
+  console.log(
+    `Fresh takes won (on coin levels: with every coin): ${won} of ${played} (${share.toFixed(1)}%), line ${lineFor(FINGER.freshTakes)} of ${FINGER.freshTakes} per plan.`,
+  );
   return allHold;
 }
 
@@ -105,40 +150,77 @@ if (values.verify) {
 
 const sample = randomSample(sampleSize);
 const batch = pool.size * 3;
-const book = store.readPlans();
-console.log(`Solving ${targets.length} levels on seeds ${seeds.join(', ')} with ${pool.size} workers.`);
+const book: Record<string, Record<string, StoredEntry>> = { ...store.readPlans() };
+const searching = !values['no-search'] && !values['sample-only'];
+console.log(
+  `Judging ${targets.length} levels on seeds ${seeds.join(', ')} with ${pool.size} workers${searching ? `, searching again ${values.all ? 'every layout' : 'the layouts under the line'}` : ''}.`,
+);
 
-async function solveSeed(target: Target, seed: number, deadline: number): Promise<SeedResult> {
+function setEntry(target: Target, seed: number, entry: StoredEntry): void {
+  book[target.key] = { ...book[target.key], [String(seed)]: entry };
+}
+
+/** Judges the stored plan of a layout, and searches a new one where it falls under the line. */
+async function solveSeed(target: Target, seed: number): Promise<SeedResult> {
   const stored = store.storedPlan(book, target.key, seed);
+  const checked = stored ? await checkPlan(pool.evaluate, target, seed, stored.plan) : null;
+  // A coin level's layout is searched again, too, while its plan is for fewer than every coin.
+  const fine =
+    stored &&
+    checked &&
+    holds(target, stored, checked) &&
+    (target.kind !== 'coin' || isEveryCoin(checked.robust));
+  const none = {
+    seed,
+    plan: null,
+    fresh: null,
+    freshCoins: [],
+    coinsInLevel: 0,
+    searched: false,
+    simulations: 0,
+  };
+  const kept = stored && checked ? judged(target, seed, stored.plan, checked) : none;
+  // A plan kept keeps its line; what is stored beside it is brought up to its fresh takes.
+  if (stored && checked) setEntry(target, seed, entryOf(target, stored.plan, checked));
+  if (!searching || (fine && !values.all)) return kept;
+  // The stored plan is the first candidate: the search weighs it on its own takes like any other.
   const result = await searchPlan(target, seed, pool.evaluate, {
     maxSimulations: Number(values.sims),
-    deadline,
+    deadline: Date.now() + budgetMs,
     batch,
-    searchSeed: seed,
+    searchSeed: seed + 7919 * Number(values.round),
     ...(stored ? { first: [stored.plan] } : {}),
   });
-  return { seed, ...result };
+  // Only a plan playable on the search's takes replaces the stored one; the fresh takes then judge it.
+  if (!result.plan || !result.robust || !isPlayable(target, result.robust)) {
+    return { ...kept, searched: true, simulations: result.simulations };
+  }
+  const fresh = await checkPlan(pool.evaluate, target, seed, result.plan);
+  setEntry(target, seed, entryOf(target, result.plan, fresh));
+  return {
+    ...judged(target, seed, result.plan, fresh, result.simulations),
+    onSearch: { robust: result.robust, margin: result.margin },
+  };
 }
 
 async function solveLevel(target: Target): Promise<LevelReport> {
-  const start = Date.now();
-  const levelSeeds = seedsOf(target);
   const results: SeedResult[] = [];
   let samplePlayed = 0;
   let sampleSolved = 0;
   let coinsInLevel = 0;
   try {
-    for (const [i, seed] of (values['sample-only'] ? [] : levelSeeds).entries()) {
-      const result = await solveSeed(target, seed, start + (budgetMs * (i + 1)) / levelSeeds.length);
+    for (const seed of values['sample-only'] ? [] : seedsOf(target)) {
+      const result = await solveSeed(target, seed);
       results.push(result);
-      coinsInLevel = Math.max(coinsInLevel, result.outcome?.coinsInLevel ?? 0);
+      coinsInLevel = Math.max(coinsInLevel, result.coinsInLevel);
     }
-    // Each sample plan is played once, as a take of its own: on time as drawn, with the finger's errors.
+    // Each sample plan is played once, as a fresh take of its own: on time as drawn, with the finger's errors.
     const plays = sample.map((plan, i) => ({ plan, copy: i + 1 }));
     for (const seed of target.kind === 'practice' ? [1] : sampleSeeds) {
       const outcomes = await pool.evaluate(target, seed, plays);
       samplePlayed += outcomes.length;
       sampleSolved += outcomes.filter((o) => isSolved(target, o)).length;
+      coinsInLevel = Math.max(coinsInLevel, ...outcomes.map((o) => o.coinsInLevel));
     }
     return { target, seeds: results, samplePlayed, sampleSolved, coinsInLevel };
   } catch (error) {
@@ -147,44 +229,38 @@ async function solveLevel(target: Target): Promise<LevelReport> {
   }
 }
 
+async function storePlans(): Promise<void> {
+  const ordered = Object.fromEntries(
+    [PRACTICE, ...levelTargets()]
+      .filter((t) => book[t.key])
+      .map((t) => [
+        t.key,
+        Object.fromEntries(Object.entries(book[t.key] ?? {}).sort(([a], [b]) => Number(a) - Number(b))),
+      ]),
+  );
+  await write.writePlans(ordered);
+}
+
 const reports: LevelReport[] = [];
 for (const target of targets) {
   const r = await solveLevel(target);
   reports.push(r);
   console.log(report.consoleLine(r));
+  if (values['write-plans'] && !values['sample-only']) {
+    await storePlans();
+    console.log(`Plans written to ${store.PLANS_FILE}.`);
+  }
 }
 await pool.close();
 
 const levels = reports.filter((r) => r.target.kind !== 'practice');
 for (const note of [...report.notProved(reports), ...report.notRising(levels)]) console.log(`Note: ${note}.`);
-for (const t of report.tierMeans(levels)) console.log(`Tier ${t.tier}: ${(100 * t.mean).toFixed(1)}%`);
-
-if (values['write-plans'] && !values['sample-only']) {
-  const next: Record<string, Record<string, StoredEntry>> = { ...store.readPlans() };
-  for (const r of reports) {
-    const entries: Record<string, StoredEntry> = { ...next[r.target.key] };
-    for (const s of r.seeds) {
-      const key = String(s.seed);
-      // Only a plan a finger can play is stored; a layout without one keeps none.
-      if (!s.plan || !s.robust || !s.outcome || s.robust.won < Math.ceil(FINGER.share * FINGER.copies)) {
-        delete entries[key];
-        continue;
-      }
-      const plan = describePlan(s.plan);
-      entries[key] =
-        r.target.kind === 'coin'
-          ? { plan, won: s.robust.won, coins: s.robust.coins }
-          : { plan, won: s.robust.won };
-    }
-    next[r.target.key] = Object.fromEntries(
-      Object.entries(entries).sort(([a], [b]) => Number(a) - Number(b)),
-    );
-  }
-  const ordered = Object.fromEntries(
-    [PRACTICE, ...levelTargets()].filter((t) => next[t.key]).map((t) => [t.key, next[t.key] ?? {}]),
+const freshMeans = report.tierFreshMeans(levels);
+for (const t of report.tierMeans(levels)) {
+  const fresh = freshMeans.find((f) => f.tier === t.tier)?.mean ?? 0;
+  console.log(
+    `Tier ${t.tier}: fresh takes ${(100 * fresh).toFixed(1)}%, random plans ${(100 * t.mean).toFixed(1)}%`,
   );
-  await write.writePlans(ordered);
-  console.log(`Plans written to ${store.PLANS_FILE}.`);
 }
 
 if (values['write-docs'] && !values['sample-only']) {

@@ -9,25 +9,29 @@ import { parsePlan, type Plan } from './plan';
 /** The layouts every level is proved on by the solver. */
 export const SOLVE_SEEDS: readonly number[] = Array.from({ length: 20 }, (_, i) => i + 1);
 
-/** The layouts whose stored plans the test suite replays in all their takes. */
+/** The layouts whose stored plans the test suite replays in all their fresh takes. */
 export const CHECK_SEEDS = [1, 2, 3, 4, 5] as const;
 
 export const PLANS_FILE = resolve(import.meta.dirname, 'plans.json');
 
 /**
- * As the file holds it: the plan as one line ("hop@50 launch@60+9"), the takes of it that won when it was
- * found, and on a coin level the coins that the plan as meant and those takes all collect.
+ * As the file holds it: the plan as one line ("hop@50 launch@60+9") and how it fared in its fresh takes
+ * (`FINGER.freshTakes`) when it was stored: the takes that won, and on a coin level the coins that the plan
+ * as meant and 60 % of the takes collect (`won` counts the takes that collect them) and the takes that
+ * collect every coin.
  */
 export interface StoredEntry {
   readonly plan: string;
   readonly won: number;
   readonly coins?: number;
+  readonly all?: number;
 }
 
 export interface StoredPlan {
   readonly plan: Plan;
   readonly won: number;
   readonly coins?: number;
+  readonly all?: number;
 }
 
 /** Level key, then seed, then the plan. */
@@ -47,5 +51,6 @@ export function storedPlan(book: PlanBook, key: string, seed: number): StoredPla
   const plan = typeof entry?.plan === 'string' ? parsePlan(entry.plan) : null;
   if (!entry || !plan) return undefined;
   const won = typeof entry.won === 'number' ? entry.won : 0;
-  return typeof entry.coins === 'number' ? { plan, won, coins: entry.coins } : { plan, won };
+  if (typeof entry.coins !== 'number') return { plan, won };
+  return { plan, won, coins: entry.coins, all: typeof entry.all === 'number' ? entry.all : 0 };
 }

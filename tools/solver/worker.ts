@@ -23,7 +23,9 @@ port.on('message', (request: PlayRequest) => {
   queue = queue.then(async () => {
     try {
       const target = targetOf(request.key);
-      const outcomes = request.plays.map((p) => playAttempt(h, target, request.seed, p.plan, p.copy));
+      const outcomes = request.plays.map((p) =>
+        playAttempt(h, target, request.seed, p.plan, p.copy, undefined, p.stream),
+      );
       answer({ kind: 'played', id: request.id, outcomes });
     } catch (error) {
       answer({
