@@ -123,7 +123,9 @@ export function textResolution(scene: Phaser.Scene): number {
 function zoomScene(scene: Phaser.Scene, zoom: number): void {
   const cameras = scene.sys.cameras as Phaser.Cameras.Scene2D.CameraManager | undefined;
   if (!cameras) return;
-  for (const camera of cameras.cameras) camera.setOrigin(0, 0).setZoom(zoom);
+  // The camera's matrix, which input reads too, is otherwise brought up to date only as it draws: the next
+  // press may come before the next drawing.
+  for (const camera of cameras.cameras) camera.setOrigin(0, 0).setZoom(zoom).preRender();
   const texts = scene.sys.displayList?.list ?? [];
   for (const object of texts) {
     if (object instanceof Phaser.GameObjects.Text && object.style.resolution !== zoom)
