@@ -69,6 +69,12 @@ export function drawAtDensity(game: Phaser.Game, screen: () => number): void {
       scene.sys.events.on(Phaser.Scenes.Events.START, () => zoomScene(scene, densityOf(game).zoom));
     fitDrawing(game);
   });
+  // And a state added later (a tool's own scene) before it first draws.
+  game.events.on(Phaser.Core.Events.PRE_RENDER, () => {
+    const { zoom } = densityOf(game);
+    for (const scene of game.scene.getScenes(true))
+      if (scene.sys.cameras.main?.zoom !== zoom) zoomScene(scene, zoom);
+  });
 }
 
 /**
@@ -104,14 +110,15 @@ export function countShownFrame(game: Phaser.Game, at: number, intervalMs: numbe
 
 /**
  * Sets the density by hand (tests, the debugging handle), at most the screen's own; the frames no longer
- * change it. `null` hands it back to the frames.
+ * change it. `null` hands the choice back to the frames, afresh: the screen's own density, as at the start.
  */
 export function setDensity(game: Phaser.Game, density: number | null): void {
   const drawing = drawings.get(game);
   if (!drawing) return;
   drawing.following = density === null;
-  const next = density === null ? drawing.state.density : Math.max(1, Math.min(density, drawing.state.top));
-  drawing.state = { ...drawing.state, density: next };
+  const fresh = startDensity(drawing.screen());
+  drawing.state =
+    density === null ? fresh : { ...drawing.state, density: Math.max(1, Math.min(density, fresh.top)) };
   fitDrawing(game);
 }
 

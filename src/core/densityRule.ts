@@ -8,13 +8,23 @@
 /** The densities stepped through, highest first; 1 is the floor. */
 export const DENSITY_STEPS = [3, 2, 1.5, 1] as const;
 
+const FRAME_MS = 1000 / 60;
+
 export const DENSITY_RULE = {
-  /** A frame longer than this missed a 60 Hz screen's refresh. */
-  lateMs: 16.7,
-  /** Frames are judged in spells of this length. */
+  /** A 60 Hz screen's frame: the budget. */
+  frameMs: FRAME_MS,
+  /**
+   * A frame that came this long after the one before missed a 60 Hz screen's refresh (16.7 ms): a late frame
+   * is a whole beat late, and 2 ms leave room for the timestamps' jitter.
+   */
+  lateMs: FRAME_MS + 2,
+  /** Frames are judged over spells of this length. */
   spellMs: 2000,
-  /** A spell with more than this share of late frames is a late spell. */
-  lateShare: 0.05,
+  /**
+   * More late frames than this within one spell's length (5 % of the spell's 120 frames) is a late spell,
+   * acted on at once: on a phone that cannot keep up, at the seventh late frame.
+   */
+  lateFrames: 6,
   /** A spell with at most this share of late frames is calm. */
   calmShare: 0.01,
   /** Calm spells in a row for this long make room for one step up. */
@@ -33,6 +43,8 @@ export interface DensityState {
   readonly density: number;
   /** When the density last changed, in ms; null before the first change, which may come at once. */
   readonly changedAt: number | null;
+  /** The late frames of the last spell's length, by time. */
+  readonly lates: readonly number[];
   /** The spell being counted: when it began, its frames, its late ones and their summed intervals. */
   readonly spellStart: number | null;
   readonly frames: number;
@@ -64,7 +76,8 @@ export function followScreen(state: DensityState, devicePixelRatio: number): Den
 
 const freshSpell = (
   start: number | null,
-): Pick<DensityState, 'spellStart' | 'frames' | 'late' | 'totalMs'> => ({
+): Pick<DensityState, 'lates' | 'spellStart' | 'frames' | 'late' | 'totalMs'> => ({
+  lates: [],
   spellStart: start,
   frames: 0,
   late: 0,
@@ -79,7 +92,7 @@ const freshSpell = (
 export function stepDown(density: number, meanFrameMs: number): number {
   const below = DENSITY_STEPS.filter((s) => s < density);
   if (below.length === 0) return 1;
-  const budget = DENSITY_RULE.lateMs * DENSITY_RULE.headroom;
+  const budget = DENSITY_RULE.frameMs * DENSITY_RULE.headroom;
   for (const step of below) if (meanFrameMs * (step / density) ** 2 <= budget) return step;
   return 1;
 }
@@ -99,20 +112,25 @@ export function countFrame(state: DensityState, at: number, intervalMs: number):
   // A stall says nothing of the drawing: the spell starts again after it.
   if (!(intervalMs >= 0) || intervalMs > rule.stallMs) return { ...state, ...freshSpell(at) };
   if (state.spellStart === null) return { ...state, ...freshSpell(at) };
+  const isLate = intervalMs > rule.lateMs;
   const frames = state.frames + 1;
-  const late = state.late + (intervalMs > rule.lateMs ? 1 : 0);
+  const late = state.late + (isLate ? 1 : 0);
   const totalMs = state.totalMs + intervalMs;
-  if (at - state.spellStart < rule.spellMs) return { ...state, frames, late, totalMs };
-
-  const share = late / frames;
   const settled = state.changedAt === null || at - state.changedAt >= rule.holdMs;
-  const next = { ...state, ...freshSpell(at) };
-  if (share > rule.lateShare) {
-    const lower = stepDown(state.density, totalMs / frames);
-    if (settled && lower < state.density) return { ...next, density: lower, changedAt: at, calmSince: null };
-    return { ...next, calmSince: null };
+  let lates = state.lates;
+  if (isLate) {
+    lates = [...lates.filter((t) => at - t < rule.spellMs), at];
+    if (lates.length > rule.lateFrames) {
+      const lower = stepDown(state.density, totalMs / frames);
+      if (settled && lower < state.density)
+        return { ...state, ...freshSpell(at), density: lower, changedAt: at, calmSince: null };
+    }
   }
-  if (share > rule.calmShare) return { ...next, calmSince: null };
+  if (at - state.spellStart < rule.spellMs) return { ...state, lates, frames, late, totalMs };
+
+  // The spell's end: calm, or not, for the step up.
+  const next = { ...state, ...freshSpell(at), lates };
+  if (late / frames > rule.calmShare) return { ...next, calmSince: null };
   const calmSince = state.calmSince ?? state.spellStart;
   const higher = stepUp(state.density, state.top);
   if (settled && at - calmSince >= rule.calmMs && higher > state.density)

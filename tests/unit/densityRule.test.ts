@@ -86,12 +86,16 @@ describe('the frames decide', () => {
     expect(changes).toEqual([]);
   });
 
-  it('a first late spell steps down at its end, within the first spell after the start', () => {
-    // One frame in ten late: 10 % of frames, a mean of about 18.3 ms.
-    const [state, changes] = play(startDensity(3), 0, 3, 10);
-    expect(state.density).toBe(2);
+  it.each([
+    // Late every tenth frame: a mean of about 18 ms, one step down, at the seventh late frame.
+    ['one frame in ten late', 10, 2, 71 * ON_TIME + 7 * ON_TIME],
+    // Every frame late: a mean of 33 ms, which 2 cannot afford either. (The first frame only starts the count.)
+    ['every frame late', 1, 1.5, 8 * LATE],
+  ])('%s from the start steps down at once', (_name, lateEvery, to, by) => {
+    const [state, changes] = play(startDensity(3), 0, 3, lateEvery);
+    expect(state.density).toBe(to);
     expect(changes).toHaveLength(1);
-    expect(changes[0]).toBeLessThanOrEqual(DENSITY_RULE.spellMs + 50);
+    expect(changes[0]).toBeLessThanOrEqual(Math.ceil(by) + 1);
   });
 
   it('few late frames (5 % or less) change nothing', () => {
