@@ -53,12 +53,15 @@ export interface TimedRun {
   readonly costs: number[];
   /** Per frame: the time since the previous frame began (the loop's frame timestamps), in ms. */
   readonly intervals: number[];
+  /** Per frame: the fixed updates it ran. */
+  readonly updates: number[];
+  /** Per frame: the density the canvas was drawn at (device px per CSS px). */
+  readonly densities: number[];
   /** Long tasks the browser saw during the timed frames, in ms. */
   readonly longTasks: number[];
 }
 
 export interface AttemptResult extends TimedRun {
-  readonly updates: number[];
   readonly peak: { sprites: number; bodies: number; particles: number; emitters: number };
 }
 
@@ -77,6 +80,8 @@ export interface PageRecord {
   readonly drawing: Map<number, unknown>;
   /** By emitter id: the kind of lists the emitter keeps its particles in, if it keeps them so. */
   readonly lists: Map<number, ParticleListsClass>;
+  /** Per frame: the density the level was drawn at, which the mirror draws at too. */
+  densities: readonly number[];
   readonly cap: number;
 }
 
@@ -103,23 +108,86 @@ export interface BenchWindow {
     readonly longTasks: [number, number][];
     /** The game, kept for the runs that start while no state is running (after a mirror). */
     readonly game: Phaser.Game;
+    /** Where a point of the game's logical pixels is in the page (client pixels). */
+    readonly toClient: (x: number, y: number) => { clientX: number; clientY: number };
+    /** The game's logical size. */
+    readonly logical: { readonly width: number; readonly height: number };
+    /**
+     * Times `frames` frames from the frame after the one at which `begun()` first says the run has begun;
+     * `each` runs after each timed frame with its index.
+     */
+    readonly timeFrames: (
+      frames: number,
+      begun: () => boolean,
+      each?: (i: number) => void,
+    ) => Promise<TimedRun>;
   };
   __record?: PageRecord;
   __firstPractice?: number;
 }
 
-/** Wraps the loop's callback (and any later restart of it) with the timer; idempotent. */
-export function installFrameTimer(): boolean {
+/**
+ * Wraps the loop's callback (and any later restart of it) with the timer, and gives the runs their one
+ * collector of timed frames and their one way from game to page coordinates; idempotent.
+ */
+export function installFrameTimer(logical: { readonly width: number; readonly height: number }): boolean {
   const w = window as unknown as BenchWindow;
   if (w.__bench) return true;
-  const game = w.pelltrix?.state?.game as (Phaser.Game & { updates: number }) | undefined;
-  if (!game) return false;
+  const handle = w.pelltrix;
+  const game = handle?.state?.game as (Phaser.Game & { updates: number }) | undefined;
+  if (!handle || !game) return false;
+  const canvas = game.canvas;
+  const toClient = (x: number, y: number): { clientX: number; clientY: number } => {
+    const r = canvas.getBoundingClientRect();
+    return {
+      clientX: r.left + (x * r.width) / logical.width,
+      clientY: r.top + (y * r.height) / logical.height,
+    };
+  };
+  const timeFrames = (frames: number, begun: () => boolean, each?: (i: number) => void): Promise<TimedRun> =>
+    new Promise((resolve) => {
+      // Made whole at the start, so a long run's own figures add nothing to the heap it watches.
+      const costs = new Float64Array(frames);
+      const intervals = new Float64Array(frames);
+      const updates = new Uint8Array(frames);
+      const densities = new Float32Array(frames);
+      let n = 0;
+      let previous = -1;
+      let from = 0;
+      bench.after = (ms, u, time) => {
+        if (previous < 0) {
+          if (!begun()) return;
+          previous = time;
+          from = performance.now();
+          return;
+        }
+        costs[n] = ms;
+        intervals[n] = time - previous;
+        updates[n] = u;
+        densities[n] = handle.density.density;
+        previous = time;
+        n += 1;
+        each?.(n - 1);
+        if (n < frames) return;
+        bench.after = null;
+        resolve({
+          costs: [...costs],
+          intervals: [...intervals],
+          updates: [...updates],
+          densities: [...densities],
+          longTasks: bench.longTasks.filter(([at]) => at >= from).map(([, d]) => d),
+        });
+      };
+    });
   const bench: NonNullable<BenchWindow['__bench']> = {
     prepare: null,
     before: null,
     after: null,
     longTasks: [],
     game,
+    toClient,
+    logical,
+    timeFrames,
   };
   w.__bench = bench;
   try {
@@ -129,7 +197,7 @@ export function installFrameTimer(): boolean {
   } catch {
     // No long-task timing in this browser: the figure stays empty.
   }
-  const context = game.canvas.getContext('2d');
+  const context = canvas.getContext('2d');
   const raf = game.loop.raf as unknown as {
     callback: (time: number) => void;
     start: (callback: (time: number) => void, ...rest: unknown[]) => void;
@@ -172,12 +240,8 @@ export function runAttempt(options: AttemptOptions): Promise<AttemptResult> {
   const { script } = options;
   const FIELDS = 8;
 
-  const toClient = (x: number, y: number): { clientX: number; clientY: number } => {
-    const r = canvas.getBoundingClientRect();
-    return { clientX: r.left + (x * r.width) / 1024, clientY: r.top + (y * r.height) / 512 };
-  };
   const mouse = (type: string, x: number, y: number): void => {
-    const at = toClient(x, y);
+    const at = bench.toClient(x, y);
     canvas.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, button: 0, ...at }));
   };
   type Emitter = Phaser.GameObjects.Particles.ParticleEmitter;
@@ -260,6 +324,7 @@ export function runAttempt(options: AttemptOptions): Promise<AttemptResult> {
     particles: new Map(),
     drawing: new Map(),
     lists: new Map(),
+    densities: [],
     cap: options.particleCap,
   };
   const { objects, texts, track } = pageRecord;
@@ -393,77 +458,62 @@ export function runAttempt(options: AttemptOptions): Promise<AttemptResult> {
     if (options.record) track.push(rows);
   };
 
-  return new Promise((resolve) => {
-    // Made whole at the start, so a long run's own figures add nothing to the heap it watches.
-    const costs = new Float64Array(options.frames);
-    const intervals = new Float64Array(options.frames);
-    const updates = new Uint8Array(options.frames);
-    let timed = 0;
-    let phase: 'warm-wait' | 'warm' | 'timed-wait' | 'timed' = 'warm-wait';
-    let f = 0;
-    let previous = 0;
-    let from = 0;
-    let scene: Scene | null = null;
-    const start = (): void => {
-      const current = handle.state;
-      if (current) current.scene.start(options.key, {});
-      else game.scene.start(options.key, {});
-    };
-    const running = (): Scene | null => (handle.stateKey === options.key ? handle.state : null);
-    bench.prepare = () => {
-      if ((phase === 'warm' || phase === 'timed') && scene) holdWorst(scene, f);
-    };
-    bench.before = () => {
-      if ((phase === 'warm' || phase === 'timed') && scene) act(scene, f);
-    };
-    bench.after = (ms, n, time) => {
-      if (phase === 'warm-wait' || phase === 'timed-wait') {
-        scene = running();
-        previous = time;
-        if (!scene) return;
-        if (phase === 'warm-wait' && options.warmFrames > 0) phase = 'warm';
-        else {
-          phase = 'timed';
-          from = performance.now();
+  let scene: Scene | null = null;
+  let f = 0;
+  /** Starts the level; the density is chosen afresh from the screen's own, as when the game starts. */
+  const start = (): void => {
+    scene = null;
+    handle.setDensity(null);
+    const current = handle.state;
+    if (current) current.scene.start(options.key, {});
+    else game.scene.start(options.key, {});
+  };
+  /** Whether the level runs now; if so, its attempt begins with this frame. */
+  const begin = (): boolean => {
+    scene = handle.stateKey === options.key ? handle.state : null;
+    if (!scene) return false;
+    f = 0;
+    flowing.clear();
+    lastFlow.clear();
+    held.clear();
+    return true;
+  };
+  bench.prepare = () => {
+    if (scene) holdWorst(scene, f);
+  };
+  bench.before = () => {
+    if (scene) act(scene, f);
+  };
+  const warm = (): Promise<void> =>
+    new Promise((done) => {
+      let begun = false;
+      bench.after = () => {
+        if (!begun) {
+          begun = begin();
+          return;
         }
-        f = 0;
-        flowing.clear();
-        lastFlow.clear();
-        held.clear();
-        return;
-      }
-      if (phase === 'warm') {
         f += 1;
-        if (f >= options.warmFrames) {
-          phase = 'timed-wait';
-          start();
-        }
-        return;
-      }
-      costs[timed] = ms;
-      intervals[timed] = time - previous;
-      previous = time;
-      updates[timed] = n;
-      timed += 1;
+        if (f < options.warmFrames) return;
+        bench.after = null;
+        done();
+      };
+      start();
+    });
+  const timed = async (): Promise<AttemptResult> => {
+    if (options.warmFrames > 0) await warm();
+    const run = bench.timeFrames(options.frames, begin, () => {
       if (scene) record(scene, f);
       f += 1;
-      if (f >= options.frames) {
-        bench.prepare = null;
-        bench.before = null;
-        bench.after = null;
-        if (options.record) w.__record = pageRecord;
-        const longTasks = bench.longTasks.filter(([at]) => at >= from).map(([, d]) => d);
-        resolve({
-          costs: [...costs],
-          intervals: [...intervals],
-          longTasks,
-          updates: [...updates],
-          peak,
-        });
-      }
-    };
+    });
     start();
-  });
+    const result = await run;
+    bench.prepare = null;
+    bench.before = null;
+    pageRecord.densities = result.densities;
+    if (options.record) w.__record = pageRecord;
+    return { ...result, peak };
+  };
+  return timed();
 }
 
 /**
@@ -483,7 +533,8 @@ export function runMirror(): Promise<TimedRun> {
     return Promise.reject(new Error('bench: no game, timer, framework or record'));
   const P: typeof Phaser = Framework;
   const game = (handle.state as Phaser.Scene).game;
-  const { objects, track, texts, particles, drawing, lists, cap } = rec;
+  const { objects, track, texts, particles, drawing, lists, cap, densities } = rec;
+  const shownAt: TestHandle = handle;
   const FIELDS = 8;
   const key = `benchMirror${Date.now()}`;
   type Emitter = Phaser.GameObjects.Particles.ParticleEmitter & {
@@ -609,6 +660,9 @@ export function runMirror(): Promise<TimedRun> {
       if (this.pending > 0 || !this.sys.isActive()) return;
       const f = Math.min(this.frameIndex, track.length - 1);
       const rows = track[f] ?? [];
+      // Drawn at the density the level was drawn at in that frame.
+      const density = densities[f];
+      if (density !== undefined && density !== shownAt.density.density) shownAt.setDensity(density);
       const seen = new Set<number>();
       // Objects were made in the order the level first drew them, so the drawing order needs no sorting.
       for (const r of rows) {
@@ -639,38 +693,17 @@ export function runMirror(): Promise<TimedRun> {
     }
   }
 
-  return new Promise((resolve) => {
-    const costs: number[] = [];
-    const intervals: number[] = [];
-    let started = false;
-    let previous = 0;
-    let from = 0;
-    const scene = new MirrorScene();
-    bench.before = null;
-    bench.prepare = () => scene.apply();
-    bench.after = (ms, _n, time) => {
-      if (!started) {
-        previous = time;
-        if (game.scene.isActive(key) && scene.frameIndex > 0) {
-          started = true;
-          from = performance.now();
-        }
-        return;
-      }
-      costs.push(ms);
-      intervals.push(time - previous);
-      previous = time;
-      if (costs.length >= track.length) {
-        bench.after = null;
-        bench.prepare = null;
-        game.scene.remove(key);
-        const longTasks = bench.longTasks.filter(([at]) => at >= from).map(([, d]) => d);
-        resolve({ costs, intervals, longTasks });
-      }
-    };
-    // The level stops; the mirror starts in its place.
-    for (const s of game.scene.getScenes(true)) s.scene.stop();
-    game.scene.add(key, scene, true);
+  const scene = new MirrorScene();
+  bench.before = null;
+  bench.prepare = () => scene.apply();
+  const run = bench.timeFrames(track.length, () => game.scene.isActive(key) && scene.frameIndex > 0);
+  // The level stops; the mirror starts in its place.
+  for (const s of game.scene.getScenes(true)) s.scene.stop();
+  game.scene.add(key, scene, true);
+  return run.then((result) => {
+    bench.prepare = null;
+    game.scene.remove(key);
+    return result;
   });
 }
 
@@ -694,6 +727,7 @@ export function runBare(options: {
   const game = handle.state?.game ?? bench.game;
   const key = `benchBare${Date.now()}`;
   const { picture, copies } = options;
+  const { width, height } = bench.logical;
   class BareScene extends Framework.Scene {
     constructor() {
       super({ key });
@@ -701,7 +735,6 @@ export function runBare(options: {
     create(): void {
       this.add.image(0, 0, picture).setOrigin(0, 0);
       if (!copies) return;
-      const { width, height } = this.scale;
       const columns = Math.ceil(Math.sqrt((copies.count * width) / height));
       const rows = Math.ceil(copies.count / columns);
       for (let i = 0; i < copies.count; i++) {
@@ -711,31 +744,13 @@ export function runBare(options: {
       }
     }
   }
-  return new Promise((resolve) => {
-    const costs: number[] = [];
-    const intervals: number[] = [];
-    let previous = -1;
-    let from = 0;
-    bench.before = null;
-    bench.after = (ms, _n, time) => {
-      if (!game.scene.isActive(key)) return;
-      if (previous < 0) {
-        previous = time;
-        from = performance.now();
-        return;
-      }
-      costs.push(ms);
-      intervals.push(time - previous);
-      previous = time;
-      if (costs.length >= options.frames) {
-        bench.after = null;
-        game.scene.remove(key);
-        const longTasks = bench.longTasks.filter(([at]) => at >= from).map(([, d]) => d);
-        resolve({ costs, intervals, longTasks });
-      }
-    };
-    for (const s of game.scene.getScenes(true)) s.scene.stop();
-    game.scene.add(key, new BareScene(), true);
+  bench.before = null;
+  const run = bench.timeFrames(options.frames, () => game.scene.isActive(key));
+  for (const s of game.scene.getScenes(true)) s.scene.stop();
+  game.scene.add(key, new BareScene(), true);
+  return run.then((result) => {
+    game.scene.remove(key);
+    return result;
   });
 }
 
@@ -751,13 +766,14 @@ export function cycleStates(options: {
   readonly skip: number;
   readonly frames: number;
 }): Promise<number> {
-  const handle = (window as unknown as BenchWindow).pelltrix;
-  if (!handle?.state) return Promise.reject(new Error('bench: no game'));
+  const w = window as unknown as BenchWindow;
+  const handle = w.pelltrix;
+  const bench = w.__bench;
+  if (!handle?.state || !bench) return Promise.reject(new Error('bench: no game or timer'));
   const game = handle.state.game;
   const canvas = game.canvas;
   const mouse = (type: string, x: number): void => {
-    const r = canvas.getBoundingClientRect();
-    const at = { clientX: r.left + (x * r.width) / 1024, clientY: r.top + (250 * r.height) / 512 };
+    const at = bench.toClient(x, 250);
     canvas.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, button: 0, ...at }));
   };
   const screens = new Set(['practice', 'menu', 'levels', 'shop']);
