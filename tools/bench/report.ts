@@ -402,12 +402,18 @@ const START = '<!-- bench:start -->';
 const END = '<!-- bench:end -->';
 
 /** Replaces the results block of docs/performance.md with this run's table, formatted as the repo's files are. */
-export async function writeDocs(text: string, path = 'docs/performance.md'): Promise<void> {
+export async function writeDocs(
+  text: string,
+  command: readonly string[],
+  path = 'docs/performance.md',
+): Promise<void> {
   const doc = readFileSync(path, 'utf8');
   const from = doc.indexOf(START);
   const to = doc.indexOf(END);
   if (from < 0 || to < from) throw new Error(`bench: no ${START} … ${END} block in ${path}`);
-  const stamp = `Measured ${new Date().toISOString().slice(0, 10)} by \`npm run bench\`.\n\n`;
+  const [first = 'npm run bench', ...rest] = command;
+  const line = rest.length > 0 ? `${first} -- ${rest.join(' ')}` : first;
+  const stamp = `Measured ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC by \`${line}\`.\n\n`;
   const updated = `${doc.slice(0, from + START.length)}\n${stamp}${text}\n${doc.slice(to)}`;
   const options = (await resolveConfig(path)) ?? {};
   writeFileSync(path, await format(updated, { ...options, filepath: path }));

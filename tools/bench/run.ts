@@ -8,7 +8,8 @@
  * and exits non-zero when a target is missed, or when the machine is too busy to measure (`isQuiet`).
  *
  * Switches: `--quick` (one run per slow-down, a 30 s long run, the docs left alone), `--levels=one,nine`
- * (only these levels, each at every slow-down; the docs left alone), `--dist=PATH` (another build).
+ * (only these levels, each at every slow-down; the docs left alone), `--docs` (write the results into the
+ * docs all the same, with the command that made them), `--dist=PATH` (another build).
  */
 import { chromium, type Browser } from '@playwright/test';
 import { resolve } from 'node:path';
@@ -32,6 +33,7 @@ import { describeReading, isQuiet } from './quiet';
 interface Options {
   readonly quick: boolean;
   readonly levels: readonly string[] | null;
+  readonly docs: boolean;
   readonly dist: string;
 }
 
@@ -42,6 +44,7 @@ function parse(argv: readonly string[]): Options {
   return {
     quick: argv.includes('--quick'),
     levels: levels ? levels.split(',').filter((l) => l !== '') : null,
+    docs: argv.includes('--docs'),
     dist: resolve(value('dist') ?? 'dist'),
   };
 }
@@ -164,7 +167,8 @@ async function main(): Promise<number> {
     });
     const { text, failed } = report({ levels, heavy, bare, load, weight, heap, full: !options.quick });
     console.log(text);
-    if (!options.quick && options.levels === null) await writeDocs(text);
+    if (options.docs || (!options.quick && options.levels === null))
+      await writeDocs(text, ['npm run bench', ...process.argv.slice(2).filter((a) => a !== '--docs')]);
     return failed.length === 0 ? 0 : 1;
   } catch (error) {
     if (error instanceof TooBusy) {
