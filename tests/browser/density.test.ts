@@ -99,6 +99,28 @@ for (const density of [2, 3]) {
       await waitForState(page, 'menu');
     });
 
+    test('the buffer follows the canvas when the page changes size', async ({ page }) => {
+      await page.goto(gameUrl(43));
+      await waitForState(page, 'practice');
+      await page.evaluate(() => window.pelltrix?.pause());
+      // A smaller window (a strip taking part of the screen, a split screen), then the whole screen again.
+      for (const viewport of [
+        { width: 700, height: 300 },
+        { width: 844, height: 390 },
+      ]) {
+        await page.setViewportSize(viewport);
+        const height = Math.min(viewport.height, viewport.width / 2);
+        await page.waitForFunction(
+          (h) => document.querySelector<HTMLCanvasElement>('#game canvas')?.height === h,
+          Math.max(512, Math.round(height * density)),
+        );
+        const seen = await drawn(page);
+        expect(seen.css.height).toBeCloseTo(height, 0);
+        expect(seen.zoom).toBeCloseTo(seen.buffer.height / 512, 9);
+      }
+      await tapBall(page);
+    });
+
     test('a change of density leaves the places, the input and the texts right', async ({ page }) => {
       await page.goto(gameUrl(42));
       await waitForState(page, 'practice');
