@@ -5,6 +5,7 @@
  * all of it also right after the density changes.
  */
 import type { Page } from '@playwright/test';
+import type Phaser from 'phaser';
 import { HOME_BUTTON, LAUNCH } from '../../src/play/constants';
 import { dragBetween, expect, gameUrl, tapAt, test, waitForState } from './support';
 
@@ -92,6 +93,22 @@ for (const density of [2, 3]) {
       const seen = await drawn(page);
       expectDrawnAt(seen, density);
       expect(seen.pictures, 'the pictures drawn at twice the size').toBe(2);
+      // Twice the pixels, the logical sizes: a picture and each frame of a sprite sheet.
+      await page.waitForFunction(() => window.pelltrix?.loaded);
+      const sizes = await page.evaluate(() => {
+        const textures = (window.pelltrix?.state as unknown as { textures: Phaser.Textures.TextureManager })
+          .textures;
+        const measure = (key: string, frame?: number) => {
+          const f = textures.getFrame(key, frame);
+          return { width: f.width, height: f.height, real: f.realWidth, pixels: f.source.width };
+        };
+        return { practice: measure('practice'), coin: measure('coin', 2), ball: measure('ball_1') };
+      });
+      expect(sizes).toEqual({
+        practice: { width: 1024, height: 512, real: 1024, pixels: 2048 },
+        coin: { width: 100, height: 72, real: 100, pixels: 600 },
+        ball: { width: 40, height: 40, real: 40, pixels: 80 },
+      });
       await tapBall(page);
       await swipe(page);
       await tapAt(page, HOME_BUTTON.x, HOME_BUTTON.y);
