@@ -72,8 +72,8 @@ export function drawAtDensity(game: Phaser.Game, screen: () => number): void {
   // And a state added later (a tool's own scene) before it first draws.
   game.events.on(Phaser.Core.Events.PRE_RENDER, () => {
     const { zoom } = densityOf(game);
-    for (const scene of game.scene.getScenes(true))
-      if (scene.sys.cameras.main?.zoom !== zoom) zoomScene(scene, zoom);
+    for (const scene of game.scene.scenes)
+      if (scene.sys.isActive() && scene.sys.cameras.main?.zoom !== zoom) zoomScene(scene, zoom);
   });
 }
 
