@@ -69,9 +69,10 @@ function expectDrawnAt(seen: Drawn, density: number): void {
   expect(seen.text.canvasWidth).toBeGreaterThanOrEqual(Math.floor(seen.text.width * seen.zoom) - 1);
 }
 
+/** A tap 20 CSS px right of the ball's centre (26 logical px), outside its picture, inside its tap circle. */
 async function tapBall(page: Page): Promise<void> {
   const { ball } = await drawn(page);
-  await tapAt(page, ball.x, ball.y);
+  await tapAt(page, ball.x + 26, ball.y);
   await advance(page, 1);
   expect((await drawn(page)).ball.vy, 'the ball hops').toBeLessThan(0);
 }
