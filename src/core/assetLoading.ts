@@ -9,7 +9,18 @@
  * silence; it is not asked for again.
  */
 import Phaser from 'phaser';
-import { CATALOGUE, FONT, soundFiles, type Asset, type PictureAsset } from './catalogue';
+import {
+  CATALOGUE,
+  FONT,
+  loadedScale,
+  pictureFile,
+  soundFiles,
+  type Asset,
+  type PictureAsset,
+  type PictureScale,
+} from './catalogue';
+import { densityOf } from './density';
+import { GAME_SIZE } from './gameSize';
 
 /** Raised on the game's events once every file of the catalogue is in (or given up). */
 export const ASSETS_COMPLETE = 'pelltrix-assets-complete';
@@ -72,17 +83,20 @@ export function queueAssets(scene: Phaser.Scene, assets: readonly Asset[], font 
   const load = scene.load;
   const missing = missingAssets(scene, assets).filter((a) => a.kind !== 'audio' || loadsSounds(scene));
   if (font && typeof FontFace !== 'undefined') load.font(FONT.family, FONT.file, 'truetype');
+  const set = densityOf(scene.game).pictures;
   for (const asset of missing) {
     switch (asset.kind) {
       case 'image':
-        load.image(asset.key, asset.file);
+        load.image(asset.key, pictureFile(asset, loadedScale(asset, set)));
         break;
-      case 'spritesheet':
-        load.spritesheet(asset.key, asset.file, {
-          frameWidth: asset.frameWidth,
-          frameHeight: asset.frameHeight,
+      case 'spritesheet': {
+        const scale = loadedScale(asset, set);
+        load.spritesheet(asset.key, pictureFile(asset, scale), {
+          frameWidth: asset.frameWidth * scale,
+          frameHeight: asset.frameHeight * scale,
         });
         break;
+      }
       case 'audio':
         // The first of the files that the browser can play: the compressed one where it can.
         load.audio(asset.key, [...soundFiles(asset)]);
@@ -104,7 +118,12 @@ function watchLoading(scene: Phaser.Scene, queued: readonly Asset[]): void {
     if (asset) giveUp(scene, asset, record);
     scene.game.events.emit(ASSET_ARRIVED);
   };
-  const onFile = (): void => void scene.game.events.emit(ASSET_ARRIVED);
+  const set = densityOf(scene.game).pictures;
+  const onFile = (key: string, type: string): void => {
+    const asset = type === 'audio' ? undefined : queued.find((a) => a.key === key && a.kind !== 'audio');
+    if (asset && asset.kind !== 'audio') inLogicalSize(scene.textures.get(key), loadedScale(asset, set));
+    scene.game.events.emit(ASSET_ARRIVED);
+  };
   const finish = (): void => {
     restoreConsole();
     load.off(Phaser.Loader.Events.FILE_LOAD_ERROR, onError);
@@ -134,7 +153,11 @@ function giveUp(scene: Phaser.Scene, asset: Asset, record: LoadingRecord): void 
   if (record.failed.has(id)) return;
   record.failed.add(id);
   const type = asset.kind === 'audio' ? 'audio' : 'image';
-  console.warn(`Pelltrix: could not load ${type} "${asset.key}" from ${asset.file}; playing on without it`);
+  const file =
+    asset.kind === 'audio'
+      ? asset.file
+      : pictureFile(asset, loadedScale(asset, densityOf(scene.game).pictures));
+  console.warn(`Pelltrix: could not load ${type} "${asset.key}" from ${file}; playing on without it`);
   if (asset.kind !== 'audio' && !scene.textures.exists(asset.key)) addEmptyPicture(scene.textures, asset);
 }
 
@@ -233,6 +256,40 @@ function quietEngineFileErrors(): () => void {
   };
 }
 
+/**
+ * A picture loaded at `scale` times its logical size keeps its logical size in the game: each frame cuts
+ * the file's pixels but measures in logical pixels (what sizes sprites, bodies and hit areas), and the
+ * source's resolution makes the canvas draw the cut at the logical size. Only the drawing sees the pixels.
+ */
+export function inLogicalSize(texture: Phaser.Textures.Texture, scale: PictureScale): void {
+  const source = texture.source[0];
+  if (scale === 1 || !source || source.resolution === scale) return;
+  source.resolution = scale;
+  for (const name of texture.getFrameNames(true)) {
+    const frame = texture.get(name);
+    const width = frame.cutWidth / scale;
+    const height = frame.cutHeight / scale;
+    frame.width = width;
+    frame.height = height;
+    frame.halfWidth = Math.floor(width / 2);
+    frame.halfHeight = Math.floor(height / 2);
+    frame.centerX = Math.floor(width / 2);
+    frame.centerY = Math.floor(height / 2);
+    // What the engine measures a frame by, beside the fields its declarations name.
+    const { data } = frame as unknown as {
+      data: {
+        sourceSize: { w: number; h: number };
+        spriteSourceSize: { w: number; h: number; r: number; b: number };
+        radius: number;
+      };
+    };
+    data.sourceSize.w = width;
+    data.sourceSize.h = height;
+    Object.assign(data.spriteSourceSize, { w: width, h: height, r: width, b: height });
+    data.radius = 0.5 * Math.sqrt(width * width + height * height);
+  }
+}
+
 /** A transparent stand-in of the picture's catalogue size, with the frames a sprite sheet would have. */
 function addEmptyPicture(textures: Phaser.Textures.TextureManager, asset: PictureAsset): void {
   const texture = textures.createCanvas(asset.key, asset.width, asset.height);
@@ -254,7 +311,7 @@ const BAR = { fill: 0xff8a1e, track: 0x2a2440, edge: 0xffffff } as const;
  * the waiting bar of a state whose files are not in yet, in the middle of a dark screen. Gone with the state.
  */
 export function showProgressBar(scene: Phaser.Scene, thin: boolean): void {
-  const { width, height } = scene.scale.gameSize;
+  const { width, height } = GAME_SIZE;
   const g = scene.add.graphics();
   const bar = thin
     ? { x: 0, y: height - 6, w: width, h: 6, r: 0 }

@@ -43,6 +43,28 @@ export interface SoundAsset<K extends string = string> {
 export type Asset = ImageAsset | SheetAsset | SoundAsset;
 export type PictureAsset = ImageAsset | SheetAsset;
 
+/**
+ * The scales each picture ships at: its logical size, and twice that for screens of more than 1.5 device
+ * pixels per CSS pixel. The 2x file sits beside the 1x one, "@2x" before its extension; both have the same key
+ * and the same logical size in the game.
+ */
+export const PICTURE_SCALES = [1, 2] as const;
+export type PictureScale = (typeof PICTURE_SCALES)[number];
+
+/** The file of a picture at a scale. */
+export function pictureFile(asset: PictureAsset, scale: PictureScale): string {
+  return scale === 1 ? asset.file : asset.file.replace(/\.png$/, '@2x.png');
+}
+
+/**
+ * The scale of the file a game of picture set `set` loads for `asset`. The trail's pictures (the particles)
+ * stay at 1x: the trail builds its own texture from the pictures' pixels as they come, so twice the pixels
+ * would draw twice the size.
+ */
+export function loadedScale(asset: PictureAsset, set: PictureScale): PictureScale {
+  return asset.group === 'particles' ? 1 : set;
+}
+
 /** The one display font, for the texts drawn on screen and inside pictures. */
 export const FONT = { family: 'Fredoka', file: 'assets/fonts/fredoka-semibold.ttf' } as const;
 

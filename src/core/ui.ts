@@ -1,6 +1,7 @@
 /** Buttons and texts as every screen makes them. */
 import Phaser from 'phaser';
 import { textStyle } from './text';
+import { textResolution } from './density';
 
 /**
  * Makes a centred picture take taps anywhere within `radius` (game px) of its centre, wider than the
@@ -50,7 +51,7 @@ export function onTap(scene: Phaser.Scene, object: Phaser.GameObjects.GameObject
   scene.input.on(Events.POINTER_UP_OUTSIDE, forget);
 }
 
-/** A text placed by its top-left corner in the shipped font. */
+/** A text placed by its top-left corner in the shipped font, drawn at the canvas's density. */
 export function addText(
   scene: Phaser.Scene,
   x: number,
@@ -59,5 +60,5 @@ export function addText(
   size: number,
   color: string,
 ): Phaser.GameObjects.Text {
-  return scene.add.text(x, y, text, textStyle(size, color));
+  return scene.add.text(x, y, text, { ...textStyle(size, color), resolution: textResolution(scene) });
 }

@@ -1,12 +1,18 @@
 /**
- * Offline play: the built game registers its service worker, which keeps every shipped file for the next
- * visit. Without a worker (an old browser, a file:// page, the dev server) the game simply needs the network.
+ * Offline play: the built game registers its service worker, which keeps every shipped file the device
+ * uses for the next visit: of the pictures, the set `pictures` names (1 or 2, their scale). Without a worker
+ * (an old browser, a file:// page, the dev server) the game simply needs the network.
  */
-export function registerOffline(win: Window, enabled: boolean, ready: Promise<unknown>): void {
+export function registerOffline(
+  win: Window,
+  enabled: boolean,
+  ready: Promise<unknown>,
+  pictures: number = 1,
+): void {
   const navigator = win.navigator;
   if (!enabled || !('serviceWorker' in navigator) || !/^https?:$/.test(win.location.protocol)) return;
   const register = (): void => {
-    navigator.serviceWorker.register('./sw.js').catch((error: unknown) => {
+    navigator.serviceWorker.register(`./sw.js?pictures=${pictures}`).catch((error: unknown) => {
       console.warn('Pelltrix: offline play is not available', error);
     });
   };

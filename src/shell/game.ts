@@ -7,6 +7,7 @@ import { GAME_SIZE } from '../core/gameSize';
 import { REGISTRY, type StateEntry } from './registry';
 import { limitLoudness } from '../core/sound';
 import { restoreSound } from '../core/soundSwitch';
+import { drawAtDensity, fitDrawing } from '../core/density';
 
 export interface GameOptions {
   readonly platform: Platform;
@@ -37,7 +38,14 @@ export function createGame(options: GameOptions): PelltrixGame {
     // the tree of moving bodies the world would otherwise build anew every step to find the near ones.
     physics: {
       default: 'arcade',
-      arcade: { gravity: { x: 0, y: 0 }, fixedStep: false, debug: false, useTree: false },
+      // The world keeps the logical size whatever size the drawing buffer takes.
+      arcade: {
+        ...GAME_SIZE,
+        gravity: { x: 0, y: 0 },
+        fixedStep: false,
+        debug: false,
+        useTree: false,
+      },
     },
     // One pointer counts: a second finger on the screen is ignored.
     input: { activePointers: 1 },
@@ -47,6 +55,7 @@ export function createGame(options: GameOptions): PelltrixGame {
   if (options.parent !== undefined) config.parent = options.parent;
   const game = new PelltrixGame(config, platform, random);
   game.events.once(Phaser.Core.Events.DESTROY, unrouteRandom);
+  if (!headless) drawAtDensity(game, () => window.devicePixelRatio);
   limitLoudness(game.sound);
   restoreSound(game, platform.storage);
   platform.shell.onDeviceReady(() => platform.adverts.initialise());
@@ -69,5 +78,6 @@ function fitToParent(game: PelltrixGame, parent: HTMLElement | string | undefine
     // The engine lays out from the page size it last read: read it anew first.
     game.scale.getParentBounds();
     game.scale.refresh();
+    fitDrawing(game);
   }).observe(element);
 }

@@ -10,6 +10,7 @@ import type { Random } from '../core/random';
 import type { GameServices } from '../core/services';
 import { GameState } from '../core/gameState';
 import { holdSounds } from '../core/sound';
+import { countShownFrame } from '../core/density';
 
 /**
  * What holds the game still: the page hidden, an interstitial advert over it, a phone held upright, and
@@ -105,8 +106,11 @@ export class PelltrixGame extends Phaser.Game implements GameServices {
    * return to the page and while the window lacks focus, which would run a 30 Hz display at half speed; the
    * game takes each frame's real elapsed time instead and leaves the catch-up limit to its own clock.
    */
-  override step(_time: number, _smoothed: number): void {
-    this.frame(this.loop.rawDelta);
+  override step(time: number, _smoothed: number): void {
+    const delta = this.loop.rawDelta;
+    this.frame(delta);
+    // The frames the screen shows decide the drawing density; a held game shows none.
+    if (!this.isHeld && !this.isPaused) countShownFrame(this, time, delta);
   }
 
   override headlessStep(_time: number, delta: number): void {

@@ -8,6 +8,7 @@ import type { GlobalRecord } from '../core/global';
 import type { PelltrixGame } from './pelltrixGame';
 import { SOUND_HEARD, SOUND_PLAYED } from '../core/sound';
 import { assetsComplete } from '../core/assetLoading';
+import { densityOf, setDensity, type DensityReading } from '../core/density';
 
 export interface TestHandle {
   /** Key of the running state ("practice", "one" …), or null while none runs. */
@@ -32,6 +33,10 @@ export interface TestHandle {
    * level, that level's layout is the one any run builds from this seed.
    */
   reseed(seed: number): void;
+  /** The density the canvas is drawn at, its zoom over the logical pixels and the picture set loaded. */
+  readonly density: DensityReading;
+  /** Draws at this density (at most the screen's) from now on; `null` hands the choice back to the frames. */
+  setDensity(density: number | null): void;
 }
 
 export function runningState(game: PelltrixGame): Phaser.Scene | null {
@@ -73,6 +78,12 @@ export function createTestHandle(game: PelltrixGame): TestHandle {
     },
     reseed(seed: number) {
       game.random.reseed(seed);
+    },
+    get density() {
+      return densityOf(game);
+    },
+    setDensity(density: number | null) {
+      setDensity(game, density);
     },
   };
 }

@@ -36,7 +36,10 @@ function pixel(page: Page, x: number, y: number): Promise<number[]> {
   return page.evaluate(
     ([px = 0, py = 0]) => {
       const canvas = document.querySelector('#game canvas') as HTMLCanvasElement;
-      return [...(canvas.getContext('2d')?.getImageData(px, py, 1, 1).data ?? [])];
+      // The drawing buffer is the canvas's size on the page times the density: so many pixels per game px.
+      const zoom = canvas.width / 1024;
+      const at = [Math.floor(px * zoom), Math.floor(py * zoom)] as const;
+      return [...(canvas.getContext('2d')?.getImageData(at[0], at[1], 1, 1).data ?? [])];
     },
     [x, y],
   );

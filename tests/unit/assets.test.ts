@@ -5,13 +5,16 @@ import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { PANEL } from '../../src/play/constants';
 import { LEVEL_ORDER } from '../../src/levels/playOrder';
-import { FONT, PICTURES, SOUNDS, picture } from '../../src/core/catalogue';
+import { FONT, PICTURES, SOUNDS, loadedScale, picture, pictureFile } from '../../src/core/catalogue';
 import { loudness } from '../../tools/assets/sounds/synth';
 
 const ROOT = join(import.meta.dirname, '..', '..');
 const read = (file: string) => readFileSync(join(ROOT, file));
 
+/** What a device of the 1x pictures fetches, every file but the other set's pictures. */
 const MAX_TOTAL_BYTES = 3 * 1024 * 1024;
+/** The pictures a device of the 2x set fetches. */
+const MAX_TWICE_BYTES = 5 * 1024 * 1024;
 const MAX_SOUND_BYTES = 100 * 1024;
 /** The jingles may be longer than the effects. */
 const LONG_SOUNDS = new Set(['menu', 'gameover', 'cheering']);
@@ -136,13 +139,20 @@ function whiteContrast(
 }
 
 describe('shipped pictures', () => {
-  it.each(PICTURES.map((p) => [p.key, p] as const))('%s is a PNG of its catalogue size', (_key, picture) => {
-    expect(existsSync(join(ROOT, picture.file)), picture.file).toBe(true);
-    const bytes = read(picture.file);
-    expect(bytes.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
-    expect(bytes.subarray(12, 16).toString('latin1')).toBe('IHDR');
-    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([picture.width, picture.height]);
-  });
+  it.each(PICTURES.flatMap((p) => [[p.key, 1, p] as const, [p.key, 2, p] as const]))(
+    '%s at %ix is a PNG of its catalogue size times that',
+    (_key, scale, picture) => {
+      const file = pictureFile(picture, scale);
+      expect(existsSync(join(ROOT, file)), file).toBe(true);
+      const bytes = read(file);
+      expect(bytes.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+      expect(bytes.subarray(12, 16).toString('latin1')).toBe('IHDR');
+      expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([
+        picture.width * scale,
+        picture.height * scale,
+      ]);
+    },
+  );
 
   /** Pictures drawn to fill their boxes, and the edges others stand on. */
   const fills = new Set(['bullet2', 'bullet3']);
@@ -245,8 +255,19 @@ describe('shipped files as a whole', () => {
     expect(read(join(FONT.file, '..', 'OFL.txt')).toString('utf8')).toContain('SIL Open Font License');
   });
 
-  it(`weigh under ${MAX_TOTAL_BYTES / 1024 / 1024} MB together`, () => {
-    const total = filesUnder(join(ROOT, 'assets')).reduce((sum, path) => sum + statSync(path).size, 0);
+  it(`weigh under ${MAX_TOTAL_BYTES / 1024 / 1024} MB together for a device of the 1x pictures`, () => {
+    const twice = new Set(PICTURES.map((p) => join(ROOT, pictureFile(p, 2))));
+    const total = filesUnder(join(ROOT, 'assets'))
+      .filter((path) => !twice.has(path))
+      .reduce((sum, path) => sum + statSync(path).size, 0);
     expect(total).toBeLessThan(MAX_TOTAL_BYTES);
+  });
+
+  it(`the 2x pictures a device of that set fetches weigh under ${MAX_TWICE_BYTES / 1024 / 1024} MB`, () => {
+    const total = PICTURES.reduce(
+      (sum, p) => sum + statSync(join(ROOT, pictureFile(p, loadedScale(p, 2)))).size,
+      0,
+    );
+    expect(total).toBeLessThan(MAX_TWICE_BYTES);
   });
 });

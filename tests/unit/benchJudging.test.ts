@@ -59,35 +59,47 @@ describe('verdicts', () => {
     fps: number,
     ratio: number,
     extra: Partial<Smoothness> = {},
+    screen = 1,
+    settled = { density: screen, atMs: 0 },
   ): LevelFrames => ({
     key,
     rate,
+    screen,
+    settled,
     game: smooth(fps, 8 * ratio, extra),
     mirror: smooth(fps, 8),
     ratio,
     frames: 660,
     peak: { sprites: 10, bodies: 6, particles: key === 'twenty' ? 800 : 400, emitters: 2 },
   });
-  const passing = (levels: LevelFrames[], heapUsed = [6.8e6, 6.9e6]): BenchResults => ({
+  const loads = {
+    loopback: { cold: [500], warm: [300], title: [200] },
+    fast: { cold: [1300, 1310, 1290], warm: [600], title: [300] },
+    slow: { cold: [3100, 3200, 3150], warm: [900], title: [450] },
+  };
+  const passing = (
+    levels: LevelFrames[],
+    heap: readonly (readonly [used: number, data: number])[] = [
+      [6.8e6, 3.6e6],
+      [7.7e6, 3.65e6],
+    ],
+  ): BenchResults => ({
     levels,
-    heavy: ['twenty'],
+    heavy: ['twenty', 'fifteen'],
     bare: [reading(60, 60, 7)],
-    load: {
-      loopback: { cold: [500], warm: [300], title: [200] },
-      fast: { cold: [1300, 1310, 1290], warm: [600], title: [300] },
-      slow: { cold: [3100, 3200, 3150], warm: [900], title: [450] },
-    },
+    load: [
+      { screen: 1, result: loads },
+      { screen: 3, result: loads },
+    ],
     weight: {
       files: [],
       js: { raw: 900_000, gzip: 251_000 },
-      total: { raw: 2_500_000, sent: 2_280_000 },
+      total: { raw: 6_500_000, sent: 6_000_000 },
+      devices: { oneX: 2_300_000, twoXPictures: 3_600_000 },
       largest: null,
     },
     heap: {
-      afterStarts: [
-        { starts: 100, heap: { used: heapUsed[0] ?? 0, data: 3.6e6 } },
-        { starts: 1000, heap: { used: heapUsed[1] ?? 0, data: 3.65e6 } },
-      ],
+      afterStarts: heap.map(([used, data], i) => ({ starts: i === 0 ? 100 : 1000, heap: { used, data } })),
       longRun: {
         level: 'twenty',
         minutes: 3,
@@ -118,14 +130,28 @@ describe('verdicts', () => {
     ['one run at 6x below 50 fps, the median fine', heavyRuns([59.8, 49.9, 59.9]), 'no run below 50 fps'],
     ['the median at 6x below 58 fps', heavyRuns([57.5, 57.9, 59.9]), 'at least 58 fps'],
     [
-      'a heavy level dearer than its baseline',
-      [level('twenty', 1, 60, 1.12), ...heavyRuns([60, 60, 60]).slice(1)],
-      'twenty at 1x: frame cost within',
+      'the heavy levels dearer than their baselines',
+      [level('twenty', 1, 60, 1.12), level('fifteen', 1, 60, 1.11), ...heavyRuns([60, 60, 60]).slice(1)],
+      'heavy levels at 1x, 1 dppx: frame cost within',
     ],
     [
       'a long task over 100 ms',
       [...heavyRuns([60, 60]), level('twenty', 4, 60, 1), level('twenty', 6, 60, 1, { longestTask: 120 })],
       'no long task over 100 ms',
+    ],
+    [
+      'a dense screen drawn below 2 at full speed',
+      [...heavyRuns([60, 60, 60]), level('twenty', 1, 60, 1, {}, 3, { density: 1.5, atMs: 400 })],
+      'twenty at 1x, 3 dppx: drawn at 2 or more',
+    ],
+    [
+      'a density that settled late',
+      [
+        ...heavyRuns([60, 60, 60]),
+        level('twenty', 6, 60, 1, {}, 3, { density: 2, atMs: 500 }),
+        level('twenty', 6, 60, 1, {}, 3, { density: 1.5, atMs: 10_400 }),
+      ],
+      'the density settled within 3 s',
     ],
   ])('misses: %s', (_name, levels, target) => {
     const names = missed(passing(levels));
@@ -133,9 +159,25 @@ describe('verdicts', () => {
     expect(names[0]).toContain(target);
   });
 
-  it('misses the heap target when the used heap grows more than 3 %', () => {
-    expect(missed(passing(heavyRuns([60, 60, 60]), [6.78e6, 7.69e6]))).toEqual([
-      'used heap after 1000 state starts within 3 % of after 100',
-    ]);
+  it("judges the cost ratio on every heavy level's pairs together, and shows each level's beside it", () => {
+    // One level's pairs swing high; with the other level's they meet the target.
+    const swinging = [1.18, 1.21, 1.1].map((ratio) => level('twenty', 4, 60, ratio));
+    const steady = [1.02, 1.04, 1.05].map((ratio) => level('fifteen', 4, 60, ratio));
+    const results = passing([level('twenty', 1, 60, 1), ...swinging, ...steady]);
+    const ratio = verdicts(results).find((v) => v.target.startsWith('heavy levels at 4x, 1 dppx'));
+    expect(ratio?.met).toBe(true);
+    expect(ratio?.measured).toBe('x1.05 (twenty x1.18, fifteen x1.04)');
+  });
+
+  it.each([
+    ['the heap less compiled code grows more than 3 %', [6.78e6, 3.6e6], [6.9e6, 3.72e6], false],
+    // V8 compiles and optimises more code the longer the page runs: not what the game keeps.
+    ['only the compiled code grows', [6.78e6, 3.6e6], [7.69e6, 3.68e6], true],
+  ] as const)('%s: met %s', (_name, first, many, met) => {
+    const verdict = verdicts(passing(heavyRuns([60, 60, 60]), [first, many])).find((v) =>
+      v.target.startsWith('heap less compiled code'),
+    );
+    expect(verdict?.met).toBe(met);
+    expect(verdict?.measured).toContain('used heap x');
   });
 });

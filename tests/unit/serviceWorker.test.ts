@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
-import { workerSource } from '../../tools/offline/serviceWorker';
+import { splitBySet, workerSource } from '../../tools/offline/serviceWorker';
+import { PICTURES, picture, pictureFile } from '../../src/core/catalogue';
 
 type Listener = (event: {
   waitUntil(p: Promise<unknown>): void;
@@ -10,7 +11,11 @@ type Listener = (event: {
 }) => void;
 
 /** A service worker's world in miniature: its event listeners, a cache store and a network. */
-function workerWorld(stored: Record<string, Map<string, string>>, online: boolean) {
+function workerWorld(
+  stored: Record<string, Map<string, string>>,
+  online: boolean,
+  address = '/sw.js?pictures=1',
+) {
   const listeners = new Map<string, Listener>();
   const caches = {
     open: (name: string) => {
@@ -34,7 +39,7 @@ function workerWorld(stored: Record<string, Map<string, string>>, online: boolea
     },
   };
   const self = {
-    location: { origin: 'https://game.example' },
+    location: { origin: 'https://game.example', href: `https://game.example${address}` },
     addEventListener: (type: string, listener: Listener) => listeners.set(type, listener),
     skipWaiting: () => Promise.resolve(),
     clients: { claim: () => Promise.resolve() },
@@ -66,7 +71,7 @@ describe('the offline cache', () => {
     const online = workerWorld(stored, true);
     runInNewContext(workerSource('v1', ['index.html', 'js/game.js', 'assets/one.png']), online.context);
     await dispatch(online.listeners, 'install');
-    expect([...(stored['pelltrix-v1']?.keys() ?? [])]).toEqual([
+    expect([...(stored['pelltrix-v1-1x']?.keys() ?? [])]).toEqual([
       './',
       'index.html',
       'js/game.js',
@@ -80,14 +85,43 @@ describe('the offline cache', () => {
 
   it('a new build takes over and drops the old cache, and leaves other caches alone', async () => {
     const stored: Record<string, Map<string, string>> = {
-      'pelltrix-v1': new Map([['js/game.js', 'old']]),
+      'pelltrix-v1-1x': new Map([['js/game.js', 'old']]),
       'someone-else': new Map(),
     };
     const world = workerWorld(stored, true);
     runInNewContext(workerSource('v2', ['js/game.js']), world.context);
     await dispatch(world.listeners, 'install');
     await dispatch(world.listeners, 'activate');
-    expect(Object.keys(stored).sort()).toEqual(['pelltrix-v2', 'someone-else']);
+    expect(Object.keys(stored).sort()).toEqual(['pelltrix-v2-1x', 'someone-else']);
+  });
+
+  it.each([
+    ['/sw.js?pictures=2', '2x', ['assets/one@2x.png']],
+    ['/sw.js?pictures=1', '1x', ['assets/one.png']],
+    ['/sw.js', '1x', ['assets/one.png']],
+    ['/sw.js?pictures=7', '1x', ['assets/one.png']],
+  ])('registered as %s keeps the %s pictures and no others', async (address, set, pictures) => {
+    const stored: Record<string, Map<string, string>> = {};
+    const world = workerWorld(stored, true, address);
+    const sets = { '1': ['assets/one.png'], '2': ['assets/one@2x.png'] };
+    runInNewContext(workerSource('v1', ['index.html'], sets), world.context);
+    await dispatch(world.listeners, 'install');
+    expect(Object.keys(stored)).toEqual([`pelltrix-v1-${set}`]);
+    expect([...(stored[`pelltrix-v1-${set}`]?.keys() ?? [])]).toEqual(['./', 'index.html', ...pictures]);
+  });
+
+  it('a build splits the shipped pictures into the two sets, every picture in each once', () => {
+    const shipped = [
+      'assets/fonts/fredoka-semibold.ttf',
+      ...PICTURES.flatMap((a) => [pictureFile(a, 1), pictureFile(a, 2)]),
+    ];
+    const { shared, sets } = splitBySet(shipped);
+    expect(shared).toEqual(['assets/fonts/fredoka-semibold.ttf']);
+    expect(sets['1']).toEqual(PICTURES.map((a) => a.file));
+    expect(sets['2']).toHaveLength(PICTURES.length);
+    expect(sets['2']).toContain(pictureFile(picture('one'), 2));
+    // The trail's pictures stay at 1x in both.
+    expect(sets['2']).toContain(picture('fire1').file);
   });
 
   it('leaves requests to other origins and other methods to the browser', async () => {

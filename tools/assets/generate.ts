@@ -1,6 +1,7 @@
 /**
  * The asset generator: draws every picture and synthesises every sound the catalogue names, and copies
- * the display font. Deterministic: the same sources give byte-identical files.
+ * the display font. Every picture is drawn twice from its one source, at its logical size and at twice that
+ * (the "@2x" file beside it, for dense screens). Deterministic: the same sources give byte-identical files.
  *
  *   npm run assets             write everything under assets/
  *   npm run assets -- --check  regenerate in memory and compare with the files on disk (exit 1 on a difference)
@@ -9,7 +10,15 @@
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { CATALOGUE, FONT, type Asset } from '../../src/core/catalogue';
+import {
+  CATALOGUE,
+  FONT,
+  PICTURE_SCALES,
+  pictureFile,
+  type PictureAsset,
+  type PictureScale,
+  type SoundAsset,
+} from '../../src/core/catalogue';
 import { encodePng } from './png';
 import { quantize } from './quantize';
 import { drawPicture } from './pictures';
@@ -21,22 +30,19 @@ const ROOT = fileURLToPath(new URL('../../', import.meta.url));
 
 const FONT_LICENCE = join(dirname(FONT_SOURCE), '..', 'LICENSE_FONT');
 
-/** The bytes of one catalogue entry. */
-export function build(asset: Asset): Buffer {
-  switch (asset.kind) {
-    case 'image':
-    case 'spritesheet': {
-      // Palette-quantized: indexed PNGs at about a third of the size, with no visible change.
-      const svg = drawPicture(asset);
-      return encodePng(quantize(renderSvg(svg, asset.width, asset.height)).picture);
-    }
-    case 'audio':
-      return encodeSound(asset);
-    default: {
-      const never: never = asset;
-      throw new Error(`Unknown asset ${JSON.stringify(never)}`);
-    }
-  }
+/** The bytes of a picture at a scale. */
+export function buildPicture(asset: PictureAsset, scale: PictureScale): Buffer {
+  // Palette-quantized: indexed PNGs at about a third of the size, with no visible change.
+  const svg = drawPicture(asset);
+  return encodePng(quantize(renderSvg(svg, asset.width, asset.height, scale)).picture);
+}
+
+/** The files of a sound: the uncompressed one, and the compressed one where it ships one. */
+function soundFilesOf(asset: SoundAsset): [string, Buffer][] {
+  const files: [string, Buffer][] = [[asset.file, encodeSound(asset)]];
+  const compressed = encodeCompressedSound(asset);
+  if (asset.compressed && compressed) files.push([asset.compressed, compressed]);
+  return files;
 }
 
 /** Every generated file, path relative to the repository root, in a stable order. */
@@ -44,9 +50,8 @@ export function buildAll(keys?: ReadonlySet<string>): Map<string, Buffer> {
   const files = new Map<string, Buffer>();
   for (const asset of CATALOGUE) {
     if (keys && !keys.has(asset.key)) continue;
-    files.set(asset.file, build(asset));
-    const compressed = asset.kind === 'audio' ? encodeCompressedSound(asset) : null;
-    if (asset.kind === 'audio' && asset.compressed && compressed) files.set(asset.compressed, compressed);
+    if (asset.kind === 'audio') for (const [file, bytes] of soundFilesOf(asset)) files.set(file, bytes);
+    else for (const scale of PICTURE_SCALES) files.set(pictureFile(asset, scale), buildPicture(asset, scale));
   }
   if (!keys) {
     for (const size of ICON_SIZES)

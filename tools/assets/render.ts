@@ -11,17 +11,20 @@ export const FONT_SOURCE = fileURLToPath(
   ),
 );
 
-export function renderSvg(svg: string, width: number, height: number): Picture {
+/** Renders at `scale` times the SVG's own size; `width` and `height` are that size, as a check. */
+export function renderSvg(svg: string, width: number, height: number, scale = 1): Picture {
   const resvg = new Resvg(svg, {
-    fitTo: { mode: 'original' },
+    fitTo: scale === 1 ? { mode: 'original' } : { mode: 'zoom', value: scale },
     font: { fontFiles: [FONT_SOURCE], loadSystemFonts: false, defaultFontFamily: 'Fredoka' },
     shapeRendering: 2,
     textRendering: 2,
     logLevel: 'error',
   });
   const image = resvg.render();
-  if (image.width !== width || image.height !== height) {
-    throw new Error(`Rendered ${image.width}x${image.height}, expected ${width}x${height}`);
+  const w = width * scale;
+  const h = height * scale;
+  if (image.width !== w || image.height !== h) {
+    throw new Error(`Rendered ${image.width}x${image.height}, expected ${w}x${h}`);
   }
   const rgba = new Uint8Array(image.pixels);
   // resvg hands back premultiplied alpha; PNG wants it straight.
@@ -33,5 +36,5 @@ export function renderSvg(svg: string, width: number, height: number): Picture {
       for (let c = 0; c < 3; c++) rgba[i + c] = Math.min(255, Math.round(((rgba[i + c] ?? 0) * 255) / a));
     }
   }
-  return { width, height, rgba };
+  return { width: w, height: h, rgba };
 }

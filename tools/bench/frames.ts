@@ -5,6 +5,7 @@
  */
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { TRAIL } from '../../src/play/constants';
+import { GAME_SIZE } from '../../src/core/gameSize';
 import {
   installFrameTimer,
   runAttempt,
@@ -55,10 +56,21 @@ export interface Smoothness {
   readonly longestTask: number;
 }
 
+/** Where the game's choice of density ended in a run, and when it last changed. */
+export interface Settling {
+  /** The density the run ended at (device px per CSS px). */
+  readonly density: number;
+  /** Time from the level's start to the last change, in ms; 0 when it never changed. */
+  readonly atMs: number;
+}
+
 export interface LevelFrames {
   readonly key: string;
   /** The CPU slow-down the run was measured at (1 = this machine). */
   readonly rate: number;
+  /** The screen's device px per CSS px. */
+  readonly screen: number;
+  readonly settled: Settling;
   readonly game: Smoothness;
   readonly mirror: Smoothness;
   /** The game's mean frame cost over its mirror's. */
@@ -91,6 +103,21 @@ export function smoothness(run: TimedRun): Smoothness {
   };
 }
 
+/** The density a run ended at, and when it last changed, from its frames. */
+export function settling(run: Pick<TimedRun, 'densities' | 'intervals'>): Settling {
+  const { densities, intervals } = run;
+  let atMs = 0;
+  let elapsed = 0;
+  for (let i = 0; i < densities.length; i++) {
+    elapsed += intervals[i] ?? 0;
+    if (i > 0 && densities[i] !== densities[i - 1]) atMs = elapsed;
+  }
+  return { density: densities[densities.length - 1] ?? Number.NaN, atMs };
+}
+
+/** The phone every run plays on: 844 x 390 CSS px, landscape; its density is the run's. */
+export const PHONE = { width: 844, height: 390 } as const;
+
 export function gameAddress(base: string, seed = BENCH_SEED): string {
   return `${base}?testing&seed=${seed}`;
 }
@@ -117,15 +144,22 @@ async function throttle(cdp: CDPSession, rate: number): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
+/** A fresh page of the phone at `screen` device px per CSS px. */
+export function phoneContext(browser: Browser, screen: number): ReturnType<Browser['newContext']> {
+  return browser.newContext({ viewport: PHONE, deviceScaleFactor: screen });
+}
+
 async function timedPage(
   browser: Browser,
   base: string,
   rate: number,
+  screen = 1,
 ): Promise<{ page: Page; close: () => Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+  const context = await phoneContext(browser, screen);
   const page = await context.newPage();
   await openPractice(page, base);
-  if (!(await page.evaluate(installFrameTimer))) throw new Error('bench: the frame timer found no game');
+  if (!(await page.evaluate(installFrameTimer, GAME_SIZE)))
+    throw new Error('bench: the frame timer found no game');
   const cdp = await context.newCDPSession(page);
   await throttle(cdp, rate);
   return { page, close: () => context.close() };
@@ -142,8 +176,9 @@ export async function measureLevel(
   key: string,
   rate: number,
   pairs = 1,
+  screen = 1,
 ): Promise<LevelFrames[]> {
-  const { page, close } = await timedPage(browser, base, rate);
+  const { page, close } = await timedPage(browser, base, rate, screen);
   try {
     const out: LevelFrames[] = [];
     for (let pair = 0; pair < pairs; pair++) {
@@ -161,6 +196,8 @@ export async function measureLevel(
       out.push({
         key,
         rate,
+        screen,
+        settled: settling(attempt),
         game,
         mirror: bare,
         ratio: game.meanCost / bare.meanCost,

@@ -5,7 +5,7 @@
  * game's offline worker) on loopback.
  */
 import type { Browser, CDPSession, Page } from '@playwright/test';
-import { gameAddress } from './frames';
+import { gameAddress, phoneContext } from './frames';
 import { watchFirstPracticeFrame, type BenchWindow } from './page';
 import { median } from './stats';
 
@@ -73,7 +73,8 @@ async function waitForWorker(page: Page): Promise<void> {
     .catch(() => undefined);
 }
 
-export async function measureLoad(browser: Browser, base: string): Promise<LoadResult> {
+/** The loads on a phone of `screen` device px per CSS px, which fetches the picture set of that density. */
+export async function measureLoad(browser: Browser, base: string, screen: number): Promise<LoadResult> {
   const result: LoadResult = {
     loopback: { cold: [], warm: [], title: [] },
     fast: { cold: [], warm: [], title: [] },
@@ -81,7 +82,7 @@ export async function measureLoad(browser: Browser, base: string): Promise<LoadR
   };
   for (let run = 0; run < LOAD_RUNS; run++) {
     for (const network of Object.keys(LINKS) as Network[]) {
-      const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+      const context = await phoneContext(browser, screen);
       try {
         await context.addInitScript(watchFirstPracticeFrame);
         const page = await context.newPage();

@@ -3,14 +3,16 @@
  * state starts on the running loop (every state started at least once before the first reading; levels
  * launched, so trails flow and sounds play; both readings taken in the same state, the menu), and along a
  * long run of the worst level, whose particles and bullets come from pools, so steady play must leave
- * nothing piling up. Two figures each time: V8's used heap (`Runtime.getHeapUsage`), on which the starts'
- * target is judged, and the same heap less its compiled code, from a heap snapshot: the engine compiles and
- * optimises more functions the longer a page runs (a cost bounded by the program's size), so that figure
- * is the one that shows what the game itself keeps, and the long run is judged on it.
+ * nothing piling up. Two figures each time: V8's used heap (`Runtime.getHeapUsage`) and the same heap less
+ * its compiled code, from a heap snapshot. The engine compiles and optimises more functions the longer a
+ * page runs, as each state's code gets hot (a cost bounded by the program's size, which the game cannot
+ * free), so the second figure is the one that shows what the game itself keeps: both targets are judged on
+ * it, and both figures are printed.
  */
 import type { Browser, CDPSession } from '@playwright/test';
-import { openPractice, SCRIPT } from './frames';
+import { openPractice, phoneContext, SCRIPT } from './frames';
 import { TRAIL } from '../../src/play/constants';
+import { GAME_SIZE } from '../../src/core/gameSize';
 import { cycleStates, installFrameTimer, runAttempt } from './page';
 import { median, percentile } from './stats';
 
@@ -75,10 +77,11 @@ export interface HeapOptions {
 export async function measureHeap(browser: Browser, base: string, options: HeapOptions): Promise<HeapResult> {
   const afterStarts: HeapResult['afterStarts'][number][] = [];
   {
-    const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+    const context = await phoneContext(browser, 1);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await openPractice(page, base);
+    await page.evaluate(installFrameTimer, GAME_SIZE);
     let starts = 0;
     let made = 0;
     let turn = 0;
@@ -107,12 +110,12 @@ export async function measureHeap(browser: Browser, base: string, options: HeapO
     await context.close();
   }
 
-  const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+  const context = await phoneContext(browser, 1);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await openPractice(page, base);
-    await page.evaluate(installFrameTimer);
+    await page.evaluate(installFrameTimer, GAME_SIZE);
     const frames = Math.round(options.longRunMs / (1000 / 60));
     const run = page.evaluate(runAttempt, {
       key: options.worstLevel,

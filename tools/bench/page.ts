@@ -53,12 +53,15 @@ export interface TimedRun {
   readonly costs: number[];
   /** Per frame: the time since the previous frame began (the loop's frame timestamps), in ms. */
   readonly intervals: number[];
+  /** Per frame: the fixed updates it ran. */
+  readonly updates: number[];
+  /** Per frame: the density the canvas was drawn at (device px per CSS px). */
+  readonly densities: number[];
   /** Long tasks the browser saw during the timed frames, in ms. */
   readonly longTasks: number[];
 }
 
 export interface AttemptResult extends TimedRun {
-  readonly updates: number[];
   readonly peak: { sprites: number; bodies: number; particles: number; emitters: number };
 }
 
@@ -68,15 +71,12 @@ export interface PageRecord {
   readonly track: FrameRecord[];
   /** Text pictures by object id and frame, as data URLs: a text's canvas whenever its words changed. */
   readonly texts: { readonly id: number; readonly frame: number; readonly url: string }[];
-  /**
-   * By emitter id: per frame, its live particles as [x, y, frame index, alpha, scaleX, scaleY, rotation, age]
-   * (a trail that keeps its particles in lists has only the place, the frame and the age).
-   */
+  /** By trail id: per frame, its live particles as [x, y, frame index, age] in rows of `FIELDS`. */
   readonly particles: Map<number, { readonly data: Float32Array; readonly counts: Uint16Array }>;
-  /** By emitter id: the drawing the game gave the emitter, if it has its own. */
-  readonly drawing: Map<number, unknown>;
-  /** By emitter id: the kind of lists the emitter keeps its particles in, if it keeps them so. */
-  readonly lists: Map<number, ParticleListsClass>;
+  /** By trail id: the game's own kind of trail, which the mirror makes again. */
+  readonly trails: Map<number, TrailClass>;
+  /** Per frame: the density the level was drawn at, which the mirror draws at too. */
+  densities: readonly number[];
   readonly cap: number;
 }
 
@@ -88,7 +88,30 @@ interface ParticleLists {
   readonly age: Float64Array;
   readonly frame: Uint8Array;
 }
-type ParticleListsClass = new (capacity: number, frames: readonly Phaser.Textures.Frame[]) => ParticleLists;
+
+/** The game's trail as the bench drives it (`src/play/trail.ts`), read off the page's own objects. */
+type Emitter = Phaser.GameObjects.GameObject & {
+  emitting: boolean;
+  particleX: number;
+  particleY: number;
+  speedX: number;
+  speedY: number;
+  readonly particles: ParticleLists;
+  readonly frames: readonly Phaser.Textures.Frame[];
+  flow(): unknown;
+  getAliveParticleCount(): number;
+  setPosition(x: number, y: number): unknown;
+  setVisible(visible: boolean): unknown;
+};
+type TrailClass = new (
+  scene: Phaser.Scene,
+  x: number,
+  y: number,
+  pictures: readonly string[],
+  random: () => number,
+) => Emitter;
+
+const isTrail = (o: object): o is Emitter => (o as { type?: unknown }).type === 'Trail';
 
 export interface BenchWindow {
   pelltrix?: TestHandle;
@@ -103,23 +126,86 @@ export interface BenchWindow {
     readonly longTasks: [number, number][];
     /** The game, kept for the runs that start while no state is running (after a mirror). */
     readonly game: Phaser.Game;
+    /** Where a point of the game's logical pixels is in the page (client pixels). */
+    readonly toClient: (x: number, y: number) => { clientX: number; clientY: number };
+    /** The game's logical size. */
+    readonly logical: { readonly width: number; readonly height: number };
+    /**
+     * Times `frames` frames from the frame after the one at which `begun()` first says the run has begun;
+     * `each` runs after each timed frame with its index.
+     */
+    readonly timeFrames: (
+      frames: number,
+      begun: () => boolean,
+      each?: (i: number) => void,
+    ) => Promise<TimedRun>;
   };
   __record?: PageRecord;
   __firstPractice?: number;
 }
 
-/** Wraps the loop's callback (and any later restart of it) with the timer; idempotent. */
-export function installFrameTimer(): boolean {
+/**
+ * Wraps the loop's callback (and any later restart of it) with the timer, and gives the runs their one
+ * collector of timed frames and their one way from game to page coordinates; idempotent.
+ */
+export function installFrameTimer(logical: { readonly width: number; readonly height: number }): boolean {
   const w = window as unknown as BenchWindow;
   if (w.__bench) return true;
-  const game = w.pelltrix?.state?.game as (Phaser.Game & { updates: number }) | undefined;
-  if (!game) return false;
+  const handle = w.pelltrix;
+  const game = handle?.state?.game as (Phaser.Game & { updates: number }) | undefined;
+  if (!handle || !game) return false;
+  const canvas = game.canvas;
+  const toClient = (x: number, y: number): { clientX: number; clientY: number } => {
+    const r = canvas.getBoundingClientRect();
+    return {
+      clientX: r.left + (x * r.width) / logical.width,
+      clientY: r.top + (y * r.height) / logical.height,
+    };
+  };
+  const timeFrames = (frames: number, begun: () => boolean, each?: (i: number) => void): Promise<TimedRun> =>
+    new Promise((resolve) => {
+      // Made whole at the start, so a long run's own figures add nothing to the heap it watches.
+      const costs = new Float64Array(frames);
+      const intervals = new Float64Array(frames);
+      const updates = new Uint8Array(frames);
+      const densities = new Float32Array(frames);
+      let n = 0;
+      let previous = -1;
+      let from = 0;
+      bench.after = (ms, u, time) => {
+        if (previous < 0) {
+          if (!begun()) return;
+          previous = time;
+          from = performance.now();
+          return;
+        }
+        costs[n] = ms;
+        intervals[n] = time - previous;
+        updates[n] = u;
+        densities[n] = handle.density.density;
+        previous = time;
+        n += 1;
+        each?.(n - 1);
+        if (n < frames) return;
+        bench.after = null;
+        resolve({
+          costs: [...costs],
+          intervals: [...intervals],
+          updates: [...updates],
+          densities: [...densities],
+          longTasks: bench.longTasks.filter(([at]) => at >= from).map(([, d]) => d),
+        });
+      };
+    });
   const bench: NonNullable<BenchWindow['__bench']> = {
     prepare: null,
     before: null,
     after: null,
     longTasks: [],
     game,
+    toClient,
+    logical,
+    timeFrames,
   };
   w.__bench = bench;
   try {
@@ -129,7 +215,7 @@ export function installFrameTimer(): boolean {
   } catch {
     // No long-task timing in this browser: the figure stays empty.
   }
-  const context = game.canvas.getContext('2d');
+  const context = canvas.getContext('2d');
   const raf = game.loop.raf as unknown as {
     callback: (time: number) => void;
     start: (callback: (time: number) => void, ...rest: unknown[]) => void;
@@ -170,19 +256,13 @@ export function runAttempt(options: AttemptOptions): Promise<AttemptResult> {
   const game = handle.state?.game ?? bench.game;
   const canvas = game.canvas;
   const { script } = options;
-  const FIELDS = 8;
+  const FIELDS = 4;
 
-  const toClient = (x: number, y: number): { clientX: number; clientY: number } => {
-    const r = canvas.getBoundingClientRect();
-    return { clientX: r.left + (x * r.width) / 1024, clientY: r.top + (y * r.height) / 512 };
-  };
   const mouse = (type: string, x: number, y: number): void => {
-    const at = toClient(x, y);
+    const at = bench.toClient(x, y);
     canvas.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, button: 0, ...at }));
   };
-  type Emitter = Phaser.GameObjects.Particles.ParticleEmitter;
-  const emittersOf = (scene: Scene): Emitter[] =>
-    scene.children.list.filter((o): o is Emitter => o instanceof P.GameObjects.Particles.ParticleEmitter);
+  const emittersOf = (scene: Scene): Emitter[] => scene.children.list.filter(isTrail);
   type Flow = readonly [x: number, y: number, vx: number, vy: number];
   const flowing = new Set<Emitter>();
   /** Where and how fast each emitter last emitted while the game let it flow. */
@@ -241,25 +321,22 @@ export function runAttempt(options: AttemptOptions): Promise<AttemptResult> {
         const last = lastFlow.get(emitter) ?? flowOf(emitter);
         held.set(emitter, last);
         setFlow(emitter, last);
-        emitter.start();
+        emitter.flow();
       } else if (f >= script.worstFrom) {
-        emitter.start();
+        emitter.flow();
         flowing.add(emitter);
       }
     }
   };
 
-  // An emitter keeps its frames as it was given them, by name or as frames.
-  const nameOf = (fr: Phaser.Textures.Frame | string | number): string | number =>
-    fr instanceof P.Textures.Frame ? fr.name : fr;
   const ids = new Map<object, number>();
   const pageRecord: PageRecord = {
     objects: [],
     track: [],
     texts: [],
     particles: new Map(),
-    drawing: new Map(),
-    lists: new Map(),
+    trails: new Map(),
+    densities: [],
     cap: options.particleCap,
   };
   const { objects, texts, track } = pageRecord;
@@ -269,15 +346,16 @@ export function runAttempt(options: AttemptOptions): Promise<AttemptResult> {
   const describe = (o: Phaser.GameObjects.GameObject): MirrorObject | null => {
     const any = o as Phaser.GameObjects.Image;
     const body = !!(o as Phaser.Physics.Arcade.Image).body;
-    if (o instanceof P.GameObjects.Particles.ParticleEmitter) {
+    if (isTrail(o)) {
+      // A trail's pictures are each a picture of the catalogue, by key.
       return {
         kind: 'emitter',
-        texture: o.texture.key,
+        texture: '',
         frame: null,
         originX: 0,
         originY: 0,
         body: false,
-        frames: o.frames.map(nameOf),
+        frames: o.frames.map((fr) => fr.texture.key),
       };
     }
     if (o instanceof P.GameObjects.Text) {
@@ -295,7 +373,7 @@ export function runAttempt(options: AttemptOptions): Promise<AttemptResult> {
   };
 
   const recordParticles = (id: number, e: Emitter, f: number): void => {
-    const lists = (e as { trailParticles?: ParticleLists }).trailParticles;
+    const lists = e.particles;
     let store = pageRecord.particles.get(id);
     if (!store) {
       store = {
@@ -303,39 +381,17 @@ export function runAttempt(options: AttemptOptions): Promise<AttemptResult> {
         counts: new Uint16Array(options.frames),
       };
       pageRecord.particles.set(id, store);
-      if (Object.prototype.hasOwnProperty.call(e, 'renderCanvas'))
-        pageRecord.drawing.set(id, (e as unknown as { renderCanvas: unknown }).renderCanvas);
-      if (lists) pageRecord.lists.set(id, lists.constructor as ParticleListsClass);
+      pageRecord.trails.set(id, e.constructor as TrailClass);
     }
-    if (lists) {
-      const n = Math.min(lists.count, options.particleCap);
-      store.counts[f] = n;
-      let at = f * options.particleCap * FIELDS;
-      for (let i = 0; i < n; i++) {
-        store.data[at] = lists.x[i] ?? 0;
-        store.data[at + 1] = lists.y[i] ?? 0;
-        store.data[at + 2] = lists.frame[i] ?? 0;
-        store.data[at + 7] = lists.age[i] ?? 0;
-        at += FIELDS;
-      }
-      return;
-    }
-    const alive = (e as unknown as { alive: Phaser.GameObjects.Particles.Particle[] }).alive;
-    const frameNames = e.frames.map(nameOf);
-    const n = Math.min(alive.length, options.particleCap);
+    const n = Math.min(lists.count, options.particleCap);
     store.counts[f] = n;
     let at = f * options.particleCap * FIELDS;
     for (let i = 0; i < n; i++) {
-      const p = alive[i];
-      if (!p) continue;
-      store.data[at++] = p.x;
-      store.data[at++] = p.y;
-      store.data[at++] = frameNames.indexOf(p.frame.name);
-      store.data[at++] = p.alpha;
-      store.data[at++] = p.scaleX;
-      store.data[at++] = p.scaleY;
-      store.data[at++] = p.rotation;
-      store.data[at++] = p.lifeT;
+      store.data[at] = lists.x[i] ?? 0;
+      store.data[at + 1] = lists.y[i] ?? 0;
+      store.data[at + 2] = lists.frame[i] ?? 0;
+      store.data[at + 3] = lists.age[i] ?? 0;
+      at += FIELDS;
     }
   };
 
@@ -393,77 +449,62 @@ export function runAttempt(options: AttemptOptions): Promise<AttemptResult> {
     if (options.record) track.push(rows);
   };
 
-  return new Promise((resolve) => {
-    // Made whole at the start, so a long run's own figures add nothing to the heap it watches.
-    const costs = new Float64Array(options.frames);
-    const intervals = new Float64Array(options.frames);
-    const updates = new Uint8Array(options.frames);
-    let timed = 0;
-    let phase: 'warm-wait' | 'warm' | 'timed-wait' | 'timed' = 'warm-wait';
-    let f = 0;
-    let previous = 0;
-    let from = 0;
-    let scene: Scene | null = null;
-    const start = (): void => {
-      const current = handle.state;
-      if (current) current.scene.start(options.key, {});
-      else game.scene.start(options.key, {});
-    };
-    const running = (): Scene | null => (handle.stateKey === options.key ? handle.state : null);
-    bench.prepare = () => {
-      if ((phase === 'warm' || phase === 'timed') && scene) holdWorst(scene, f);
-    };
-    bench.before = () => {
-      if ((phase === 'warm' || phase === 'timed') && scene) act(scene, f);
-    };
-    bench.after = (ms, n, time) => {
-      if (phase === 'warm-wait' || phase === 'timed-wait') {
-        scene = running();
-        previous = time;
-        if (!scene) return;
-        if (phase === 'warm-wait' && options.warmFrames > 0) phase = 'warm';
-        else {
-          phase = 'timed';
-          from = performance.now();
+  let scene: Scene | null = null;
+  let f = 0;
+  /** Starts the level; the density is chosen afresh from the screen's own, as when the game starts. */
+  const start = (): void => {
+    scene = null;
+    handle.setDensity(null);
+    const current = handle.state;
+    if (current) current.scene.start(options.key, {});
+    else game.scene.start(options.key, {});
+  };
+  /** Whether the level runs now; if so, its attempt begins with this frame. */
+  const begin = (): boolean => {
+    scene = handle.stateKey === options.key ? handle.state : null;
+    if (!scene) return false;
+    f = 0;
+    flowing.clear();
+    lastFlow.clear();
+    held.clear();
+    return true;
+  };
+  bench.prepare = () => {
+    if (scene) holdWorst(scene, f);
+  };
+  bench.before = () => {
+    if (scene) act(scene, f);
+  };
+  const warm = (): Promise<void> =>
+    new Promise((done) => {
+      let begun = false;
+      bench.after = () => {
+        if (!begun) {
+          begun = begin();
+          return;
         }
-        f = 0;
-        flowing.clear();
-        lastFlow.clear();
-        held.clear();
-        return;
-      }
-      if (phase === 'warm') {
         f += 1;
-        if (f >= options.warmFrames) {
-          phase = 'timed-wait';
-          start();
-        }
-        return;
-      }
-      costs[timed] = ms;
-      intervals[timed] = time - previous;
-      previous = time;
-      updates[timed] = n;
-      timed += 1;
+        if (f < options.warmFrames) return;
+        bench.after = null;
+        done();
+      };
+      start();
+    });
+  const timed = async (): Promise<AttemptResult> => {
+    if (options.warmFrames > 0) await warm();
+    const run = bench.timeFrames(options.frames, begin, () => {
       if (scene) record(scene, f);
       f += 1;
-      if (f >= options.frames) {
-        bench.prepare = null;
-        bench.before = null;
-        bench.after = null;
-        if (options.record) w.__record = pageRecord;
-        const longTasks = bench.longTasks.filter(([at]) => at >= from).map(([, d]) => d);
-        resolve({
-          costs: [...costs],
-          intervals: [...intervals],
-          longTasks,
-          updates: [...updates],
-          peak,
-        });
-      }
-    };
+    });
     start();
-  });
+    const result = await run;
+    bench.prepare = null;
+    bench.before = null;
+    pageRecord.densities = result.densities;
+    if (options.record) w.__record = pageRecord;
+    return { ...result, peak };
+  };
+  return timed();
 }
 
 /**
@@ -483,14 +524,10 @@ export function runMirror(): Promise<TimedRun> {
     return Promise.reject(new Error('bench: no game, timer, framework or record'));
   const P: typeof Phaser = Framework;
   const game = (handle.state as Phaser.Scene).game;
-  const { objects, track, texts, particles, drawing, lists, cap } = rec;
-  const FIELDS = 8;
+  const { objects, track, texts, particles, trails, cap, densities } = rec;
+  const shownAt: TestHandle = handle;
+  const FIELDS = 4;
   const key = `benchMirror${Date.now()}`;
-  type Emitter = Phaser.GameObjects.Particles.ParticleEmitter & {
-    alive: Phaser.GameObjects.Particles.Particle[];
-    dead: Phaser.GameObjects.Particles.Particle[];
-    trailParticles?: ParticleLists;
-  };
   type Shown = Phaser.GameObjects.Image | Emitter;
 
   class MirrorScene extends P.Scene {
@@ -528,23 +565,12 @@ export function runMirror(): Promise<TimedRun> {
       this.shown = objects.map((d, id) => {
         if (!firstFrameOf.has(id)) return null;
         if (d.kind === 'emitter') {
-          const emitter = this.add.particles(0, 0, d.texture, {
-            frame: (d.frames ?? []).map(String),
-            emitting: false,
-            reserve: cap,
-          }) as Emitter;
+          const Made = trails.get(id);
+          if (!Made) return null;
+          const trail = this.add.existing(new Made(this, 0, 0, (d.frames ?? []).map(String), () => 0));
           // Never stepped: every particle is set from the record before the frame is drawn.
-          emitter.setActive(false);
-          const draw = drawing.get(id);
-          if (draw) (emitter as unknown as { renderCanvas: unknown }).renderCanvas = draw;
-          // A trail that kept its particles in lists is drawn from lists of the same kind.
-          const Lists = lists.get(id);
-          if (Lists)
-            emitter.trailParticles = new Lists(
-              cap,
-              (d.frames ?? []).map((name) => emitter.texture.get(name)),
-            );
-          return emitter;
+          trail.setActive(false);
+          return trail;
         }
         const texture = d.kind === 'text' ? '__DEFAULT' : d.texture;
         const image = d.body
@@ -562,45 +588,16 @@ export function runMirror(): Promise<TimedRun> {
 
     private replay(o: Emitter, id: number, f: number): void {
       const store = particles.get(id);
-      const n = store?.counts[f] ?? 0;
-      const kept = o.trailParticles;
-      if (kept) {
-        kept.count = n;
-        if (!store) return;
-        let at = f * cap * FIELDS;
-        for (let i = 0; i < n; i++) {
-          kept.x[i] = store.data[at] ?? 0;
-          kept.y[i] = store.data[at + 1] ?? 0;
-          kept.frame[i] = store.data[at + 2] ?? 0;
-          kept.age[i] = store.data[at + 7] ?? 0;
-          at += FIELDS;
-        }
-        return;
-      }
-      const { alive, dead } = o;
-      const names = objects[id]?.frames ?? [];
-      while (alive.length < n) {
-        const p = dead.pop();
-        if (!p) break;
-        alive.push(p);
-      }
-      while (alive.length > n) {
-        const p = alive.pop();
-        if (p) dead.push(p);
-      }
+      const kept = o.particles;
+      kept.count = store?.counts[f] ?? 0;
       if (!store) return;
       let at = f * cap * FIELDS;
-      for (const p of alive) {
-        p.x = store.data[at++] ?? 0;
-        p.y = store.data[at++] ?? 0;
-        const frame = o.texture.get(names[store.data[at++] ?? 0]);
-        p.frame = frame;
-        p.texture = o.texture;
-        p.alpha = store.data[at++] ?? 0;
-        p.scaleX = store.data[at++] ?? 0;
-        p.scaleY = store.data[at++] ?? 0;
-        p.rotation = store.data[at++] ?? 0;
-        p.lifeT = store.data[at++] ?? 0;
+      for (let i = 0; i < kept.count; i++) {
+        kept.x[i] = store.data[at] ?? 0;
+        kept.y[i] = store.data[at + 1] ?? 0;
+        kept.frame[i] = store.data[at + 2] ?? 0;
+        kept.age[i] = store.data[at + 3] ?? 0;
+        at += FIELDS;
       }
     }
 
@@ -609,6 +606,9 @@ export function runMirror(): Promise<TimedRun> {
       if (this.pending > 0 || !this.sys.isActive()) return;
       const f = Math.min(this.frameIndex, track.length - 1);
       const rows = track[f] ?? [];
+      // Drawn at the density the level was drawn at in that frame.
+      const density = densities[f];
+      if (density !== undefined && density !== shownAt.density.density) shownAt.setDensity(density);
       const seen = new Set<number>();
       // Objects were made in the order the level first drew them, so the drawing order needs no sorting.
       for (const r of rows) {
@@ -616,7 +616,7 @@ export function runMirror(): Promise<TimedRun> {
         const o = this.shown[id];
         if (!o) continue;
         seen.add(id);
-        if (o instanceof P.GameObjects.Particles.ParticleEmitter) {
+        if (isTrail(o)) {
           o.setPosition(r[1] ?? 0, r[2] ?? 0);
           o.setVisible(r[7] === 1);
           this.replay(o, id, f);
@@ -639,38 +639,17 @@ export function runMirror(): Promise<TimedRun> {
     }
   }
 
-  return new Promise((resolve) => {
-    const costs: number[] = [];
-    const intervals: number[] = [];
-    let started = false;
-    let previous = 0;
-    let from = 0;
-    const scene = new MirrorScene();
-    bench.before = null;
-    bench.prepare = () => scene.apply();
-    bench.after = (ms, _n, time) => {
-      if (!started) {
-        previous = time;
-        if (game.scene.isActive(key) && scene.frameIndex > 0) {
-          started = true;
-          from = performance.now();
-        }
-        return;
-      }
-      costs.push(ms);
-      intervals.push(time - previous);
-      previous = time;
-      if (costs.length >= track.length) {
-        bench.after = null;
-        bench.prepare = null;
-        game.scene.remove(key);
-        const longTasks = bench.longTasks.filter(([at]) => at >= from).map(([, d]) => d);
-        resolve({ costs, intervals, longTasks });
-      }
-    };
-    // The level stops; the mirror starts in its place.
-    for (const s of game.scene.getScenes(true)) s.scene.stop();
-    game.scene.add(key, scene, true);
+  const scene = new MirrorScene();
+  bench.before = null;
+  bench.prepare = () => scene.apply();
+  const run = bench.timeFrames(track.length, () => game.scene.isActive(key) && scene.frameIndex > 0);
+  // The level stops; the mirror starts in its place.
+  for (const s of game.scene.getScenes(true)) s.scene.stop();
+  game.scene.add(key, scene, true);
+  return run.then((result) => {
+    bench.prepare = null;
+    game.scene.remove(key);
+    return result;
   });
 }
 
@@ -694,6 +673,7 @@ export function runBare(options: {
   const game = handle.state?.game ?? bench.game;
   const key = `benchBare${Date.now()}`;
   const { picture, copies } = options;
+  const { width, height } = bench.logical;
   class BareScene extends Framework.Scene {
     constructor() {
       super({ key });
@@ -701,7 +681,6 @@ export function runBare(options: {
     create(): void {
       this.add.image(0, 0, picture).setOrigin(0, 0);
       if (!copies) return;
-      const { width, height } = this.scale;
       const columns = Math.ceil(Math.sqrt((copies.count * width) / height));
       const rows = Math.ceil(copies.count / columns);
       for (let i = 0; i < copies.count; i++) {
@@ -711,31 +690,13 @@ export function runBare(options: {
       }
     }
   }
-  return new Promise((resolve) => {
-    const costs: number[] = [];
-    const intervals: number[] = [];
-    let previous = -1;
-    let from = 0;
-    bench.before = null;
-    bench.after = (ms, _n, time) => {
-      if (!game.scene.isActive(key)) return;
-      if (previous < 0) {
-        previous = time;
-        from = performance.now();
-        return;
-      }
-      costs.push(ms);
-      intervals.push(time - previous);
-      previous = time;
-      if (costs.length >= options.frames) {
-        bench.after = null;
-        game.scene.remove(key);
-        const longTasks = bench.longTasks.filter(([at]) => at >= from).map(([, d]) => d);
-        resolve({ costs, intervals, longTasks });
-      }
-    };
-    for (const s of game.scene.getScenes(true)) s.scene.stop();
-    game.scene.add(key, new BareScene(), true);
+  bench.before = null;
+  const run = bench.timeFrames(options.frames, () => game.scene.isActive(key));
+  for (const s of game.scene.getScenes(true)) s.scene.stop();
+  game.scene.add(key, new BareScene(), true);
+  return run.then((result) => {
+    game.scene.remove(key);
+    return result;
   });
 }
 
@@ -751,13 +712,14 @@ export function cycleStates(options: {
   readonly skip: number;
   readonly frames: number;
 }): Promise<number> {
-  const handle = (window as unknown as BenchWindow).pelltrix;
-  if (!handle?.state) return Promise.reject(new Error('bench: no game'));
+  const w = window as unknown as BenchWindow;
+  const handle = w.pelltrix;
+  const bench = w.__bench;
+  if (!handle?.state || !bench) return Promise.reject(new Error('bench: no game or timer'));
   const game = handle.state.game;
   const canvas = game.canvas;
   const mouse = (type: string, x: number): void => {
-    const r = canvas.getBoundingClientRect();
-    const at = { clientX: r.left + (x * r.width) / 1024, clientY: r.top + (250 * r.height) / 512 };
+    const at = bench.toClient(x, 250);
     canvas.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, button: 0, ...at }));
   };
   const screens = new Set(['practice', 'menu', 'levels', 'shop']);

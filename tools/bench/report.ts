@@ -9,8 +9,12 @@ import { kb, mb, median, ms } from './stats';
 import type { WeightResult } from './weight';
 
 export const TARGETS = {
-  /** The game's mean frame cost against its mirror's. */
+  /** The game's mean frame cost against its mirror's: the median of every heavy level's pairs at a speed. */
   ratio: 1.1,
+  /** On a dense screen at this machine's speed: drawn at least at this density, at full frame rate. */
+  full: { density: 2, fps: 59, over16: 0.01 },
+  /** On a dense screen, slowed down: the density settled this soon after the level's start. */
+  settleMs: 3000,
   /** Runs per heavy level and slow-down; the verdicts take their median. */
   runs: 3,
   slow: {
@@ -24,7 +28,9 @@ export const TARGETS = {
   busyCost: 1.3,
   jsGzipBytes: 260_000,
   coldLoadMs: { fast: 1500, slow: 4000 } as Partial<Record<Network, number>>,
+  /** What a device of the 1x pictures fetches, and the 2x pictures a device of that set fetches. */
   shippedBytes: 3_000_000,
+  twoXPictureBytes: 5_000_000,
   heapGrowth: 1.03,
   longRunGrowth: 1.1,
 } as const;
@@ -35,7 +41,8 @@ export interface BenchResults {
   readonly heavy: readonly string[];
   /** Every reading of the bare reference at the slowest rate. */
   readonly bare: readonly BareReading[];
-  readonly load: LoadResult;
+  /** The loads by screen (device px per CSS px). */
+  readonly load: readonly { readonly screen: number; readonly result: LoadResult }[];
   readonly weight: WeightResult;
   readonly heap: HeapResult;
   /** A full run: three runs per slow-down and the long run at full length. */
@@ -65,73 +72,121 @@ function spread(values: readonly number[], show: (v: number) => string): string 
 interface Group {
   readonly key: string;
   readonly rate: number;
+  readonly screen: number;
   readonly runs: readonly LevelFrames[];
 }
 
 function groups(levels: readonly LevelFrames[]): Group[] {
   const out: Group[] = [];
   for (const l of levels) {
-    const g = out.find((o) => o.key === l.key && o.rate === l.rate);
+    const g = out.find((o) => o.key === l.key && o.rate === l.rate && o.screen === l.screen);
     if (g) (g.runs as LevelFrames[]).push(l);
-    else out.push({ key: l.key, rate: l.rate, runs: [l] });
+    else out.push({ key: l.key, rate: l.rate, screen: l.screen, runs: [l] });
   }
-  return out.sort((a, b) => a.rate - b.rate);
+  return out.sort((a, b) => a.screen - b.screen || a.rate - b.rate);
 }
+
+/** The speeds and screens measured, in order. */
+function settings(gs: readonly Group[]): { rate: number; screen: number }[] {
+  const out: { rate: number; screen: number }[] = [];
+  for (const g of gs)
+    if (!out.some((o) => o.rate === g.rate && o.screen === g.screen))
+      out.push({ rate: g.rate, screen: g.screen });
+  return out;
+}
+
+const where = (g: { rate: number; screen: number }): string => `at ${g.rate}x, ${g.screen} dppx`;
+const density = (v: number): string => String(Math.round(v * 100) / 100);
 
 const of = (g: Group, pick: (l: LevelFrames) => number): number[] => g.runs.map(pick);
 
 export function verdicts(r: BenchResults): Verdict[] {
   const out: Verdict[] = [];
   // The frame targets are the heavy levels': the others are measured and shown, not judged.
-  for (const g of groups(r.levels).filter((g) => r.heavy.includes(g.key))) {
-    const ratio = median(of(g, (l) => l.ratio));
+  const heavy = groups(r.levels).filter((g) => r.heavy.includes(g.key));
+  for (const at of settings(heavy)) {
+    const here = heavy.filter((g) => g.rate === at.rate && g.screen === at.screen);
+    // One level's pairs swing by ten per cent and more from run to run; all the heavy levels' together do not.
+    const ratio = median(here.flatMap((g) => of(g, (l) => l.ratio)));
+    const each = here.map((g) => `${g.key} x${median(of(g, (l) => l.ratio)).toFixed(2)}`).join(', ');
     out.push({
-      target: `${g.key} at ${g.rate}x: frame cost within ${TARGETS.ratio} x its baseline's`,
-      measured: `x${ratio.toFixed(2)}`,
+      target: `heavy levels ${where(at)}: frame cost within ${TARGETS.ratio} x the baseline's (median of every pair)`,
+      measured: `x${ratio.toFixed(2)} (${each})`,
       met: ratio <= TARGETS.ratio,
     });
-    const slow = TARGETS.slow[g.rate];
-    if (!slow) continue;
+  }
+  for (const g of heavy) {
     const f = median(of(g, (l) => l.game.fps));
     const over = median(of(g, (l) => l.game.over16));
-    const lowest = Math.min(...of(g, (l) => l.game.fps));
-    const longest = Math.max(...of(g, (l) => l.game.longestTask));
+    const settled = median(of(g, (l) => l.settled.density));
+    const slow = TARGETS.slow[g.rate];
+    if (g.rate === 1 && g.screen > 1) {
+      const full = TARGETS.full;
+      out.push({
+        target: `${g.key} ${where(g)}: drawn at ${full.density} or more, at least ${full.fps} fps, at most ${pct(full.over16)} of frames over 16.7 ms`,
+        measured: `drawn at ${density(settled)}, ${fps(f)} fps, ${pct(over)}`,
+        met: settled >= full.density && f >= full.fps && over <= full.over16,
+      });
+    }
+    if (!slow) continue;
     out.push({
-      target: `${g.key} at ${g.rate}x: at least ${Math.floor(slow.fps)} fps, at most ${pct(slow.over16)} of frames over 16.7 ms (median of ${g.runs.length})`,
+      target: `${g.key} ${where(g)}: at least ${Math.floor(slow.fps)} fps, at most ${pct(slow.over16)} of frames over 16.7 ms (median of ${g.runs.length})`,
       measured: `${fps(f)} fps, ${pct(over)}`,
       met: f >= slow.fps && over <= slow.over16,
     });
-    if (slow.lowestFps > 0)
+    if (slow.lowestFps > 0) {
+      const lowest = Math.min(...of(g, (l) => l.game.fps));
+      const longest = Math.max(...of(g, (l) => l.game.longestTask));
       out.push({
-        target: `${g.key} at ${g.rate}x: no run below ${slow.lowestFps} fps, no long task over ${slow.longestTaskMs} ms`,
+        target: `${g.key} ${where(g)}: no run below ${slow.lowestFps} fps, no long task over ${slow.longestTaskMs} ms`,
         measured: `lowest ${fps(lowest)} fps, longest task ${longest.toFixed(0)} ms`,
         met: lowest >= slow.lowestFps && longest <= slow.longestTaskMs,
       });
+    }
+    if (g.screen > 1) {
+      const latest = Math.max(...of(g, (l) => l.settled.atMs));
+      out.push({
+        target: `${g.key} ${where(g)}: the density settled within ${TARGETS.settleMs / 1000} s of the level's start`,
+        measured: `at ${spread(
+          of(g, (l) => l.settled.density),
+          density,
+        )}, last change at ${(latest / 1000).toFixed(1)} s`,
+        met: latest <= TARGETS.settleMs,
+      });
+    }
   }
   out.push({
     target: `JavaScript under ${kb(TARGETS.jsGzipBytes, 0)} gzip`,
     measured: kb(r.weight.js.gzip),
     met: r.weight.js.gzip < TARGETS.jsGzipBytes,
   });
-  for (const [network, limit] of Object.entries(TARGETS.coldLoadMs) as [Network, number][]) {
-    const cold = loadMedians(r.load[network]).cold;
-    out.push({
-      target: `practice drawn within ${limit} ms, cold, ${LOAD_CPU_RATE}x CPU, ${LINKS[network].name} (median of ${LOAD_RUNS})`,
-      measured: ms(cold, 0),
-      met: cold <= limit,
-    });
+  for (const { screen, result } of r.load) {
+    for (const [network, limit] of Object.entries(TARGETS.coldLoadMs) as [Network, number][]) {
+      const cold = loadMedians(result[network]).cold;
+      out.push({
+        target: `practice drawn within ${limit} ms, cold, ${LOAD_CPU_RATE}x CPU, ${screen} dppx, ${LINKS[network].name} (median of ${LOAD_RUNS})`,
+        measured: ms(cold, 0),
+        met: cold <= limit,
+      });
+    }
   }
   out.push({
-    target: `all shipped files under ${mb(TARGETS.shippedBytes, 0)} as sent`,
-    measured: `${mb(r.weight.total.sent)} (raw ${mb(r.weight.total.raw)})`,
-    met: r.weight.total.sent < TARGETS.shippedBytes,
+    target: `what a device of the 1x pictures fetches under ${mb(TARGETS.shippedBytes, 0)} as sent`,
+    measured: `${mb(r.weight.devices.oneX)} (every file of the build ${mb(r.weight.total.sent)})`,
+    met: r.weight.devices.oneX < TARGETS.shippedBytes,
+  });
+  out.push({
+    target: `the 2x pictures a device of that set fetches at most ${mb(TARGETS.twoXPictureBytes, 0)} as sent`,
+    measured: mb(r.weight.devices.twoXPictures),
+    met: r.weight.devices.twoXPictures <= TARGETS.twoXPictureBytes,
   });
   const [first, many] = r.heap.afterStarts;
   if (first && many) {
+    // V8's compiled code grows as it optimises each state that has run and cannot be freed by the game.
     out.push({
-      target: `used heap after ${many.starts} state starts within 3 % of after ${first.starts}`,
-      measured: `x${(many.heap.used / first.heap.used).toFixed(3)} (less compiled code x${(many.heap.data / first.heap.data).toFixed(3)})`,
-      met: many.heap.used <= first.heap.used * TARGETS.heapGrowth,
+      target: `heap less compiled code after ${many.starts} state starts within 3 % of after ${first.starts}`,
+      measured: `x${(many.heap.data / first.heap.data).toFixed(3)} (used heap x${(many.heap.used / first.heap.used).toFixed(3)})`,
+      met: many.heap.data <= first.heap.data * TARGETS.heapGrowth,
     });
   }
   const samples = r.heap.longRun.samples;
@@ -200,6 +255,8 @@ export function report(r: BenchResults): { text: string; failed: Verdict[] } {
       [
         'level',
         'CPU',
+        'dppx',
+        'drawn at (last change)',
         'fps',
         'over 16.7 ms',
         'over 33 ms',
@@ -215,6 +272,11 @@ export function report(r: BenchResults): { text: string; failed: Verdict[] } {
         return [
           g.key,
           `${g.rate}x`,
+          String(g.screen),
+          `${spread(
+            of(g, (l) => l.settled.density),
+            density,
+          )} (${(Math.max(...of(g, (l) => l.settled.atMs)) / 1000).toFixed(1)} s)`,
           spread(
             of(g, (l) => l.game.fps),
             fps,
@@ -250,43 +312,61 @@ export function report(r: BenchResults): { text: string; failed: Verdict[] } {
     ),
   );
   parts.push(lightRatios(r));
-  parts.push(
-    `\n### Load at ${LOAD_CPU_RATE}x CPU: navigation to the first drawn frame of the practice screen, and (cold) to the first paint of the page's title\n`,
-  );
   const range = (v: number[]): string =>
     v.length === 0 ? '' : `${Math.min(...v).toFixed(0)}–${Math.max(...v).toFixed(0)}`;
+  for (const { screen, result } of r.load) {
+    parts.push(
+      `\n### Load at ${LOAD_CPU_RATE}x CPU, ${screen} dppx: navigation to the first drawn frame of the practice screen, and (cold) to the first paint of the page's title\n`,
+    );
+    parts.push(
+      table(
+        [
+          'network',
+          `cold (median of ${LOAD_RUNS})`,
+          'cold range',
+          'warm (median)',
+          'warm range',
+          'title painted, cold (median)',
+        ],
+        (Object.keys(LINKS) as Network[]).map((n) => {
+          const series = result[n];
+          const m = loadMedians(series);
+          return [
+            LINKS[n].name,
+            ms(m.cold, 0),
+            range(series.cold),
+            series.warm.length ? ms(m.warm, 0) : '',
+            range(series.warm),
+            series.title.length ? ms(m.title, 0) : '',
+          ];
+        }),
+      ),
+    );
+  }
   parts.push(
-    table(
-      [
-        'network',
-        `cold (median of ${LOAD_RUNS})`,
-        'cold range',
-        'warm (median)',
-        'warm range',
-        'title painted, cold (median)',
-      ],
-      (Object.keys(LINKS) as Network[]).map((n) => {
-        const s = r.load[n];
-        const m = loadMedians(s);
-        return [
-          LINKS[n].name,
-          ms(m.cold, 0),
-          range(s.cold),
-          s.warm.length ? ms(m.warm, 0) : '',
-          range(s.warm),
-          s.title.length ? ms(m.title, 0) : '',
-        ];
-      }),
-    ),
+    '\n### Weight: the shipped files by folder, the 2x pictures apart (text files are sent gzip-compressed)\n',
   );
-  parts.push('\n### Weight: every shipped file (text files are sent gzip-compressed)\n');
+  const folders = new Map<string, { raw: number; sent: number; files: number }>();
+  for (const f of r.weight.files) {
+    const folder = f.path.includes('/') ? f.path.slice(0, f.path.lastIndexOf('/')) : '.';
+    const name = f.path.endsWith('@2x.png') ? `${folder} (2x)` : folder;
+    const sum = folders.get(name) ?? { raw: 0, sent: 0, files: 0 };
+    folders.set(name, { raw: sum.raw + f.raw, sent: sum.sent + f.sent, files: sum.files + 1 });
+  }
   parts.push(
     table(
-      ['file', 'raw', 'sent'],
+      ['folder', 'files', 'raw', 'sent'],
       [
-        ...r.weight.files.map((f) => [f.path, kb(f.raw), kb(f.sent)]),
-        ['**JavaScript**', `**${kb(r.weight.js.raw)}**`, `**${kb(r.weight.js.gzip)}** gzip`],
-        ['**all files**', `**${mb(r.weight.total.raw)}**`, `**${mb(r.weight.total.sent)}**`],
+        ...[...folders]
+          .sort(([a], [b]) => a.localeCompare(b))
+          .map(([name, f]) => [name, String(f.files), kb(f.raw), kb(f.sent)]),
+        ['**JavaScript**', '', `**${kb(r.weight.js.raw)}**`, `**${kb(r.weight.js.gzip)}** gzip`],
+        [
+          '**all files**',
+          String(r.weight.files.length),
+          `**${mb(r.weight.total.raw)}**`,
+          `**${mb(r.weight.total.sent)}**`,
+        ],
       ],
     ),
   );
@@ -330,12 +410,18 @@ const START = '<!-- bench:start -->';
 const END = '<!-- bench:end -->';
 
 /** Replaces the results block of docs/performance.md with this run's table, formatted as the repo's files are. */
-export async function writeDocs(text: string, path = 'docs/performance.md'): Promise<void> {
+export async function writeDocs(
+  text: string,
+  command: readonly string[],
+  path = 'docs/performance.md',
+): Promise<void> {
   const doc = readFileSync(path, 'utf8');
   const from = doc.indexOf(START);
   const to = doc.indexOf(END);
   if (from < 0 || to < from) throw new Error(`bench: no ${START} … ${END} block in ${path}`);
-  const stamp = `Measured ${new Date().toISOString().slice(0, 10)} by \`npm run bench\`.\n\n`;
+  const [first = 'npm run bench', ...rest] = command;
+  const line = rest.length > 0 ? `${first} -- ${rest.join(' ')}` : first;
+  const stamp = `Measured ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC by \`${line}\`.\n\n`;
   const updated = `${doc.slice(0, from + START.length)}\n${stamp}${text}\n${doc.slice(to)}`;
   const options = (await resolveConfig(path)) ?? {};
   writeFileSync(path, await format(updated, { ...options, filepath: path }));

@@ -1,13 +1,15 @@
 /**
  * `npm run bench`: the built game in headless Chromium (canvas renderer, `--disable-gpu`), served
- * cross-origin isolated for 5 µs timers, on the real frame loop. Measures every registered level at this
- * machine's speed as three game/mirror pairs in one page, the heavy levels (those with a second emitter,
- * the explosion spray) three times at 4 and at 6 times slower, alternating, the load at 4 times slower on
- * two phone links, the weight of what ships and the heap; prints the tables and exits non-zero when a
- * target is missed, or when the machine is too busy to measure (`isQuiet`).
+ * cross-origin isolated for 5 µs timers, on the real frame loop, on a phone of 844 x 390 CSS px at 1 and at
+ * 3 device px per CSS px. Measures every registered level at this machine's speed as three game/mirror
+ * pairs in one page at 1 device px per CSS px, the heavy levels (those with a second emitter, the explosion
+ * spray) also so at 3, and three times at 4 and at 6 times slower at both, alternating; the load at 4 times
+ * slower on two phone links at both densities, the weight of what ships and the heap; prints the tables
+ * and exits non-zero when a target is missed, or when the machine is too busy to measure (`isQuiet`).
  *
  * Switches: `--quick` (one run per slow-down, a 30 s long run, the docs left alone), `--levels=one,nine`
- * (only these levels, each at every slow-down; the docs left alone), `--dist=PATH` (another build).
+ * (only these levels, each at every slow-down; the docs left alone), `--docs` (write the results into the
+ * docs all the same, with the command that made them), `--dist=PATH` (another build).
  */
 import { chromium, type Browser } from '@playwright/test';
 import { resolve } from 'node:path';
@@ -31,6 +33,7 @@ import { describeReading, isQuiet } from './quiet';
 interface Options {
   readonly quick: boolean;
   readonly levels: readonly string[] | null;
+  readonly docs: boolean;
   readonly dist: string;
 }
 
@@ -41,11 +44,14 @@ function parse(argv: readonly string[]): Options {
   return {
     quick: argv.includes('--quick'),
     levels: levels ? levels.split(',').filter((l) => l !== '') : null,
+    docs: argv.includes('--docs'),
     dist: resolve(value('dist') ?? 'dist'),
   };
 }
 
 const SLOW_RATES = [4, 6] as const;
+/** The screens measured: device px per CSS px. */
+export const SCREENS = [1, 3] as const;
 const BUSY_RETRIES = 30;
 const BUSY_WAIT_MS = 30_000;
 const RUN_RETRIES = 4;
@@ -80,11 +86,12 @@ async function quietRun(
   url: string,
   key: string,
   rate: number,
+  screen: number,
   readings: BareReading[],
 ): Promise<LevelFrames> {
   for (let attempt = 0; attempt < RUN_RETRIES; attempt++) {
     await requireQuiet(browser, url, readings);
-    const [result] = await measureLevel(browser, url, key, rate);
+    const [result] = await measureLevel(browser, url, key, rate, 1, screen);
     const after = await measureBare(browser, url, TARGETS.busyRate);
     const quiet = isQuiet(after, readings);
     readings.push(after);
@@ -92,14 +99,15 @@ async function quietRun(
     console.error(`  busy: ${describeReading(after)} after ${key} at ${rate}x; measuring it again`);
   }
   throw new TooBusy(
-    `bench: the machine got busy during every run of ${key} at ${rate}x CPU slow-down; nothing is reported`,
+    `bench: the machine got busy during every run of ${key} at ${rate}x CPU slow-down, ${screen} dppx; nothing is reported`,
   );
 }
 
 function line(r: LevelFrames): string {
   const g = r.game;
   return (
-    `  ${r.key} at ${r.rate}x: ${g.fps.toFixed(1)} fps, ${(100 * g.over16).toFixed(1)} % over 16.7 ms, ` +
+    `  ${r.key} at ${r.rate}x, ${r.screen} dppx (drawn at ${r.settled.density}, from ${(r.settled.atMs / 1000).toFixed(1)} s): ` +
+    `${g.fps.toFixed(1)} fps, ${(100 * g.over16).toFixed(1)} % over 16.7 ms, ` +
     `cost ${g.meanCost.toFixed(2)} ms against ${r.mirror.meanCost.toFixed(2)} (x${r.ratio.toFixed(2)}), ` +
     `longest task ${g.longestTask.toFixed(0)} ms, ${r.peak.particles} particles`
   );
@@ -124,28 +132,34 @@ async function main(): Promise<number> {
     const bare: BareReading[] = [];
     const levels: LevelFrames[] = [];
     const pairs = options.quick ? 1 : TARGETS.runs;
-    for (const key of keys) {
+    const atFullSpeed = async (key: string, screen: number): Promise<void> => {
       await requireQuiet(browser, server.url, bare);
-      for (const result of await measureLevel(browser, server.url, key, 1, pairs)) {
+      for (const result of await measureLevel(browser, server.url, key, 1, pairs, screen)) {
         levels.push(result);
         console.error(line(result));
       }
-    }
+    };
+    for (const key of keys) await atFullSpeed(key, 1);
     // The heavy levels flow a second emitter (the explosion spray) beside the trail.
     const heavy = options.levels ?? [
       ...new Set(levels.filter((l) => l.peak.particles > TRAIL.particles).map((l) => l.key)),
     ];
+    for (const key of heavy) await atFullSpeed(key, 3);
     const runs = options.quick ? 1 : TARGETS.runs;
     for (let run = 0; run < runs; run++) {
       for (const rate of SLOW_RATES) {
-        for (const key of heavy) {
-          const result = await quietRun(browser, server.url, key, rate, bare);
-          levels.push(result);
-          console.error(line(result));
+        for (const screen of SCREENS) {
+          for (const key of heavy) {
+            const result = await quietRun(browser, server.url, key, rate, screen, bare);
+            levels.push(result);
+            console.error(line(result));
+          }
         }
       }
     }
-    const load = await measureLoad(browser, server.url);
+    const load = [];
+    for (const screen of SCREENS)
+      load.push({ screen, result: await measureLoad(browser, server.url, screen) });
     const heap = await measureHeap(browser, server.url, {
       worstLevel: heavy[heavy.length - 1] ?? registered[0] ?? 'one',
       longRunMs: options.quick ? 30_000 : 3 * 60_000,
@@ -153,7 +167,8 @@ async function main(): Promise<number> {
     });
     const { text, failed } = report({ levels, heavy, bare, load, weight, heap, full: !options.quick });
     console.log(text);
-    if (!options.quick && options.levels === null) await writeDocs(text);
+    if (options.docs || (!options.quick && options.levels === null))
+      await writeDocs(text, ['npm run bench', ...process.argv.slice(2).filter((a) => a !== '--docs')]);
     return failed.length === 0 ? 0 : 1;
   } catch (error) {
     if (error instanceof TooBusy) {

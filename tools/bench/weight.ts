@@ -3,6 +3,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { isCompressed } from './server';
+import { PICTURES, loadedScale, pictureFile } from '../../src/core/catalogue';
 
 export interface ShippedFile {
   readonly path: string;
@@ -15,6 +16,11 @@ export interface WeightResult {
   readonly files: ShippedFile[];
   readonly js: { readonly raw: number; readonly gzip: number };
   readonly total: { readonly raw: number; readonly sent: number };
+  /**
+   * As sent, what a device fetches: of the 1x pictures, every file but the 2x pictures; of the 2x, the
+   * pictures it loads (the 2x files, and the 1x ones the trail draws).
+   */
+  readonly devices: { readonly oneX: number; readonly twoXPictures: number };
   readonly largest: ShippedFile | null;
 }
 
@@ -38,10 +44,22 @@ export function measureWeight(dist: string): WeightResult {
   const scripts = files.filter((f) => f.path.endsWith('.js'));
   const sum = (list: readonly ShippedFile[], pick: (f: ShippedFile) => number): number =>
     list.reduce((n, f) => n + pick(f), 0);
+  const twice = new Set(PICTURES.map((a) => pictureFile(a, 2)));
+  const twiceDevice = new Set(PICTURES.map((a) => pictureFile(a, loadedScale(a, 2))));
   return {
     files,
     js: { raw: sum(scripts, (f) => f.raw), gzip: sum(scripts, (f) => f.sent) },
     total: { raw: sum(files, (f) => f.raw), sent: sum(files, (f) => f.sent) },
+    devices: {
+      oneX: sum(
+        files.filter((f) => !twice.has(f.path)),
+        (f) => f.sent,
+      ),
+      twoXPictures: sum(
+        files.filter((f) => twiceDevice.has(f.path)),
+        (f) => f.sent,
+      ),
+    },
     largest: files.reduce<ShippedFile | null>((l, f) => (l && l.raw >= f.raw ? l : f), null),
   };
 }

@@ -1,6 +1,7 @@
 /**
  * The build's offline support: the web app manifest, and a service worker that precaches every shipped
- * file, so a second visit loads and plays with the network off. Its cache is named after the content of
+ * file the device uses (the pictures of one set, 1x or 2x, as the page registers it with `?pictures=`), so
+ * a second visit loads and plays with the network off. Its cache is named after the content of
  * what it holds, so a new build installs beside the old one and takes over on the next launch; saved
  * progress lives in the page's storage and is never touched.
  */
@@ -8,6 +9,19 @@ import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
+import { PICTURES, PICTURE_SCALES, loadedScale, pictureFile } from '../../src/core/catalogue.ts';
+
+/** The files a picture set loads, by the set's scale. */
+export type PictureSets = Readonly<Record<string, readonly string[]>>;
+
+/** Splits the shipped files into those every device keeps and those of each picture set. */
+export function splitBySet(shipped: readonly string[]): { shared: string[]; sets: PictureSets } {
+  const pictures = new Set(PICTURES.flatMap((a) => PICTURE_SCALES.map((s) => pictureFile(a, s))));
+  const sets = Object.fromEntries(
+    PICTURE_SCALES.map((set) => [String(set), PICTURES.map((a) => pictureFile(a, loadedScale(a, set)))]),
+  );
+  return { shared: shipped.filter((f) => !pictures.has(f)), sets };
+}
 
 /** Every file under a folder, as paths relative to `base` with forward slashes. */
 function filesUnder(folder: string, base: string): string[] {
@@ -18,11 +32,17 @@ function filesUnder(folder: string, base: string): string[] {
   });
 }
 
-/** The worker itself: cache first, then the network; old caches go when a new one takes over. */
-export function workerSource(version: string, files: readonly string[]): string {
+/**
+ * The worker itself: cache first, then the network; old caches go when a new one takes over. It keeps
+ * `files` and the picture set its address names (the 1x set when it names none).
+ */
+export function workerSource(version: string, files: readonly string[], sets: PictureSets = {}): string {
   return `// Made by the build: the game's offline cache.
-const CACHE = ${JSON.stringify(`pelltrix-${version}`)};
-const FILES = ${JSON.stringify(['./', ...files])};
+const SETS = ${JSON.stringify(sets)};
+const asked = new URL(self.location.href).searchParams.get('pictures');
+const SET = asked !== null && asked in SETS ? asked : '1';
+const CACHE = ${JSON.stringify(`pelltrix-${version}-`)} + SET + 'x';
+const FILES = ${JSON.stringify(['./', ...files])}.concat(SETS[SET] || []);
 
 self.addEventListener('install', (event) => {
   event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(FILES)).then(() => self.skipWaiting()));
@@ -80,7 +100,8 @@ export function offlineCache(): Plugin {
         source: readFileSync(resolve(config.root, MANIFEST)),
       });
       const built = Object.keys(bundle).filter((name) => !name.endsWith('.map'));
-      const files = [...built, ...shipped].sort();
+      const { shared, sets } = splitBySet(shipped);
+      const files = [...built, ...shared].sort();
       const hash = createHash('sha256');
       for (const name of built) {
         const chunk = bundle[name];
@@ -93,7 +114,7 @@ export function offlineCache(): Plugin {
         hash.update(readFileSync(resolve(config.root, name)));
       }
       const version = hash.digest('hex').slice(0, 16);
-      this.emitFile({ type: 'asset', fileName: 'sw.js', source: workerSource(version, files) });
+      this.emitFile({ type: 'asset', fileName: 'sw.js', source: workerSource(version, files, sets) });
     },
   };
 }

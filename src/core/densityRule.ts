@@ -1,0 +1,139 @@
+/**
+ * Which density the canvas is drawn at (device pixels per CSS pixel): the screen's own, at most 3, for as
+ * long as the frames keep up. A drawing in software costs about its pixels, so a cheap phone that cannot
+ * fill 3 device pixels per CSS pixel in time steps down the ladder (3, 2, 1.5, 1) and, after a long calm,
+ * climbs back towards the screen's own. A pure rule: the frames' intervals in, the density out.
+ */
+
+/** The densities stepped through, highest first; 1 is the floor. */
+export const DENSITY_STEPS = [3, 2, 1.5, 1] as const;
+
+const FRAME_MS = 1000 / 60;
+
+export const DENSITY_RULE = {
+  /** A 60 Hz screen's frame: the budget. */
+  frameMs: FRAME_MS,
+  /**
+   * A frame that came this long after the one before missed a 60 Hz screen's refresh (16.7 ms): a late frame
+   * is a whole beat late, and 2 ms leave room for the timestamps' jitter.
+   */
+  lateMs: FRAME_MS + 2,
+  /** Frames are judged over spells of this length. */
+  spellMs: 2000,
+  /**
+   * More late frames than this within one spell's length (5 % of the spell's 120 frames) is a late spell,
+   * acted on at once: on a phone that cannot keep up, at the seventh late frame.
+   */
+  lateFrames: 6,
+  /** A spell with at most this share of late frames is calm. */
+  calmShare: 0.01,
+  /** Calm spells in a row for this long make room for one step up. */
+  calmMs: 30_000,
+  /** Never two changes within this time. */
+  holdMs: 10_000,
+  /** A step down aims for frames at this share of the budget, to leave room for what does not scale. */
+  headroom: 0.8,
+  /** Longer intervals are a stall (a page held, a tab in the background), not a measure of the drawing. */
+  stallMs: 250,
+} as const;
+
+export interface DensityState {
+  /** The screen's own density, at most 3: the highest the rule climbs back to. */
+  readonly top: number;
+  readonly density: number;
+  /** When the density last changed, in ms; null before the first change, which may come at once. */
+  readonly changedAt: number | null;
+  /** The late frames of the last spell's length, by time. */
+  readonly lates: readonly number[];
+  /** The spell being counted: when it began, its frames, its late ones and their summed intervals. */
+  readonly spellStart: number | null;
+  readonly frames: number;
+  readonly late: number;
+  readonly totalMs: number;
+  /** When the present run of calm spells began, or null when the last spell was not calm. */
+  readonly calmSince: number | null;
+}
+
+/** The density a screen starts at: its own, at most 3, at least 1. */
+export function screenDensity(devicePixelRatio: number): number {
+  if (!Number.isFinite(devicePixelRatio) || devicePixelRatio < 1) return 1;
+  return Math.min(DENSITY_STEPS[0], devicePixelRatio);
+}
+
+export function startDensity(devicePixelRatio: number): DensityState {
+  const top = screenDensity(devicePixelRatio);
+  return { top, density: top, changedAt: null, ...freshSpell(null), calmSince: null };
+}
+
+/** The screen's density changed (the window went to another screen, the page was zoomed). */
+export function followScreen(state: DensityState, devicePixelRatio: number): DensityState {
+  const top = screenDensity(devicePixelRatio);
+  if (top === state.top) return state;
+  // A game still at the old screen's own density takes the new one's; one stepped down stays down.
+  const density = state.density >= state.top ? top : Math.min(state.density, top);
+  return { ...state, top, density };
+}
+
+const freshSpell = (
+  start: number | null,
+): Pick<DensityState, 'lates' | 'spellStart' | 'frames' | 'late' | 'totalMs'> => ({
+  lates: [],
+  spellStart: start,
+  frames: 0,
+  late: 0,
+  totalMs: 0,
+});
+
+/**
+ * One step below `density`, or further where the spell's frames say one step is not enough: the highest
+ * step at which the mean frame, its cost taken as following the pixels (the square of the density), fits
+ * the headroom of the budget. Never below 1.
+ */
+export function stepDown(density: number, meanFrameMs: number): number {
+  const below = DENSITY_STEPS.filter((s) => s < density);
+  if (below.length === 0) return 1;
+  const budget = DENSITY_RULE.frameMs * DENSITY_RULE.headroom;
+  for (const step of below) if (meanFrameMs * (step / density) ** 2 <= budget) return step;
+  return 1;
+}
+
+/** One step above `density`, at most the screen's own. */
+export function stepUp(density: number, top: number): number {
+  const above = DENSITY_STEPS.filter((s) => s > density && s <= top);
+  return above[above.length - 1] ?? top;
+}
+
+/**
+ * Counts one displayed frame: `at` the time it was shown (ms), `intervalMs` the time since the one before.
+ * Returns the state after it, with a new density when the rule calls for one.
+ */
+export function countFrame(state: DensityState, at: number, intervalMs: number): DensityState {
+  const rule = DENSITY_RULE;
+  // A stall says nothing of the drawing: the spell starts again after it.
+  if (!(intervalMs >= 0) || intervalMs > rule.stallMs) return { ...state, ...freshSpell(at) };
+  if (state.spellStart === null) return { ...state, ...freshSpell(at) };
+  const isLate = intervalMs > rule.lateMs;
+  const frames = state.frames + 1;
+  const late = state.late + (isLate ? 1 : 0);
+  const totalMs = state.totalMs + intervalMs;
+  const settled = state.changedAt === null || at - state.changedAt >= rule.holdMs;
+  let lates = state.lates;
+  if (isLate) {
+    lates = [...lates.filter((t) => at - t < rule.spellMs), at];
+    if (lates.length > rule.lateFrames) {
+      const lower = stepDown(state.density, totalMs / frames);
+      if (settled && lower < state.density)
+        return { ...state, ...freshSpell(at), density: lower, changedAt: at, calmSince: null };
+    }
+  }
+  if (at - state.spellStart < rule.spellMs) return { ...state, lates, frames, late, totalMs };
+
+  // The spell's end: calm, or not, for the step up.
+  const next = { ...state, ...freshSpell(at), lates };
+  if (late / frames > rule.calmShare) return { ...next, calmSince: null };
+  const calmSince = state.calmSince ?? state.spellStart;
+  const higher = stepUp(state.density, state.top);
+  if (settled && at - calmSince >= rule.calmMs && higher > state.density)
+    return { ...next, density: higher, changedAt: at, calmSince: null };
+  return { ...next, calmSince };
+}

@@ -1,0 +1,168 @@
+/**
+ * The game on dense screens: a phone of 844 x 390 CSS px at 2 and at 3 device px per CSS px. The canvas's
+ * drawing buffer is its CSS size times the density, while the game plays in its logical pixels: a tap on
+ * the ball hops it, a swipe launches it, a button takes a press, and the texts are drawn at the density;
+ * all of it also right after the density changes.
+ */
+import type { Page } from '@playwright/test';
+import type Phaser from 'phaser';
+import { HOME_BUTTON, LAUNCH } from '../../src/play/constants';
+import { dragBetween, expect, gameUrl, tapAt, test, waitForState } from './support';
+
+interface Drawn {
+  buffer: { width: number; height: number };
+  css: { width: number; height: number };
+  density: number;
+  zoom: number;
+  pictures: number;
+  ball: { x: number; y: number; width: number; vx: number; vy: number };
+  /** A text of the screen: its logical width, its resolution and its own canvas's width. */
+  text: { width: number; resolution: number; canvasWidth: number };
+}
+
+function drawn(page: Page): Promise<Drawn> {
+  return page.evaluate(() => {
+    const handle = window.pelltrix;
+    if (!handle) throw new Error('no test handle');
+    const canvas = document.querySelector<HTMLCanvasElement>('#game canvas');
+    if (!canvas) throw new Error('no canvas');
+    const box = canvas.getBoundingClientRect();
+    const state = handle.state as unknown as {
+      ball: { x: number; y: number; width: number; body: { velocity: { x: number; y: number } } };
+      children: {
+        list: { type: string; width: number; style: { resolution: number }; canvas: HTMLCanvasElement }[];
+      };
+    };
+    const text = state.children.list.find((o) => o.type === 'Text');
+    if (!text) throw new Error('no text on the screen');
+    const { density, zoom, pictures } = handle.density;
+    return {
+      buffer: { width: canvas.width, height: canvas.height },
+      css: { width: box.width, height: box.height },
+      density,
+      zoom,
+      pictures,
+      ball: {
+        x: state.ball.x,
+        y: state.ball.y,
+        width: state.ball.width,
+        vx: state.ball.body.velocity.x,
+        vy: state.ball.body.velocity.y,
+      },
+      text: { width: text.width, resolution: text.style.resolution, canvasWidth: text.canvas.width },
+    };
+  });
+}
+
+const advance = (page: Page, n: number): Promise<void> =>
+  page.evaluate((k) => window.pelltrix?.advance(k), n);
+
+/** The drawing as it must be at `density`: a buffer of the CSS size times it, everything else logical. */
+function expectDrawnAt(seen: Drawn, density: number): void {
+  expect(seen.density).toBe(density);
+  expect(seen.css).toEqual({ width: 780, height: 390 });
+  expect(seen.buffer.height).toBe(Math.round(390 * density));
+  expect(seen.buffer.width).toBe(2 * seen.buffer.height);
+  expect(seen.zoom).toBeCloseTo(seen.buffer.height / 512, 9);
+  expect(seen.ball.width, 'the ball keeps its logical size').toBe(40);
+  expect(seen.text.resolution).toBe(seen.zoom);
+  expect(seen.text.canvasWidth).toBeGreaterThanOrEqual(Math.floor(seen.text.width * seen.zoom) - 1);
+}
+
+/** A tap 20 CSS px right of the ball's centre (26 logical px), outside its picture, inside its tap circle. */
+async function tapBall(page: Page): Promise<void> {
+  const { ball } = await drawn(page);
+  await tapAt(page, ball.x + 26, ball.y);
+  await advance(page, 1);
+  expect((await drawn(page)).ball.vy, 'the ball hops').toBeLessThan(0);
+}
+
+async function swipe(page: Page): Promise<void> {
+  await dragBetween(page, { x: 300, y: 250 }, { x: 700, y: 250 });
+  await advance(page, 1);
+  expect((await drawn(page)).ball.vx, 'the ball is launched').toBe(LAUNCH.velocityX);
+}
+
+for (const density of [2, 3]) {
+  test.describe(`a phone of ${density} device px per CSS px`, () => {
+    test.use({ viewport: { width: 844, height: 390 }, deviceScaleFactor: density });
+
+    test('draws at its density and plays in logical pixels', async ({ page }) => {
+      await page.goto(gameUrl(41));
+      await waitForState(page, 'practice');
+      await page.evaluate(() => window.pelltrix?.pause());
+      const seen = await drawn(page);
+      expectDrawnAt(seen, density);
+      expect(seen.pictures, 'the pictures drawn at twice the size').toBe(2);
+      // Twice the pixels, the logical sizes: a picture and each frame of a sprite sheet.
+      await page.waitForFunction(() => window.pelltrix?.loaded);
+      const sizes = await page.evaluate(() => {
+        const textures = (window.pelltrix?.state as unknown as { textures: Phaser.Textures.TextureManager })
+          .textures;
+        const measure = (key: string, frame?: number) => {
+          const f = textures.getFrame(key, frame);
+          return { width: f.width, height: f.height, real: f.realWidth, pixels: f.source.width };
+        };
+        return { practice: measure('practice'), coin: measure('coin', 2), ball: measure('ball_1') };
+      });
+      expect(sizes).toEqual({
+        practice: { width: 1024, height: 512, real: 1024, pixels: 2048 },
+        coin: { width: 100, height: 72, real: 100, pixels: 600 },
+        ball: { width: 40, height: 40, real: 40, pixels: 80 },
+      });
+      await tapBall(page);
+      await swipe(page);
+      await tapAt(page, HOME_BUTTON.x, HOME_BUTTON.y);
+      await advance(page, 2);
+      await waitForState(page, 'menu');
+    });
+
+    test('the buffer follows the canvas when the page changes size', async ({ page }) => {
+      await page.goto(gameUrl(43));
+      await waitForState(page, 'practice');
+      await page.evaluate(() => window.pelltrix?.pause());
+      // A smaller window (a strip taking part of the screen, a split screen), then the whole screen again.
+      for (const viewport of [
+        { width: 700, height: 300 },
+        { width: 844, height: 390 },
+      ]) {
+        await page.setViewportSize(viewport);
+        const height = Math.min(viewport.height, viewport.width / 2);
+        await page.waitForFunction(
+          (h) => document.querySelector<HTMLCanvasElement>('#game canvas')?.height === h,
+          Math.max(512, Math.round(height * density)),
+        );
+        const seen = await drawn(page);
+        expect(seen.css.height).toBeCloseTo(height, 0);
+        expect(seen.zoom).toBeCloseTo(seen.buffer.height / 512, 9);
+      }
+      await tapBall(page);
+    });
+
+    test('a change of density leaves the places, the input and the texts right', async ({ page }) => {
+      await page.goto(gameUrl(42));
+      await waitForState(page, 'practice');
+      await page.evaluate(() => window.pelltrix?.pause());
+      const before = await drawn(page);
+      await page.evaluate(() => window.pelltrix?.setDensity(1.5));
+      const after = await drawn(page);
+      expectDrawnAt(after, 1.5);
+      expect(after.ball.x).toBe(before.ball.x);
+      expect(after.ball.y).toBe(before.ball.y);
+      expect(after.text.width, 'a text keeps its logical size').toBe(before.text.width);
+      await tapBall(page);
+      await swipe(page);
+      await tapAt(page, HOME_BUTTON.x, HOME_BUTTON.y);
+      await advance(page, 2);
+      await waitForState(page, 'menu');
+      // Back up to the screen's own, and a screen started since draws at it too.
+      await page.evaluate((d) => window.pelltrix?.setDensity(d), density);
+      const menu = await page.evaluate(() => {
+        const state = window.pelltrix?.state as unknown as { cameras: { main: { zoom: number } } };
+        return { zoom: state.cameras.main.zoom, expected: window.pelltrix?.density.zoom };
+      });
+      expect(menu.zoom).toBe(menu.expected);
+      expect(menu.zoom).toBeCloseTo((390 * density) / 512, 2);
+    });
+  });
+}

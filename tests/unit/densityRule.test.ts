@@ -1,0 +1,160 @@
+import { describe, expect, it } from 'vitest';
+import {
+  DENSITY_RULE,
+  countFrame,
+  followScreen,
+  screenDensity,
+  startDensity,
+  stepDown,
+  stepUp,
+  type DensityState,
+} from '../../src/core/densityRule';
+import { pictureScaleFor } from '../../src/core/density';
+
+const ON_TIME = 1000 / 60;
+const LATE = 2 * ON_TIME;
+
+/** Feeds `seconds` of frames at 60 Hz from `from` ms, every `lateEvery`-th one missing a refresh. */
+function play(state: DensityState, from: number, seconds: number, lateEvery = 0): [DensityState, number[]] {
+  let at = from;
+  const changes: number[] = [];
+  for (let i = 1; at < from + seconds * 1000; i++) {
+    const interval = lateEvery > 0 && i % lateEvery === 0 ? LATE : ON_TIME;
+    at += interval;
+    const before = state.density;
+    state = countFrame(state, at, interval);
+    if (state.density !== before) changes.push(Math.round(at));
+  }
+  return [state, changes];
+}
+
+describe('the density a screen starts at', () => {
+  it.each([
+    [1, 1],
+    [0.75, 1],
+    [1.5, 1.5],
+    [2.625, 2.625],
+    [3, 3],
+    [4, 3],
+    [Number.NaN, 1],
+  ])('%s device px per CSS px starts at %s', (ratio, density) => {
+    expect(screenDensity(ratio)).toBe(density);
+    expect(startDensity(ratio).density).toBe(density);
+  });
+
+  it.each([
+    [1, 1],
+    [1.5, 1],
+    [1.75, 2],
+    [3, 2],
+  ])('a screen of %s loads the %sx pictures', (ratio, scale) => {
+    expect(pictureScaleFor(ratio)).toBe(scale);
+  });
+});
+
+describe('one change of density', () => {
+  it.each([
+    // From, the spell's mean frame, to: one step while that is enough, further when the frames say so.
+    [3, 17, 2],
+    [3, 25, 2],
+    [3, 33.4, 1.5],
+    [3, 60, 1],
+    [2.625, 18, 2],
+    [2, 20, 1.5],
+    [1.5, 50, 1],
+    [1, 50, 1],
+  ])('down from %s after frames of %s ms: %s', (from, mean, to) => {
+    expect(stepDown(from, mean)).toBe(to);
+  });
+
+  it.each([
+    [1, 3, 1.5],
+    [1.5, 3, 2],
+    [2, 3, 3],
+    [2, 2.625, 2.625],
+    [1.5, 1.75, 1.75],
+    [3, 3, 3],
+  ])('up from %s on a screen of %s: %s', (from, top, to) => {
+    expect(stepUp(from, top)).toBe(to);
+  });
+});
+
+describe('the frames decide', () => {
+  it('frames on time keep the screen density', () => {
+    const [state, changes] = play(startDensity(3), 0, 60);
+    expect(state.density).toBe(3);
+    expect(changes).toEqual([]);
+  });
+
+  it.each([
+    // Late every tenth frame: a mean of about 18 ms, one step down, at the seventh late frame.
+    ['one frame in ten late', 10, 2, 71 * ON_TIME + 7 * ON_TIME],
+    // Every frame late: a mean of 33 ms, which 2 cannot afford either. (The first frame only starts the count.)
+    ['every frame late', 1, 1.5, 8 * LATE],
+  ])('%s from the start steps down at once', (_name, lateEvery, to, by) => {
+    const [state, changes] = play(startDensity(3), 0, 3, lateEvery);
+    expect(state.density).toBe(to);
+    expect(changes).toHaveLength(1);
+    expect(changes[0]).toBeLessThanOrEqual(Math.ceil(by) + 1);
+  });
+
+  it('few late frames (5 % or less) change nothing', () => {
+    const [state] = play(startDensity(3), 0, 20, 25);
+    expect(state.density).toBe(3);
+  });
+
+  it('never two changes within 10 s, however late the frames stay', () => {
+    const [state, changes] = play(startDensity(3), 0, 25, 4);
+    expect(changes.length).toBeGreaterThanOrEqual(2);
+    for (let i = 1; i < changes.length; i++)
+      expect((changes[i] ?? 0) - (changes[i - 1] ?? 0)).toBeGreaterThanOrEqual(DENSITY_RULE.holdMs);
+    expect(state.density).toBeLessThan(2);
+  });
+
+  it('steps back up after a long calm, one step at a time, never above the screen', () => {
+    let [state] = play(startDensity(3), 0, 3, 10);
+    expect(state.density).toBe(2);
+    let changes: number[];
+    [state, changes] = play(state, 3000, 25);
+    expect(state.density, 'not before 30 s of calm').toBe(2);
+    [state, changes] = play(state, 28_000, 10);
+    expect(state.density).toBe(3);
+    expect(changes).toHaveLength(1);
+    [state] = play(state, 38_000, 60);
+    expect(state.density).toBe(3);
+  });
+
+  it('a spell of a few late frames breaks the calm: it counts again from there', () => {
+    let [state] = play(startDensity(3), 0, 3, 10);
+    [state] = play(state, 3000, 20);
+    // 2.5 % late: not enough to step down, too many to count as calm.
+    [state] = play(state, 23_000, 2.1, 40);
+    expect(state.density).toBe(2);
+    [state] = play(state, 25_100, 25);
+    expect(state.density, 'the calm counts from the late spell on').toBe(2);
+    [state] = play(state, 50_100, 10);
+    expect(state.density).toBe(3);
+  });
+
+  it('a stall (a page in the background) is no late spell', () => {
+    let state = startDensity(3);
+    [state] = play(state, 0, 1);
+    state = countFrame(state, 6000, 5000);
+    [state] = play(state, 6000, 10);
+    expect(state.density).toBe(3);
+  });
+});
+
+describe('a change of screen', () => {
+  it.each([
+    // At the old screen's own density, the game follows to the new screen's; stepped down, it stays down.
+    [3, 3, 2, 2],
+    [2, 2, 3, 3],
+    [3, 1.5, 2, 1.5],
+    [3, 1.5, 1, 1],
+  ])('a screen of %s drawn at %s, moved to a screen of %s: %s', (top, density, screen, after) => {
+    const state: DensityState = { ...startDensity(top), density };
+    expect(followScreen(state, screen).density).toBe(after);
+    expect(followScreen(state, screen).top).toBe(screenDensity(screen));
+  });
+});
