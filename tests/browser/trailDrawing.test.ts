@@ -33,14 +33,10 @@ interface Comparison {
   largest: number;
 }
 
-/** Sets the main camera as the view asks: the density view as a screen of 2 device pixels a CSS pixel. */
+/** Turns the main camera for the turned view; the density view is the game's own, on a screen of 2. */
 function setView(view: View): void {
   const state = window.pelltrix?.state as Phaser.Scene;
-  const camera = state.cameras.main;
-  if (view === 'density') {
-    state.scale.resize(2048, 1024);
-    camera.setSize(2048, 1024).setZoom(2).centerOn(512, 256);
-  } else if (view === 'turned') camera.setRotation(0.2);
+  if (view === 'turned') state.cameras.main.setRotation(0.2);
 }
 
 /**
@@ -145,30 +141,34 @@ const views: readonly { view: View; canvasWidth: number; looks: boolean }[] = [
 ];
 
 for (const { view, canvasWidth, looks } of views) {
-  test(`the trail draws what the engine draws, within the rounding of its ready-faded copies: ${view}`, async ({
-    page,
-  }) => {
-    await page.goto(gameUrl(11));
-    await waitForState(page, 'practice');
-    await page.evaluate(() => window.pelltrix?.state?.scene.start('one', {}));
-    await waitForState(page, 'one');
-    await page.evaluate(() => window.pelltrix?.pause());
-    await dragBetween(page, { x: 300, y: 250 }, { x: 700, y: 250 });
-    await page.evaluate(setView, view);
-    await page.evaluate(() => window.pelltrix?.advance(30));
-    const flying = await page.evaluate(compareDrawings);
-    expect(flying.own).toBe(true);
-    expect(flying.canvasWidth).toBe(canvasWidth);
-    expect(flying.onCanvas).toBeGreaterThan(50);
-    expectClose(flying);
-    // Plain copies set the canvas's transform once for the whole trail; the exact way, once a particle.
-    if (looks) expect(flying.transforms).toBeLessThanOrEqual(1);
-    else expect(flying.transforms).toBeGreaterThanOrEqual(flying.onCanvas);
+  test.describe(view, () => {
+    // The canvas fits 1024 CSS px: drawn at 1 or, on a screen of 2 device px per CSS px, at 2 (zoom 2).
+    test.use({ viewport: { width: 1024, height: 512 }, deviceScaleFactor: view === 'density' ? 2 : 1 });
+    test(`the trail draws what the engine draws, within the rounding of its ready-faded copies: ${view}`, async ({
+      page,
+    }) => {
+      await page.goto(gameUrl(11));
+      await waitForState(page, 'practice');
+      await page.evaluate(() => window.pelltrix?.state?.scene.start('one', {}));
+      await waitForState(page, 'one');
+      await page.evaluate(() => window.pelltrix?.pause());
+      await dragBetween(page, { x: 300, y: 250 }, { x: 700, y: 250 });
+      await page.evaluate(setView, view);
+      await page.evaluate(() => window.pelltrix?.advance(30));
+      const flying = await page.evaluate(compareDrawings);
+      expect(flying.own).toBe(true);
+      expect(flying.canvasWidth).toBe(canvasWidth);
+      expect(flying.onCanvas).toBeGreaterThan(50);
+      expectClose(flying);
+      // Plain copies set the canvas's transform once for the whole trail; the exact way, once a particle.
+      if (looks) expect(flying.transforms).toBeLessThanOrEqual(1);
+      else expect(flying.transforms).toBeGreaterThanOrEqual(flying.onCanvas);
 
-    // Two seconds on, the ball is far off to the right and most of its trail with it.
-    await page.evaluate(() => window.pelltrix?.advance(120));
-    const gone = await page.evaluate(compareDrawings);
-    expect(gone.particles).toBeGreaterThan(gone.onCanvas);
-    expectClose(gone);
+      // Two seconds on, the ball is far off to the right and most of its trail with it.
+      await page.evaluate(() => window.pelltrix?.advance(120));
+      const gone = await page.evaluate(compareDrawings);
+      expect(gone.particles).toBeGreaterThan(gone.onCanvas);
+      expectClose(gone);
+    });
   });
 }
