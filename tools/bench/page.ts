@@ -111,8 +111,6 @@ type TrailClass = new (
   random: () => number,
 ) => Emitter;
 
-const isTrail = (o: object): o is Emitter => (o as { type?: unknown }).type === 'Trail';
-
 export interface BenchWindow {
   pelltrix?: TestHandle;
   Phaser?: typeof Phaser;
@@ -262,6 +260,8 @@ export function runAttempt(options: AttemptOptions): Promise<AttemptResult> {
     const at = bench.toClient(x, y);
     canvas.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, button: 0, ...at }));
   };
+  // Defined here: the page runs this function alone, without the module around it.
+  const isTrail = (o: object): o is Emitter => (o as { type?: unknown }).type === 'Trail';
   const emittersOf = (scene: Scene): Emitter[] => scene.children.list.filter(isTrail);
   type Flow = readonly [x: number, y: number, vx: number, vy: number];
   const flowing = new Set<Emitter>();
@@ -528,6 +528,7 @@ export function runMirror(): Promise<TimedRun> {
   const shownAt: TestHandle = handle;
   const FIELDS = 4;
   const key = `benchMirror${Date.now()}`;
+  const isTrail = (o: object): o is Emitter => (o as { type?: unknown }).type === 'Trail';
   type Shown = Phaser.GameObjects.Image | Emitter;
 
   class MirrorScene extends P.Scene {
