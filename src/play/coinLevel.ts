@@ -6,6 +6,7 @@
  * groups; the list of levels gives where NEXT leads. Leaving by the home button credits nothing.
  */
 import Phaser from 'phaser';
+import { rowPictures } from './rowPictures';
 import { interstitialStep } from '../core/interstitial';
 import { creditCoins } from '../core/progress';
 import { makeSound, type GameSound } from '../core/sound';
@@ -44,6 +45,10 @@ export class CoinLevelState extends FlightState {
     super(row.key);
     this.def = row.def;
     this.solid = (row.def.obstacles ?? []).filter((o) => o.collide).map((o) => o.group.name);
+  }
+
+  ownPictures(): readonly string[] {
+    return rowPictures(this.row);
   }
 
   create(): void {
@@ -111,8 +116,14 @@ export class CoinLevelState extends FlightState {
     return group;
   }
 
-  /** Every coin spins from its creation; the animation is the game's, made at the first coin level. */
+  /**
+   * Every coin spins from its creation; the animation is the game's, made again whenever the coins' picture
+   * was decoded again (another state let it go), as its frames are the picture's.
+   */
   private spinCoins(): void {
+    const made = this.anims.get(COIN.animation);
+    if (made && made.frames[0]?.frame.texture !== this.textures.get(COIN.sheet))
+      this.anims.remove(COIN.animation);
     if (!this.anims.exists(COIN.animation)) {
       this.anims.create({
         key: COIN.animation,

@@ -3,6 +3,7 @@
  * `create` is the frame's; the level's data says what stands in it and which tests each frame runs.
  */
 import Phaser from 'phaser';
+import { rowPictures } from './rowPictures';
 import { makeSound, type GameSound } from '../core/sound';
 import { killSprite, type BodySprite } from './ball';
 import { BALLOON_THROW, BOB, KNOCK_VELOCITY } from './constants';
@@ -66,6 +67,10 @@ export class LevelState extends FlightState implements LevelContext {
         this.onContact.set(name, (one, two) => this.contact(name, one, two));
       }
     }
+  }
+
+  ownPictures(): readonly string[] {
+    return rowPictures(this.row);
   }
 
   create(): void {

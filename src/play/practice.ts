@@ -4,6 +4,7 @@
  * nothing.
  */
 import type Phaser from 'phaser';
+import { PRACTICE_PICTURES } from '../core/catalogue';
 import { makeSound, type GameSound } from '../core/sound';
 import { addText } from '../core/ui';
 import { AttemptState } from './attemptState';
@@ -30,6 +31,10 @@ export class PracticeState extends AttemptState {
 
   constructor() {
     super('practice');
+  }
+
+  ownPictures(): readonly string[] {
+    return PRACTICE_PICTURES;
   }
 
   create(): void {

@@ -13,6 +13,7 @@ import { SOUND_PLAYED } from '../../src/core/sound';
 import type { StateKey } from '../../src/core/stateKeys';
 import { runningState } from '../../src/shell/testHandle';
 import { resetSwipe } from '../../src/play/swipe';
+import { imageTiming } from './environment';
 
 export interface Harness {
   readonly game: PelltrixGame;
@@ -46,6 +47,7 @@ const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolv
 
 export async function bootGame(options: BootOptions = {}): Promise<Harness> {
   resetSwipe();
+  imageTiming.immediate = false;
   const originalRandom = Math.random;
   const storage = options.storage ?? new MemoryStore();
   const platform = recordingPlatform(storage);
@@ -75,6 +77,7 @@ export async function bootGame(options: BootOptions = {}): Promise<Harness> {
     await nextTask();
   }
   if (!assetsComplete(game)) throw new Error('the catalogue never finished loading');
+  imageTiming.immediate = true;
   step();
   let destroyed = false;
   const canvas = game.canvas;
@@ -110,6 +113,7 @@ export async function bootGame(options: BootOptions = {}): Promise<Harness> {
     destroy() {
       if (destroyed) return;
       destroyed = true;
+      imageTiming.immediate = false;
       game.destroy(true);
       step();
       Math.random = originalRandom;
