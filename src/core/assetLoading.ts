@@ -137,7 +137,11 @@ function watchLoading(scene: Phaser.Scene, queued: readonly Asset[]): void {
   const set = densityOf(scene.game).pictures;
   const onFile = (key: string, type: string): void => {
     const asset = type === 'audio' ? undefined : queued.find((a) => a.key === key && a.kind !== 'audio');
-    if (asset && asset.kind !== 'audio') inLogicalSize(scene.textures.get(key), loadedScale(asset, set));
+    if (asset && asset.kind !== 'audio') {
+      inLogicalSize(scene.textures.get(key), loadedScale(asset, set));
+      // Its file is in: let go later, it is decoded again from there.
+      record.fetched.add(key);
+    }
     scene.game.events.emit(ASSET_ARRIVED);
   };
   const finish = (): void => {
