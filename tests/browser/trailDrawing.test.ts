@@ -54,7 +54,8 @@ function compareDrawings(): Comparison {
   const canvas = state.game.canvas;
   const context = canvas.getContext('2d');
   const grab = (): Uint8ClampedArray => {
-    handle?.advance(0);
+    // Draws at once, before anything is awaited.
+    void handle?.advance(0);
     return context?.getImageData(0, 0, canvas.width, canvas.height).data ?? new Uint8ClampedArray();
   };
   const own = emitter.renderCanvas;
