@@ -261,7 +261,10 @@ export function letGoPictures(scene: Phaser.Scene, keep: readonly string[]): voi
   const kept = new Set(keep);
   for (const asset of PICTURES) {
     if (isShared(asset.key) || kept.has(asset.key) || !scene.textures.exists(asset.key)) continue;
+    const images = scene.textures.get(asset.key).source.map((source) => source.image);
     scene.textures.remove(asset.key);
+    // The browser keeps an image's decoded pixels as long as the element shows its file: show none.
+    for (const image of images) if (image instanceof HTMLImageElement) image.removeAttribute('src');
   }
 }
 

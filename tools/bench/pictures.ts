@@ -23,6 +23,10 @@ export interface PictureScreen {
   /** Renderer resident bytes over the bare page's, per page, and their median. */
   readonly residentOverBare: readonly number[];
   readonly residentMedian: number;
+  /** The median after the renderer's signal of low memory, read right after the reading above. */
+  readonly residentUnderPressure: number;
+  /** The same right after the loading, before any state but practice has run: the median. */
+  readonly residentAfterLoad: number;
 }
 
 export interface PictureResult {
@@ -85,6 +89,16 @@ async function settledResident(page: Page, pid: number | null): Promise<number> 
   await cdp.send('HeapProfiler.collectGarbage');
   await page.waitForTimeout(1500);
   return pid === null ? NaN : residentBytes(pid);
+}
+
+/**
+ * The same after the signal a phone running short of memory sends: the renderer then drops what it keeps
+ * only as cache (among it the decoded pixels of pictures no longer shown).
+ */
+async function residentUnderPressure(page: Page, pid: number | null): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Memory.simulatePressureNotification', { level: 'critical' });
+  return settledResident(page, pid);
 }
 
 /** A bare canvas of the game's drawing buffer on the same phone. */
@@ -154,19 +168,31 @@ export async function measurePictures(
   for (const screen of [1, 3]) {
     let held: { key: string; bytes: number }[] = [];
     const over: number[] = [];
+    const afterLoad: number[] = [];
+    const pressed: number[] = [];
     for (let i = 0; i < PAGES; i++) {
       const bare = await pageWithRenderer(browser, screen, openBare);
       const bareBytes = await settledResident(bare.page, bare.pid);
       await bare.close();
       const game = await pageWithRenderer(browser, screen, (p) => openPractice(p, base));
+      afterLoad.push((await settledResident(game.page, game.pid)) - bareBytes);
       held = [];
       for (const key of order) held.push({ key, bytes: (await startState(game.page, key)).bytes });
       await startState(game.page, 'menu');
       over.push((await settledResident(game.page, game.pid)) - bareBytes);
+      pressed.push((await residentUnderPressure(game.page, game.pid)) - bareBytes);
       await game.close();
     }
     const peak = held.reduce((a, b) => (b.bytes > a.bytes ? b : a), { key: '', bytes: 0 });
-    screens.push({ screen, held, peak, residentOverBare: over, residentMedian: median(over) });
+    screens.push({
+      screen,
+      held,
+      peak,
+      residentOverBare: over,
+      residentMedian: median(over),
+      residentAfterLoad: median(afterLoad),
+      residentUnderPressure: median(pressed),
+    });
   }
   const timed = await pageWithRenderer(browser, FIRST_FRAME_SCREEN, (p) => openPractice(p, base));
   const cdp = await timed.page.context().newCDPSession(timed.page);
@@ -199,7 +225,8 @@ export function reportPictures(result: PictureResult): { text: string; failed: s
     if (s.peak.bytes > limit) failed.push(`decoded pictures at ${s.screen} dppx`);
     lines.push(
       `    renderer resident over a bare canvas page: ${s.residentOverBare.map(mb).join(', ')} MB, median ` +
-        `${mb(s.residentMedian)} (target at most ${mb(PICTURE_TARGETS.residentOverBare)})`,
+        `${mb(s.residentMedian)} (target at most ${mb(PICTURE_TARGETS.residentOverBare)}); after the loading ` +
+        `${mb(s.residentAfterLoad)}; after a low-memory signal ${mb(s.residentUnderPressure)}`,
     );
     if (!(s.residentMedian <= PICTURE_TARGETS.residentOverBare))
       failed.push(`resident memory at ${s.screen} dppx`);
