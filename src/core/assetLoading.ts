@@ -103,14 +103,24 @@ export function queueAssets(scene: Phaser.Scene, assets: readonly Asset[], font 
   for (const asset of missing) {
     switch (asset.kind) {
       case 'image':
-        load.image(asset.key, pictureFile(asset, loadedScale(asset, set)));
+        load.addFile(
+          asBitmap(
+            new Phaser.Loader.FileTypes.ImageFile(
+              load,
+              asset.key,
+              pictureFile(asset, loadedScale(asset, set)),
+            ),
+          ),
+        );
         break;
       case 'spritesheet': {
         const scale = loadedScale(asset, set);
-        load.spritesheet(asset.key, pictureFile(asset, scale), {
-          frameWidth: asset.frameWidth * scale,
-          frameHeight: asset.frameHeight * scale,
-        });
+        const frames = { frameWidth: asset.frameWidth * scale, frameHeight: asset.frameHeight * scale };
+        load.addFile(
+          asBitmap(
+            new Phaser.Loader.FileTypes.SpriteSheetFile(load, asset.key, pictureFile(asset, scale), frames),
+          ),
+        );
         break;
       }
       case 'audio':
@@ -122,6 +132,29 @@ export function queueAssets(scene: Phaser.Scene, assets: readonly Asset[], font 
   if (missing.length === 0 && !font) return 0;
   watchLoading(scene, missing);
   return missing.length + (font ? 1 : 0);
+}
+
+/**
+ * A picture fetched as a file (the browser's loading, not the headless one) is decoded into an image bitmap
+ * rather than an image element: the bitmap's pixels go the moment it is let go (`close`), where an element's
+ * stay in the browser's cache of decoded images until memory runs short.
+ */
+function asBitmap<F extends Phaser.Loader.File>(file: F): F {
+  const loader = file.loader;
+  if (loader.imageLoadType === 'HTMLImageElement' || typeof createImageBitmap !== 'function') return file;
+  file.onProcess = function (this: F): void {
+    this.state = Phaser.Loader.FILE_PROCESSING;
+    const response = this.xhrLoader?.response as Blob | undefined;
+    if (!response) return this.onProcessError();
+    createImageBitmap(response).then(
+      (bitmap) => {
+        this.data = bitmap;
+        this.onProcessComplete();
+      },
+      () => this.onProcessError(),
+    );
+  };
+  return file;
 }
 
 /** One warning per failed file, the stand-ins when the loading ends, and the word when all is in. */
@@ -264,7 +297,10 @@ export function letGoPictures(scene: Phaser.Scene, keep: readonly string[]): voi
     const images = scene.textures.get(asset.key).source.map((source) => source.image);
     scene.textures.remove(asset.key);
     // The browser keeps an image's decoded pixels as long as the element shows its file: show none.
-    for (const image of images) if (image instanceof HTMLImageElement) image.removeAttribute('src');
+    for (const image of images) {
+      if (typeof ImageBitmap !== 'undefined' && image instanceof ImageBitmap) image.close();
+      else if (image instanceof HTMLImageElement) image.removeAttribute('src');
+    }
   }
 }
 
