@@ -213,35 +213,57 @@ export const PICTURE_TARGETS = {
 
 const mb = (bytes: number): string => (bytes / 2 ** 20).toFixed(1);
 
-/** The figures as text, and the targets missed. */
+/** The figures as Markdown, as the docs hold them, and the targets missed. */
 export function reportPictures(result: PictureResult): { text: string; failed: string[] } {
-  const lines: string[] = ['Decoded pictures and state starts'];
   const failed: string[] = [];
-  for (const s of result.screens) {
-    lines.push(`  at ${s.screen} dppx, decoded pictures held after each start (MB):`);
-    lines.push(`    ${s.held.map((h) => `${h.key} ${mb(h.bytes)}`).join(', ')}`);
-    const limit = PICTURE_TARGETS.heldBytes[s.screen] ?? 0;
-    lines.push(`    peak ${mb(s.peak.bytes)} MB at ${s.peak.key} (target at most ${mb(limit)})`);
-    if (s.peak.bytes > limit) failed.push(`decoded pictures at ${s.screen} dppx`);
+  const [one, three] = [1, 3].map((n) => result.screens.find((s) => s.screen === n));
+  const lines: string[] = [
+    '### Pictures and state starts',
+    '',
+    `Decoded pictures held right after each start, and at ${SLOW_RATE}x CPU and ${FIRST_FRAME_SCREEN} dppx the ` +
+      "start's first frame; each level started twice, the second time as TRY AGAIN restarts it.",
+    '',
+    '| state | held at 1 dppx | held at 3 dppx | first frame |',
+    '| ----- | -------------- | -------------- | ----------- |',
+  ];
+  result.firstFrames.forEach((f, i) => {
+    const again = i > 0 && result.firstFrames[i - 1]?.key === f.key;
+    const held = (s: PictureScreen | undefined): string => (s?.held[i] ? `${mb(s.held[i].bytes)} MB` : '-');
     lines.push(
-      `    renderer resident over a bare canvas page: ${s.residentOverBare.map(mb).join(', ')} MB, median ` +
-        `${mb(s.residentMedian)} (target at most ${mb(PICTURE_TARGETS.residentOverBare)}); after the loading ` +
-        `${mb(s.residentAfterLoad)}; after a low-memory signal ${mb(s.residentUnderPressure)}`,
+      `| ${f.key}${again ? ' (again)' : ''} | ${held(one)} | ${held(three)} | ${f.ms.toFixed(0)} ms |`,
     );
-    if (!(s.residentMedian <= PICTURE_TARGETS.residentOverBare))
-      failed.push(`resident memory at ${s.screen} dppx`);
+  });
+  lines.push('', '| target | measured | met |', '| ------ | -------- | --- |');
+  const row = (target: string, measured: string, met: boolean): void => {
+    lines.push(`| ${target} | ${measured} | ${met ? 'yes' : 'NO'} |`);
+    if (!met) failed.push(target);
+  };
+  for (const s of result.screens) {
+    const limit = PICTURE_TARGETS.heldBytes[s.screen] ?? 0;
+    row(
+      `decoded pictures at ${s.screen} dppx at most ${mb(limit)} MB`,
+      `peak ${mb(s.peak.bytes)} MB (${s.peak.key})`,
+      s.peak.bytes <= limit,
+    );
+    row(
+      `renderer resident memory at ${s.screen} dppx at most ${mb(PICTURE_TARGETS.residentOverBare)} MB over a bare page`,
+      `${mb(s.residentMedian)} MB (${s.residentOverBare.map(mb).join(', ')}); after the loading ` +
+        `${mb(s.residentAfterLoad)}, after a low-memory signal ${mb(s.residentUnderPressure)}`,
+      s.residentMedian <= PICTURE_TARGETS.residentOverBare,
+    );
   }
   const ms = result.firstFrames.map((f) => f.ms);
   const mid = median(ms);
   const worst = result.firstFrames.reduce((a, b) => (b.ms > a.ms ? b : a), { key: '', ms: 0 });
-  lines.push(`  first frame after a state's start at ${SLOW_RATE}x CPU, ${FIRST_FRAME_SCREEN} dppx (ms):`);
-  lines.push(`    ${result.firstFrames.map((f) => `${f.key} ${f.ms.toFixed(0)}`).join(', ')}`);
-  lines.push(
-    `    median ${mid.toFixed(0)} (target at most ${PICTURE_TARGETS.firstFrameMedianMs}), longest ` +
-      `${worst.ms.toFixed(0)} at ${worst.key} (target at most ${PICTURE_TARGETS.firstFrameMaxMs})`,
+  row(
+    `first frame of a state's start, median, at most ${PICTURE_TARGETS.firstFrameMedianMs} ms`,
+    `${mid.toFixed(0)} ms`,
+    mid <= PICTURE_TARGETS.firstFrameMedianMs,
   );
-  if (mid > PICTURE_TARGETS.firstFrameMedianMs) failed.push('state start first frame, median');
-  if (worst.ms > PICTURE_TARGETS.firstFrameMaxMs) failed.push('state start first frame, longest');
-  for (const f of failed) lines.push(`  MISSED: ${f}`);
+  row(
+    `first frame of a state's start, longest, at most ${PICTURE_TARGETS.firstFrameMaxMs} ms`,
+    `${worst.ms.toFixed(0)} ms (${worst.key})`,
+    worst.ms <= PICTURE_TARGETS.firstFrameMaxMs,
+  );
   return { text: lines.join('\n'), failed };
 }

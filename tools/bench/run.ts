@@ -179,9 +179,12 @@ async function main(): Promise<number> {
     });
     const { text, failed } = report({ levels, heavy, bare, load, weight, heap, full: !options.quick });
     console.log(text);
-    console.log(pictures.text);
+    console.log(`\n${pictures.text}`);
     if (options.docs || (!options.quick && options.levels === null))
-      await writeDocs(text, ['npm run bench', ...process.argv.slice(2).filter((a) => a !== '--docs')]);
+      await writeDocs(`${text}\n\n${pictures.text}`, [
+        'npm run bench',
+        ...process.argv.slice(2).filter((a) => a !== '--docs'),
+      ]);
     return failed.length === 0 && pictures.failed.length === 0 ? 0 : 1;
   } catch (error) {
     if (error instanceof TooBusy) {
