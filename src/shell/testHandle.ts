@@ -84,7 +84,16 @@ export function createTestHandle(game: PelltrixGame): TestHandle {
         left -= game.advance(left, () => loadingState(game) !== null);
         const loading = loadingState(game);
         if (!loading) continue;
-        await new Promise((built) => loading.events.once(Phaser.Scenes.Events.CREATE, built));
+        // Built, or ended before it built (another state started meanwhile).
+        await new Promise<void>((done) => {
+          const end = (): void => {
+            loading.events.off(Phaser.Scenes.Events.CREATE, end);
+            loading.events.off(Phaser.Scenes.Events.SHUTDOWN, end);
+            done();
+          };
+          loading.events.once(Phaser.Scenes.Events.CREATE, end);
+          loading.events.once(Phaser.Scenes.Events.SHUTDOWN, end);
+        });
         left += 1;
       } while (left > 0);
     },
