@@ -1,13 +1,18 @@
 import Phaser from 'phaser';
-import { afterEach, describe, expect, it } from 'vitest';
-import { PICTURES, SHARED_PICTURES } from '../../src/core/catalogue';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PICTURES, SHARED_PICTURES, picture } from '../../src/core/catalogue';
 import type { GameState } from '../../src/core/gameState';
 import type { StateKey } from '../../src/core/stateKeys';
 import { STATE_KEYS } from '../../src/shell/registry';
 import { bootGame, type Harness } from '../../tools/harness/harness';
+import { unreadableFiles } from '../support/setup';
 
 let h: Harness;
-afterEach(() => h?.destroy());
+afterEach(() => {
+  h?.destroy();
+  unreadableFiles.clear();
+  vi.restoreAllMocks();
+});
 
 /** The pictures of the catalogue held decoded right now. */
 const held = (): string[] => PICTURES.map((a) => a.key).filter((k) => h.game.textures.exists(k));
@@ -80,5 +85,18 @@ describe('the pictures held decoded', () => {
     h.start('bonusOne');
     const spin = h.game.anims.get('spin');
     expect(spin?.frames[0]?.frame.texture).toBe(h.game.textures.get('coin'));
+  });
+
+  it('gives a level whose background is broken a stand-in of its size at every start, warned once', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    unreadableFiles.add(picture('twelve').file);
+    h = await bootGame();
+    for (const key of ['twelve', 'menu', 'twelve'] as const) {
+      h.start(key);
+      expect(h.key()).toBe(key);
+    }
+    const frame = h.game.textures.getFrame('twelve');
+    expect([frame.width, frame.height]).toEqual([1024, 512]);
+    expect(warn.mock.calls.filter((c) => String(c[0]).includes('"twelve"'))).toHaveLength(1);
   });
 });
