@@ -2,7 +2,13 @@
  * Loading in stages: "load" fetches only what the practice screen shows, then fetches the rest of the
  * catalogue behind the running states, asleep itself. A state that starts before the files it needs are in
  * waits for them on a progress bar (inside its scene's own loading, which the engine runs before `create`),
- * then builds as it always does. Loaded files stay for the whole run; each is fetched once.
+ * then builds as it always does.
+ *
+ * Decoded pictures are what a phone's memory runs short of (a 2x background alone is 8 MB), so only the
+ * shared pictures (`SHARED_PICTURES`) and the running state's own are held decoded. The loading behind
+ * fetches every other picture without decoding it (the browser and the offline worker keep the file); a
+ * state decodes its own as it starts, from that file, and lets every other state's go. Sounds stay for the
+ * whole run. The bar of a state that waits shows only when the wait is long enough to be seen.
  *
  * A file that is missing or broken does not stop the game: it gets one console warning, a missing picture
  * becomes an empty box of its catalogue size (so every body keeps its size) and a missing sound plays as
@@ -12,6 +18,8 @@ import Phaser from 'phaser';
 import {
   CATALOGUE,
   FONT,
+  PICTURES,
+  isShared,
   loadedScale,
   pictureFile,
   soundFiles,
@@ -30,6 +38,8 @@ const ASSET_ARRIVED = 'pelltrix-asset-arrived';
 /** Per game: the keys that failed once, pictures and sounds apart, and how far the loading behind is. */
 interface LoadingRecord {
   readonly failed: Set<string>;
+  /** The pictures fetched behind the states without being decoded, by key. */
+  readonly fetched: Set<string>;
   /** The rest of the catalogue is being fetched behind the states. */
   behind: boolean;
   complete: boolean;
@@ -40,7 +50,7 @@ const records = new WeakMap<Phaser.Game, LoadingRecord>();
 function recordOf(game: Phaser.Game): LoadingRecord {
   let record = records.get(game);
   if (!record) {
-    record = { failed: new Set(), behind: false, complete: false };
+    record = { failed: new Set(), fetched: new Set(), behind: false, complete: false };
     records.set(game, record);
   }
   return record;
@@ -62,6 +72,12 @@ export function missingAssets(scene: Phaser.Scene, assets: readonly Asset[] = CA
     if (a.kind === 'audio') return sounds && !scene.cache.audio.exists(a.key);
     return !scene.textures.exists(a.key);
   });
+}
+
+/** The assets among `assets` neither fetched (decoded or not) nor given up. */
+function unfetchedAssets(scene: Phaser.Scene, assets: readonly Asset[] = CATALOGUE): Asset[] {
+  const { fetched } = recordOf(scene.game);
+  return missingAssets(scene, assets).filter((a) => a.kind === 'audio' || !fetched.has(a.key));
 }
 
 /** Whether every file of the catalogue is in (or given up). */
@@ -87,14 +103,24 @@ export function queueAssets(scene: Phaser.Scene, assets: readonly Asset[], font 
   for (const asset of missing) {
     switch (asset.kind) {
       case 'image':
-        load.image(asset.key, pictureFile(asset, loadedScale(asset, set)));
+        load.addFile(
+          asBitmap(
+            new Phaser.Loader.FileTypes.ImageFile(
+              load,
+              asset.key,
+              pictureFile(asset, loadedScale(asset, set)),
+            ),
+          ),
+        );
         break;
       case 'spritesheet': {
         const scale = loadedScale(asset, set);
-        load.spritesheet(asset.key, pictureFile(asset, scale), {
-          frameWidth: asset.frameWidth * scale,
-          frameHeight: asset.frameHeight * scale,
-        });
+        const frames = { frameWidth: asset.frameWidth * scale, frameHeight: asset.frameHeight * scale };
+        load.addFile(
+          asBitmap(
+            new Phaser.Loader.FileTypes.SpriteSheetFile(load, asset.key, pictureFile(asset, scale), frames),
+          ),
+        );
         break;
       }
       case 'audio':
@@ -106,6 +132,29 @@ export function queueAssets(scene: Phaser.Scene, assets: readonly Asset[], font 
   if (missing.length === 0 && !font) return 0;
   watchLoading(scene, missing);
   return missing.length + (font ? 1 : 0);
+}
+
+/**
+ * A picture fetched as a file (the browser's loading, not the headless one) is decoded into an image bitmap
+ * rather than an image element: the bitmap's pixels go the moment it is let go (`close`), where an element's
+ * stay in the browser's cache of decoded images until memory runs short.
+ */
+function asBitmap<F extends Phaser.Loader.File>(file: F): F {
+  const loader = file.loader;
+  if (loader.imageLoadType === 'HTMLImageElement' || typeof createImageBitmap !== 'function') return file;
+  file.onProcess = function (this: F): void {
+    this.state = Phaser.Loader.FILE_PROCESSING;
+    const response = this.xhrLoader?.response as Blob | undefined;
+    if (!response) return this.onProcessError();
+    createImageBitmap(response).then(
+      (bitmap) => {
+        this.data = bitmap;
+        this.onProcessComplete();
+      },
+      () => this.onProcessError(),
+    );
+  };
+  return file;
 }
 
 /** One warning per failed file, the stand-ins when the loading ends, and the word when all is in. */
@@ -121,7 +170,11 @@ function watchLoading(scene: Phaser.Scene, queued: readonly Asset[]): void {
   const set = densityOf(scene.game).pictures;
   const onFile = (key: string, type: string): void => {
     const asset = type === 'audio' ? undefined : queued.find((a) => a.key === key && a.kind !== 'audio');
-    if (asset && asset.kind !== 'audio') inLogicalSize(scene.textures.get(key), loadedScale(asset, set));
+    if (asset && asset.kind !== 'audio') {
+      inLogicalSize(scene.textures.get(key), loadedScale(asset, set));
+      // Its file is in: let go later, it is decoded again from there.
+      record.fetched.add(key);
+    }
     scene.game.events.emit(ASSET_ARRIVED);
   };
   const finish = (): void => {
@@ -135,7 +188,7 @@ function watchLoading(scene: Phaser.Scene, queued: readonly Asset[]): void {
     finish();
     // A file the engine took but could not decode is not in either.
     for (const asset of missingAssets(scene, queued)) giveUp(scene, asset, record);
-    if (!record.complete && missingAssets(scene).length === 0) {
+    if (!record.complete && unfetchedAssets(scene).length === 0) {
       record.complete = true;
       scene.game.events.emit(ASSETS_COMPLETE);
     }
@@ -148,7 +201,7 @@ function watchLoading(scene: Phaser.Scene, queued: readonly Asset[]): void {
   scene.events.once(Phaser.Scenes.Events.SHUTDOWN, finish);
 }
 
-function giveUp(scene: Phaser.Scene, asset: Asset, record: LoadingRecord): void {
+function giveUp(scene: Phaser.Scene, asset: Asset, record: LoadingRecord, standIn = true): void {
   const id = idOf(asset);
   if (record.failed.has(id)) return;
   record.failed.add(id);
@@ -158,7 +211,8 @@ function giveUp(scene: Phaser.Scene, asset: Asset, record: LoadingRecord): void 
       ? asset.file
       : pictureFile(asset, loadedScale(asset, densityOf(scene.game).pictures));
   console.warn(`Pelltrix: could not load ${type} "${asset.key}" from ${file}; playing on without it`);
-  if (asset.kind !== 'audio' && !scene.textures.exists(asset.key)) addEmptyPicture(scene.textures, asset);
+  if (standIn && asset.kind !== 'audio' && !scene.textures.exists(asset.key))
+    addEmptyPicture(scene.textures, asset);
 }
 
 /**
@@ -167,7 +221,21 @@ function giveUp(scene: Phaser.Scene, asset: Asset, record: LoadingRecord): void 
  */
 export function loadBehind(scene: Phaser.Scene): void {
   const record = recordOf(scene.game);
-  if (queueAssets(scene, CATALOGUE) === 0) {
+  const decoded = CATALOGUE.filter((a) => a.kind === 'audio' || isShared(a.key));
+  const fetchOnly = unfetchedAssets(scene, PICTURES).filter(
+    (a): a is PictureAsset => a.kind !== 'audio' && !isShared(a.key),
+  );
+  const set = densityOf(scene.game).pictures;
+  for (const asset of fetchOnly) {
+    const file = pictureFile(asset, loadedScale(asset, set));
+    scene.load.addFile(
+      new FetchFile(scene.load, asset.key, file, (ok) => {
+        if (ok) record.fetched.add(asset.key);
+        else giveUp(scene, asset, record, false);
+      }),
+    );
+  }
+  if (queueAssets(scene, decoded) === 0 && fetchOnly.length === 0) {
     record.complete = true;
     scene.game.events.emit(ASSETS_COMPLETE);
     return;
@@ -184,6 +252,56 @@ export function loadBehind(scene: Phaser.Scene): void {
     load.off(Phaser.Loader.Events.FILE_LOAD_ERROR, next);
   });
   load.start();
+}
+
+/**
+ * A picture fetched and not decoded: an image element that is never drawn, dropped once its file is in, so
+ * that the browser (and the offline worker) holds the file for the state that decodes it later.
+ */
+class FetchFile extends Phaser.Loader.File {
+  constructor(
+    loader: Phaser.Loader.LoaderPlugin,
+    key: string,
+    private readonly file: string,
+    private readonly done: (ok: boolean) => void,
+  ) {
+    super(loader, { type: 'pelltrixFetch', key: `fetch:${key}`, cache: loader.cacheManager.json });
+  }
+
+  override load(): void {
+    this.state = Phaser.Loader.FILE_LOADING;
+    const image = new Image();
+    const end = (ok: boolean): void => {
+      image.onload = image.onerror = null;
+      this.done(ok);
+      this.loader.nextFile(this, ok);
+    };
+    image.onload = () => end(true);
+    image.onerror = () => end(false);
+    image.src = this.file;
+  }
+
+  override addToCache(): void {
+    // Nothing to keep: the file stays with the browser, not in the game.
+  }
+}
+
+/**
+ * Lets go every decoded picture of the catalogue that is neither shared nor in `keep`: the pictures of the
+ * state that ended. A picture given up keeps no stand-in either; a state that needs it makes a new one.
+ */
+export function letGoPictures(scene: Phaser.Scene, keep: readonly string[]): void {
+  const kept = new Set(keep);
+  for (const asset of PICTURES) {
+    if (isShared(asset.key) || kept.has(asset.key) || !scene.textures.exists(asset.key)) continue;
+    const images = scene.textures.get(asset.key).source.map((source) => source.image);
+    scene.textures.remove(asset.key);
+    // The browser keeps an image's decoded pixels as long as the element shows its file: show none.
+    for (const image of images) {
+      if (typeof ImageBitmap !== 'undefined' && image instanceof ImageBitmap) image.close();
+      else if (image instanceof HTMLImageElement) image.removeAttribute('src');
+    }
+  }
 }
 
 /**
@@ -221,19 +339,32 @@ let waits = 0;
  * behind the states, or by itself when nothing fetches behind) on the waiting progress bar.
  */
 export function waitForAssets(scene: Phaser.Scene, needed: readonly Asset[]): void {
+  const record = recordOf(scene.game);
+  for (const asset of needed) {
+    if (asset.kind !== 'audio' && record.failed.has(idOf(asset)) && !scene.textures.exists(asset.key))
+      addEmptyPicture(scene.textures, asset);
+  }
   const missing = missingAssets(scene, needed);
   if (missing.length === 0) return;
   showProgressBar(scene, false);
-  if (!recordOf(scene.game).behind || assetsComplete(scene.game)) {
+  if (!record.behind || assetsComplete(scene.game)) {
     queueAssets(scene, missing);
     return;
   }
+  // The state's own pictures are decoded by its own loading, from the file when it is in already; the
+  // shared files and the sounds come in behind.
+  queueAssets(
+    scene,
+    missing.filter((a) => a.kind !== 'audio' && !isShared(a.key)),
+  );
+  const behind = needed.filter((a) => a.kind === 'audio' || isShared(a.key));
+  if (missingAssets(scene, behind).length === 0) return;
   const events = scene.game.events;
-  const share = (): number => 1 - missingAssets(scene, needed).length / needed.length;
+  const share = (): number => 1 - missingAssets(scene, behind).length / behind.length;
   const until = new Promise<void>((resolve) => {
     const check = (): void => {
       scene.load.emit(Phaser.Loader.Events.PROGRESS, share());
-      if (missingAssets(scene, needed).length > 0) return;
+      if (missingAssets(scene, behind).length > 0) return;
       events.off(ASSET_ARRIVED, check);
       resolve();
     };
@@ -306,6 +437,9 @@ function addEmptyPicture(textures: Phaser.Textures.TextureManager, asset: Pictur
 /** The look of loading: a bar in the game's warm orange on a dark track. */
 const BAR = { fill: 0xff8a1e, track: 0x2a2440, edge: 0xffffff } as const;
 
+/** A state's waiting bar shows only after this long: decoding a file that is in already takes less. */
+const WAIT_BAR_AFTER_MS = 250;
+
 /**
  * A progress bar on the scene's loader. `thin` is the first screen's line along the bottom edge; otherwise
  * the waiting bar of a state whose files are not in yet, in the middle of a dark screen. Gone with the state.
@@ -331,8 +465,11 @@ export function showProgressBar(scene: Phaser.Scene, thin: boolean): void {
     }
   };
   draw(0);
+  g.setVisible(thin);
+  const shows = thin ? undefined : setTimeout(() => g.setVisible(true), WAIT_BAR_AFTER_MS);
   scene.load.on(Phaser.Loader.Events.PROGRESS, draw);
   const done = (): void => {
+    clearTimeout(shows);
     scene.load.off(Phaser.Loader.Events.PROGRESS, draw);
     g.destroy();
   };

@@ -280,11 +280,43 @@ export function picture(key: string): PictureAsset {
 }
 
 /**
- * What the practice screen, the first of every launch, shows and plays: all that "load" waits for. The
- * rest of the catalogue follows behind it.
+ * The pictures every screen shares, held decoded for the whole run: the balls and their trails (the
+ * particles), the buttons on more than one screen and the life counter's heart. Every other picture is a
+ * state's own: decoded as the state starts and let go when it ends (see `src/core/assetLoading.ts`).
+ */
+export const SHARED_PICTURES: readonly string[] = [
+  ...PICTURES.filter((a) => a.group === 'particles' || /^ball_\d$/.test(a.key)).map((a) => a.key),
+  'home',
+  'reload',
+  'next',
+  'sound-on',
+  'sound-off',
+  'life',
+];
+
+const sharedKeys = new Set(SHARED_PICTURES);
+
+/** Whether a picture is held for the whole run. */
+export function isShared(key: string): boolean {
+  return sharedKeys.has(key);
+}
+
+/** The practice screen's own pictures: it is the first screen of every launch. */
+export const PRACTICE_PICTURES = [
+  'practice',
+  'practice-title',
+  'swipe',
+  'click',
+  'ball_1',
+  'enemy_1',
+] as const;
+
+/**
+ * What the practice screen shows and plays: all that "load" waits for. The rest of the catalogue follows
+ * behind it.
  */
 const PRACTICE_NEEDS = {
-  pictures: ['practice', 'practice-title', 'swipe', 'click', 'ball_1', 'enemy_1', 'home', 'next', 'reload'],
+  pictures: [...PRACTICE_PICTURES, 'home', 'next', 'reload'],
   sounds: ['tap', 'bump'],
 } as const;
 
@@ -294,7 +326,12 @@ export const PRACTICE_ASSETS: readonly Asset[] = CATALOGUE.filter((a) =>
   ),
 );
 
-/** What a state must have before it builds: practice its own files, every other state the whole catalogue. */
-export function assetsNeededBy(stateKey: string): readonly Asset[] {
-  return stateKey === 'practice' ? PRACTICE_ASSETS : CATALOGUE;
+/**
+ * What a state waits for before it builds: the shared pictures, its own (`own`, picture keys) and every
+ * sound. Practice, the first screen of every launch, waits only for what it shows and plays.
+ */
+export function assetsNeededBy(stateKey: string, own: readonly string[]): readonly Asset[] {
+  if (stateKey === 'practice') return PRACTICE_ASSETS;
+  const pictures = new Set([...SHARED_PICTURES, ...own]);
+  return CATALOGUE.filter((a) => a.kind === 'audio' || pictures.has(a.key));
 }

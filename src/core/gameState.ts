@@ -4,7 +4,7 @@
  * the files it needs.
  */
 import Phaser from 'phaser';
-import { waitForAssets } from './assetLoading';
+import { letGoPictures, waitForAssets } from './assetLoading';
 import { assetsNeededBy } from './catalogue';
 import type { Platform } from '../platform/types';
 import type { GlobalRecord } from './global';
@@ -32,11 +32,19 @@ export abstract class GameState extends Phaser.Scene {
   }
 
   /**
-   * The engine runs this before every `create`: a state whose files are not all in yet waits for them on a
-   * progress bar, then builds as always.
+   * The pictures this state shows beside the shared ones (`SHARED_PICTURES`): decoded as it starts, let go
+   * when another state starts.
+   */
+  abstract ownPictures(): readonly string[];
+
+  /**
+   * The engine runs this before every `create`: the pictures of the state before are let go, and a state
+   * whose files are not all in (or not decoded) yet waits for them on a progress bar, then builds as always.
    */
   preload(): void {
-    waitForAssets(this, assetsNeededBy(this.sys.settings.key));
+    const own = this.ownPictures();
+    letGoPictures(this, own);
+    waitForAssets(this, assetsNeededBy(this.sys.settings.key, own));
   }
 
   /** Call first in `create`: fields survive restarts, so each start must clear what the last one left. */

@@ -24,6 +24,10 @@ export class LevelsState extends GameState {
     super('levels');
   }
 
+  ownPictures(): readonly string[] {
+    return ['levels-background', 'veryHardLevels', 'hardLevels', 'mediumLevels', 'easyLevels', 'locked'];
+  }
+
   create(): void {
     this.beginState();
     ({ errorAudio: this.errorAudio, selectAudio: this.selectAudio } = openMenuScreen(

@@ -26,6 +26,10 @@ export class MenuState extends GameState {
     super('menu');
   }
 
+  ownPictures(): readonly string[] {
+    return ['menuBackground', 'play', 'levels', 'shop', 'enemy_2', 'enemy_3'];
+  }
+
   create(): void {
     this.beginState();
     this.requestBanner();

@@ -52,6 +52,10 @@ export class ShopState extends GameState {
     super('shop');
   }
 
+  ownPictures(): readonly string[] {
+    return ['shop-background', 'locked', 'click'];
+  }
+
   create(): void {
     this.beginState();
     ({ errorAudio: this.errorAudio, selectAudio: this.selectAudio } = openMenuScreen(

@@ -6,6 +6,7 @@
  * groups; the list of levels gives where NEXT leads. Leaving by the home button credits nothing.
  */
 import type Phaser from 'phaser';
+import { rowPictures } from './rowPictures';
 import { interstitialStep } from '../core/interstitial';
 import { creditCoins } from '../core/progress';
 import type { GameSound } from '../core/sound';
@@ -41,6 +42,10 @@ export class CoinLevelState extends FlightState {
     super(row.key);
     this.def = row.def;
     this.solid = (row.def.obstacles ?? []).filter((o) => o.collide).map((o) => o.name);
+  }
+
+  ownPictures(): readonly string[] {
+    return rowPictures(this.row);
   }
 
   create(): void {

@@ -9,6 +9,7 @@ import type { SoundKey } from '../core/catalogue';
 import { makeSound, playSound, type GameSound } from '../core/sound';
 import { createTrail } from './trail';
 import type { BodySprite } from './ball';
+import { rowPictures } from './rowPictures';
 import { addLifeCounter } from './lifeCounter';
 import { FlightState } from './flightState';
 import { placer } from './layout';
@@ -61,6 +62,10 @@ export class LevelState extends FlightState implements LevelContext {
     super(row.key);
     this.def = row.def;
     this.#level = this.levelForKinds();
+  }
+
+  ownPictures(): readonly string[] {
+    return rowPictures(this.row);
   }
 
   create(): void {

@@ -6,6 +6,7 @@
 import type Phaser from 'phaser';
 import { blinkCall } from '../core/blink';
 import { PlatedText } from '../core/plate';
+import { PRACTICE_PICTURES } from '../core/catalogue';
 import { makeSound, type GameSound } from '../core/sound';
 import { addText } from '../core/ui';
 import { AttemptState } from './attemptState';
@@ -33,6 +34,10 @@ export class PracticeState extends AttemptState {
 
   constructor() {
     super('practice');
+  }
+
+  ownPictures(): readonly string[] {
+    return PRACTICE_PICTURES;
   }
 
   create(): void {

@@ -137,13 +137,20 @@ export class PelltrixGame extends Phaser.Game implements GameServices {
     this.loop.wake();
   }
 
-  /** Runs `n` updates at once and draws once: the debugging handle's way to advance a paused game. */
-  advance(n: number): void {
-    for (let i = 0; i < n; i++) {
-      if (this.stopIfDestroying()) return;
+  /**
+   * Runs `n` updates at once (fewer when `stopAfter` says so after one) and draws once: the debugging
+   * handle's way to advance a paused game. Returns how many ran.
+   */
+  advance(n: number, stopAfter?: () => boolean): number {
+    let ran = 0;
+    while (ran < n) {
+      if (this.stopIfDestroying()) return ran;
       this.tick();
+      ran += 1;
+      if (stopAfter?.()) break;
     }
     this.draw();
+    return ran;
   }
 
   private tick(): void {

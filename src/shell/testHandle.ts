@@ -3,7 +3,7 @@
  * `window.pelltrix` reads the running state and the `global` record, and steps the game by whole updates
  * with the real loop paused.
  */
-import type Phaser from 'phaser';
+import Phaser from 'phaser';
 import type { GlobalRecord } from '../core/global';
 import type { PelltrixGame } from './pelltrixGame';
 import { SOUND_HEARD, SOUND_PLAYED } from '../core/sound';
@@ -26,8 +26,12 @@ export interface TestHandle {
   /** Stops the real loop; the game then moves only by `advance`. */
   pause(): void;
   resume(): void;
-  /** Runs `n` updates (one physics step each) and draws once. */
-  advance(n: number): void;
+  /**
+   * Runs `n` updates (one physics step each) and draws once. A state started meanwhile decodes its pictures
+   * before it builds: the update that started it waits for that and does not count, so the state has built
+   * and run its first update after the next one, as when its pictures were already decoded.
+   */
+  advance(n: number): Promise<void>;
   /**
    * Restarts the run's generator from a seed. With the loop paused, right before the press that starts a
    * level, that level's layout is the one any run builds from this seed.
@@ -42,6 +46,11 @@ export interface TestHandle {
 export function runningState(game: PelltrixGame): Phaser.Scene | null {
   const scenes = game.scene.getScenes(true);
   return scenes[0] ?? null;
+}
+
+/** A state waiting for its files (its own pictures, decoded as it starts), if one is. */
+function loadingState(game: PelltrixGame): Phaser.Scene | null {
+  return game.scene.getScenes(false).find((s) => s.sys.settings.status === Phaser.Scenes.LOADING) ?? null;
 }
 
 export function createTestHandle(game: PelltrixGame): TestHandle {
@@ -73,8 +82,25 @@ export function createTestHandle(game: PelltrixGame): TestHandle {
     resume() {
       game.wakeLoop();
     },
-    advance(n: number) {
-      game.advance(Math.max(0, Math.floor(n)));
+    async advance(n: number) {
+      // At least one call, which draws even when no update is asked for.
+      let left = Math.max(0, Math.floor(n));
+      do {
+        left -= game.advance(left, () => loadingState(game) !== null);
+        const loading = loadingState(game);
+        if (!loading) continue;
+        // Built, or ended before it built (another state started meanwhile).
+        await new Promise<void>((done) => {
+          const end = (): void => {
+            loading.events.off(Phaser.Scenes.Events.CREATE, end);
+            loading.events.off(Phaser.Scenes.Events.SHUTDOWN, end);
+            done();
+          };
+          loading.events.once(Phaser.Scenes.Events.CREATE, end);
+          loading.events.once(Phaser.Scenes.Events.SHUTDOWN, end);
+        });
+        left += 1;
+      } while (left > 0);
     },
     reseed(seed: number) {
       game.random.reseed(seed);

@@ -103,11 +103,10 @@ for (const density of [2, 3]) {
           const f = textures.getFrame(key, frame);
           return { width: f.width, height: f.height, real: f.realWidth, pixels: f.source.width };
         };
-        return { practice: measure('practice'), coin: measure('coin', 2), ball: measure('ball_1') };
+        return { practice: measure('practice'), ball: measure('ball_1') };
       });
       expect(sizes).toEqual({
         practice: { width: 1024, height: 512, real: 1024, pixels: 2048 },
-        coin: { width: 100, height: 72, real: 100, pixels: 600 },
         ball: { width: 40, height: 40, real: 40, pixels: 80 },
       });
       await tapBall(page);
@@ -115,6 +114,17 @@ for (const density of [2, 3]) {
       await tapAt(page, HOME_BUTTON.x, HOME_BUTTON.y);
       await advance(page, 2);
       await waitForState(page, 'menu');
+      // A sprite sheet's frames, decoded when the coin level that shows it starts.
+      await page.evaluate(() => window.pelltrix?.state?.scene.start('bonusOne', {}));
+      await advance(page, 2);
+      await waitForState(page, 'bonusOne');
+      const coin = await page.evaluate(() => {
+        const textures = (window.pelltrix?.state as unknown as { textures: Phaser.Textures.TextureManager })
+          .textures;
+        const f = textures.getFrame('coin', 2);
+        return { width: f.width, height: f.height, real: f.realWidth, pixels: f.source.width };
+      });
+      expect(coin).toEqual({ width: 100, height: 72, real: 100, pixels: 600 });
     });
 
     test('the buffer follows the canvas when the page changes size', async ({ page }) => {

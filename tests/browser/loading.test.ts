@@ -69,7 +69,8 @@ test('practice plays on its own files; a state started early waits on the bar, t
 
   await gate.release();
   await waitForState(page, 'menu');
-  expect(await page.evaluate(() => window.pelltrix?.loaded)).toBe(true);
+  // The menu builds on its own files; the rest is fetched behind it.
+  await page.waitForFunction(() => window.pelltrix?.loaded);
   // The offline worker registers once the game has every file.
   await expect.poll(() => workers(page)).toBe(1);
 });

@@ -80,13 +80,13 @@ function readScreen(page: Page): Promise<Reading[]> {
       const [x, y] = [Math.max(0, Math.floor(b.x * k)), Math.max(0, Math.floor(b.y * k))];
       const w = Math.min(canvas.width - x, Math.ceil(b.width * k));
       const h = Math.min(canvas.height - y, Math.ceil(b.height * k));
-      handle.advance(0);
+      void handle.advance(0);
       const shown = ctx.getImageData(x, y, w, h).data;
       text.setVisible(false);
-      handle.advance(0);
+      void handle.advance(0);
       const behind = ctx.getImageData(x, y, w, h).data;
       text.setVisible(true);
-      handle.advance(0);
+      void handle.advance(0);
       const fill = text.style.color as string;
       const [fr, fg, fb] = [1, 3, 5].map((i) => parseInt(fill.slice(i, i + 2), 16)) as [
         number,

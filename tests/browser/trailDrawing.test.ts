@@ -66,7 +66,8 @@ function compareDrawings(): Comparison {
       transforms += 1;
       setTransform(...args);
     }) as typeof context.setTransform;
-    handle?.advance(0);
+    // Draws at once, before anything is awaited.
+    void handle?.advance(0);
     delete (context as { setTransform?: unknown }).setTransform;
     return context.getImageData(0, 0, canvas.width, canvas.height).data;
   };

@@ -25,7 +25,8 @@ describe('loading', () => {
       picture('enemy_1').width,
       picture('enemy_1').height,
     ]);
-    // The sprite sheet keeps its frames.
+    // The sprite sheet keeps its frames, in the stand-in made when a state that shows it starts.
+    h.start('bonusOne');
     expect(h.game.textures.get('coin').has('2')).toBe(true);
     const warned = warn.mock.calls.map((c) => String(c[0]));
     expect(warned.filter((w) => w.includes('"enemy_1"'))).toHaveLength(1);

@@ -58,7 +58,7 @@ describe('the shell', () => {
     expect(handle.stateKey).toBe('menu');
     expect(handle.global).toBe(h.game.global);
     const before = h.game.updates;
-    handle.advance(21);
+    await handle.advance(21);
     expect(h.game.updates - before).toBe(21);
     h.start('one');
     expect(handle.sounds).toEqual(['menu']);

@@ -7,7 +7,8 @@
  * slower on two phone links at both densities, the weight of what ships and the heap; prints the tables
  * and exits non-zero when a target is missed, or when the machine is too busy to measure (`isQuiet`).
  *
- * Switches: `--quick` (one run per slow-down, a 30 s long run, the docs left alone), `--levels=one,nine`
+ * Switches: `--pictures` (only the decoded pictures, the resident memory and the state starts,
+ * `tools/bench/pictures.ts`), `--quick` (one run per slow-down, a 30 s long run, the docs left alone), `--levels=one,nine`
  * (only these levels, each at every slow-down; the docs left alone), `--docs` (write the results into the
  * docs all the same, with the command that made them), `--dist=PATH` (another build).
  */
@@ -25,12 +26,14 @@ import {
 } from './frames';
 import { measureLoad } from './load';
 import { measureHeap } from './memory';
+import { measurePictures, reportPictures } from './pictures';
 import { report, TARGETS, writeDocs } from './report';
 import { serveBuild } from './server';
 import { measureWeight } from './weight';
 import { describeReading, isQuiet } from './quiet';
 
 interface Options {
+  readonly pictures: boolean;
   readonly quick: boolean;
   readonly levels: readonly string[] | null;
   readonly docs: boolean;
@@ -42,6 +45,7 @@ function parse(argv: readonly string[]): Options {
     argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
   const levels = value('levels');
   return {
+    pictures: argv.includes('--pictures'),
     quick: argv.includes('--quick'),
     levels: levels ? levels.split(',').filter((l) => l !== '') : null,
     docs: argv.includes('--docs'),
@@ -129,6 +133,14 @@ async function main(): Promise<number> {
     const unknown = keys.filter((k) => !registered.includes(k));
     if (unknown.length > 0) throw new Error(`bench: not registered: ${unknown.join(', ')}`);
 
+    const screenKeys = ['practice', 'menu', 'levels', 'shop', ...registered];
+    const pictures = reportPictures(await measurePictures(browser, server.url, screenKeys));
+    if (options.pictures) {
+      console.log(pictures.text);
+      return pictures.failed.length === 0 ? 0 : 1;
+    }
+    console.error(pictures.text);
+
     const bare: BareReading[] = [];
     const levels: LevelFrames[] = [];
     const pairs = options.quick ? 1 : TARGETS.runs;
@@ -167,9 +179,13 @@ async function main(): Promise<number> {
     });
     const { text, failed } = report({ levels, heavy, bare, load, weight, heap, full: !options.quick });
     console.log(text);
+    console.log(`\n${pictures.text}`);
     if (options.docs || (!options.quick && options.levels === null))
-      await writeDocs(text, ['npm run bench', ...process.argv.slice(2).filter((a) => a !== '--docs')]);
-    return failed.length === 0 ? 0 : 1;
+      await writeDocs(`${text}\n\n${pictures.text}`, [
+        'npm run bench',
+        ...process.argv.slice(2).filter((a) => a !== '--docs'),
+      ]);
+    return failed.length === 0 && pictures.failed.length === 0 ? 0 : 1;
   } catch (error) {
     if (error instanceof TooBusy) {
       console.error(error.message);

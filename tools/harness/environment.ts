@@ -30,6 +30,13 @@ export function pngSize(file: string): { width: number; height: number } | null 
 /** Files that load as missing or broken, for tests of the game's fallbacks (paths as the catalogue names them). */
 export const unreadableFiles = new Set<string>();
 
+/**
+ * Whether images load at once, inside the assignment of their address, rather than on a timer. A state's
+ * own pictures are decoded as it starts; loading them at once builds the state within the update that
+ * starts it, as the harness's stepping expects. The loading of a launch keeps its timers.
+ */
+export const imageTiming = { immediate: false };
+
 function fileForUrl(url: string): string | null {
   if (url.startsWith('data:') || url.startsWith('blob:')) return null;
   const path = url
@@ -68,7 +75,7 @@ class HeaderImage {
     // Data URLs are the engine's own built-in textures: give them a small default size.
     const unreadable = [...unreadableFiles].some((f) => value.endsWith(f));
     const size = file === null ? { width: 32, height: 32 } : unreadable ? null : pngSize(file);
-    setTimeout(() => {
+    const settle = (): void => {
       if (size) {
         this.width = this.naturalWidth = size.width;
         this.height = this.naturalHeight = size.height;
@@ -78,7 +85,9 @@ class HeaderImage {
         this.complete = true;
         this.onerror?.call(this, { type: 'error' });
       }
-    }, 0);
+    };
+    if (imageTiming.immediate) settle();
+    else setTimeout(settle, 0);
   }
 }
 

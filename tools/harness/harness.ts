@@ -12,6 +12,7 @@ import { STEP_MS } from '../../src/core/fixedStep';
 import { SOUND_HEARD, SOUND_PLAYED } from '../../src/core/sound';
 import type { StateKey } from '../../src/core/stateKeys';
 import { runningState } from '../../src/shell/testHandle';
+import { imageTiming } from './environment';
 
 export interface Harness {
   readonly game: PelltrixGame;
@@ -46,6 +47,7 @@ export interface BootOptions {
 const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 export async function bootGame(options: BootOptions = {}): Promise<Harness> {
+  imageTiming.immediate = false;
   const storage = options.storage ?? new MemoryStore();
   const platform = recordingPlatform(storage);
   const game = createGame({
@@ -76,6 +78,7 @@ export async function bootGame(options: BootOptions = {}): Promise<Harness> {
     await nextTask();
   }
   if (!assetsComplete(game)) throw new Error('the catalogue never finished loading');
+  imageTiming.immediate = true;
   step();
   let destroyed = false;
   const canvas = game.canvas;
@@ -112,6 +115,7 @@ export async function bootGame(options: BootOptions = {}): Promise<Harness> {
     destroy() {
       if (destroyed) return;
       destroyed = true;
+      imageTiming.immediate = false;
       game.destroy(true);
       step();
     },

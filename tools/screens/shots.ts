@@ -44,14 +44,14 @@ export interface Shot {
 /** Starts a state with the loop paused, the generator reseeded, and lets it run `settle` updates. */
 async function start(page: Page, key: string, seed: number, settle = SETTLE): Promise<void> {
   await page.evaluate(
-    ({ key, seed, settle }) => {
+    async ({ key, seed, settle }) => {
       const handle = window.pelltrix;
       if (!handle?.state) throw new Error('no running state');
       handle.reseed(seed);
       handle.state.scene.start(key, {});
-      handle.advance(1);
+      await handle.advance(1);
       if (handle.stateKey !== key) throw new Error(`"${key}" did not start (now "${handle.stateKey}")`);
-      handle.advance(settle);
+      await handle.advance(settle);
     },
     { key, seed, settle },
   );
@@ -77,7 +77,7 @@ async function endAttempt(page: Page, knockOuts: number, lives?: number, sudden?
       else state.totalCollision = knockOuts < 0 ? state.totalKnockOutRequired : knockOuts;
       if (sudden !== undefined) state.sudden = sudden;
       state.reloadDisplay();
-      handle.advance(2);
+      return handle.advance(2);
     },
     { knockOuts, lives, sudden },
   );
@@ -91,7 +91,7 @@ async function call(page: Page, handler: string, updates = 2): Promise<void> {
       const act = state?.[handler];
       if (typeof act !== 'function') throw new Error(`no handler "${handler}"`);
       act.call(state);
-      window.pelltrix?.advance(updates);
+      return window.pelltrix?.advance(updates);
     },
     { handler, updates },
   );
@@ -101,7 +101,7 @@ async function call(page: Page, handler: string, updates = 2): Promise<void> {
 async function fly(page: Page, updates: number): Promise<void> {
   await page.evaluate(() => {
     (window.pelltrix?.state as unknown as LevelLike).moveUp();
-    window.pelltrix?.advance(8);
+    return window.pelltrix?.advance(8);
   });
   const box = await page.locator('#game canvas').boundingBox();
   if (!box) throw new Error('no canvas on the page');

@@ -55,6 +55,7 @@ export function balloonPair<const T extends ZarkleName, const V extends string =
     tells: 'balloons',
     needs: [o.throws],
     reads: varsOf(o.pink.x, o.pink.y, o.purple.x, o.purple.y),
+    pictures: [o.pink.key ?? 'pink_balloon', o.purple.key ?? 'purple_balloon'],
     places: [
       { name: 'pinkBalloon', key: o.pink.key ?? 'pink_balloon', x: o.pink.x, y: o.pink.y, by: 'centre' },
       {
@@ -104,6 +105,7 @@ export function blueBalloon<const T extends ZarkleName, const V extends string =
     tells: 'balloons',
     needs: [o.throws],
     reads: varsOf(o.x, o.y),
+    pictures: ['blue_balloon'],
     places: [{ name: 'blueBalloon', key: 'blue_balloon', x: o.x, y: o.y, by: 'centre' }],
     make: (level) => {
       const popAudio = level.sound(POP.key, POP.volume);

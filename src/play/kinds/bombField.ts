@@ -46,6 +46,7 @@ export function bombField<const Z extends ZarkleName = never>(
     tells: 'bombs',
     needs: [...(o.meets ?? [])],
     reads: [],
+    pictures: [BOMBS.key, ...BOMBS.pictures],
     // The spray starts inside the ball.
     places: membersAt('bombs', o.bombs),
     make: (level) => {

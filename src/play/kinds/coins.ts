@@ -39,6 +39,11 @@ export function addCoins(scene: Phaser.Scene, defs: readonly CoinDef[], num: (n:
     defs.map((coin) => ({ ...coin, key: COIN.sheet })),
     num,
   );
+  // The animation's frames are the sheet's: made again whenever the sheet was decoded again (another
+  // state let it go).
+  const made = scene.anims.get(COIN.animation);
+  if (made && made.frames[0]?.frame.texture !== scene.textures.get(COIN.sheet))
+    scene.anims.remove(COIN.animation);
   if (!scene.anims.exists(COIN.animation)) {
     scene.anims.create({
       key: COIN.animation,

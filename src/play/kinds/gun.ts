@@ -119,6 +119,7 @@ export function gun<const Z extends ZarkleName>(o: GunOptions<Z>): Made<'bullets
     needs: [o.on],
     // Its bullets start inside the zarkle that carries it.
     reads: [],
+    pictures: [o.key],
     places: [],
     make: (level) => {
       const shootAudio = level.sound(GUN.turnSound);

@@ -15,6 +15,7 @@ export function hint(o: {
     provides: [o.name],
     needs: [],
     reads: [],
+    pictures: [o.key],
     places: [{ name: o.name, key: o.key, x: o.x, y: o.y, by: 'corner' }],
     overlay: true,
     make: (level) => {

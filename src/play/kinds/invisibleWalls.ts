@@ -20,6 +20,7 @@ export function invisibleWalls<const Z extends ZarkleName>(
     needs: holds,
     // Never drawn.
     reads: [],
+    pictures: [WALLS.key],
     places: [],
     make: (level) => {
       const members = WALLS.tops.map((y) => ({

@@ -141,6 +141,8 @@ export interface Kind<N extends string = string, R extends string = string, V ex
   readonly needs: readonly R[];
   /** The level variables its positions read. */
   readonly reads: readonly V[];
+  /** Every picture it shows or gives a body, drawn or not: decoded as the level starts. */
+  readonly pictures: readonly PictureKey[];
   /** Where its pictures may start, for the checks that the level's words keep clear of them. */
   readonly places: readonly Place[];
   /** What the player is told the first time a level has it. */

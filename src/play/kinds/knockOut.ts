@@ -86,6 +86,7 @@ export function zarkleKind<const N extends ZarkleName, const V extends string>(
     provides: zarkleNames(o.name, rule),
     needs: [],
     reads: varsOf(o.x, o.y),
+    pictures: [o.key],
     places: [{ name: o.name, key: o.key, x: o.x, y: o.y, by: 'centre' }],
     make: (level) => {
       const x = level.num(o.x);

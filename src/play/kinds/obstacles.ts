@@ -37,6 +37,7 @@ export function obstacles<
     provides: [o.name],
     needs: [...(o.holds ?? [])],
     reads: o.members.flatMap((m) => varsOf(m.x, m.y)),
+    pictures: o.members.map((m) => m.key),
     places: membersAt(o.name, o.members),
     make: (level) => {
       const group = addBodyGroup(level.scene, o.members, (n) => level.num(n));
