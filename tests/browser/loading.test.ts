@@ -54,8 +54,9 @@ test('practice plays on its own files; a state started early waits on the bar, t
   const gate = await holdBackTheRest(page);
   await page.goto(gameUrl(4));
   await waitForState(page, 'practice');
-  // As many as the loader fetches at once wait on the way; the rest wait behind them.
-  expect(gate.held()).toBeGreaterThan(20);
+  // As many as the loader fetches at once wait on the way (they may still be arriving as practice
+  // starts); the rest wait behind them.
+  await expect.poll(() => gate.held()).toBeGreaterThan(20);
   expect(await page.evaluate(() => window.pelltrix?.loaded)).toBe(false);
 
   // Home, while the menu's files are still held back: no state runs, the waiting bar shows.
