@@ -28,6 +28,7 @@ import {
   type PictureScale,
 } from './catalogue';
 import { densityOf } from './density';
+import { decodeScaleOf, refitPicture } from './pictureScaling';
 import { GAME_SIZE } from './gameSize';
 
 /** Raised on the game's events once every file of the catalogue is in (or given up). */
@@ -101,33 +102,27 @@ export function queueAssets(scene: Phaser.Scene, assets: readonly Asset[], font 
   if (font && typeof FontFace !== 'undefined') load.font(FONT.family, FONT.file, 'truetype');
   const set = densityOf(scene.game).pictures;
   for (const asset of missing) {
-    switch (asset.kind) {
-      case 'image':
-        load.addFile(
-          asBitmap(
-            new Phaser.Loader.FileTypes.ImageFile(
-              load,
-              asset.key,
-              pictureFile(asset, loadedScale(asset, set)),
-            ),
-          ),
-        );
-        break;
-      case 'spritesheet': {
-        const scale = loadedScale(asset, set);
-        const frames = { frameWidth: asset.frameWidth * scale, frameHeight: asset.frameHeight * scale };
-        load.addFile(
-          asBitmap(
-            new Phaser.Loader.FileTypes.SpriteSheetFile(load, asset.key, pictureFile(asset, scale), frames),
-          ),
-        );
-        break;
-      }
-      case 'audio':
-        // The first of the files that the browser can play: the compressed one where it can.
-        load.audio(asset.key, [...soundFiles(asset)]);
-        break;
+    if (asset.kind === 'audio') {
+      // The first of the files that the browser can play: the compressed one where it can.
+      load.audio(asset.key, [...soundFiles(asset)]);
+      continue;
     }
+    const file = pictureFile(asset, loadedScale(asset, set));
+    // A 2x file is decoded at 1x while the density is low (`pictureScaling.ts`).
+    const scale = decodeScaleOf(scene.game, asset, set);
+    const size =
+      scale === loadedScale(asset, set) ? null : { width: asset.width * scale, height: asset.height * scale };
+    load.addFile(
+      asBitmap(
+        asset.kind === 'image'
+          ? new Phaser.Loader.FileTypes.ImageFile(load, asset.key, file)
+          : new Phaser.Loader.FileTypes.SpriteSheetFile(load, asset.key, file, {
+              frameWidth: asset.frameWidth * scale,
+              frameHeight: asset.frameHeight * scale,
+            }),
+        size,
+      ),
+    );
   }
   if (missing.length === 0 && !font) return 0;
   watchLoading(scene, missing);
@@ -139,14 +134,20 @@ export function queueAssets(scene: Phaser.Scene, assets: readonly Asset[], font 
  * rather than an image element: the bitmap's pixels go the moment it is let go (`close`), where an element's
  * stay in the browser's cache of decoded images until memory runs short.
  */
-function asBitmap<F extends Phaser.Loader.File>(file: F): F {
+function asBitmap<F extends Phaser.Loader.File>(
+  file: F,
+  size: { readonly width: number; readonly height: number } | null = null,
+): F {
   const loader = file.loader;
   if (loader.imageLoadType === 'HTMLImageElement' || typeof createImageBitmap !== 'function') return file;
+  const options: ImageBitmapOptions | undefined = size
+    ? { resizeWidth: size.width, resizeHeight: size.height, resizeQuality: 'high' }
+    : undefined;
   file.onProcess = function (this: F): void {
     this.state = Phaser.Loader.FILE_PROCESSING;
     const response = this.xhrLoader?.response as Blob | undefined;
     if (!response) return this.onProcessError();
-    createImageBitmap(response).then(
+    createImageBitmap(response, options).then(
       (bitmap) => {
         this.data = bitmap;
         this.onProcessComplete();
@@ -171,9 +172,16 @@ function watchLoading(scene: Phaser.Scene, queued: readonly Asset[]): void {
   const onFile = (key: string, type: string): void => {
     const asset = type === 'audio' ? undefined : queued.find((a) => a.key === key && a.kind !== 'audio');
     if (asset && asset.kind !== 'audio') {
-      inLogicalSize(scene.textures.get(key), loadedScale(asset, set));
+      const texture = scene.textures.get(key);
+      // Decoded at the scale the density wanted as it was queued: its pixels say which.
+      inLogicalSize(
+        texture,
+        Math.round((texture.source[0]?.width ?? asset.width) / asset.width) === 2 ? 2 : 1,
+      );
       // Its file is in: let go later, it is decoded again from there.
       record.fetched.add(key);
+      // The density may have moved since.
+      refitPicture(scene.game, asset, set);
     }
     scene.game.events.emit(ASSET_ARRIVED);
   };

@@ -4,7 +4,8 @@
  * canvas's drawing buffer is its fitted CSS size times the density (never less than the logical size), every
  * camera zooms from the top left by the buffer's pixels per logical pixel, and texts are drawn at that zoom.
  * The density follows the frames (`densityRule.ts`); the picture set (1x or 2x) is chosen once, from the
- * density the game starts at, so a device fetches one set only.
+ * density the game starts at, so a device fetches one set only; the 2x pictures are decoded at 1x while the
+ * density is 1.5 or below (`decodedScale`, `pictureScaling.ts`).
  *
  * A game without a page (headless, in tests) is drawn at 1 and never changes.
  */
@@ -48,6 +49,15 @@ export function densityOf(game: Phaser.Game): DensityReading {
 /** The picture set for a screen of this many device pixels per CSS pixel. */
 export function pictureScaleFor(devicePixelRatio: number): PictureScale {
   return startDensity(devicePixelRatio).density > TWICE_ABOVE ? 2 : 1;
+}
+
+/**
+ * The scale the pictures are decoded at now: twice their logical size while a game of the 2x set is drawn
+ * above 1.5, else their logical size, as a screen of the 1x set would show them.
+ */
+export function decodedScale(game: Phaser.Game): PictureScale {
+  const { pictures, density } = densityOf(game);
+  return pictures === 2 && density > TWICE_ABOVE ? 2 : 1;
 }
 
 /**

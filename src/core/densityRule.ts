@@ -25,6 +25,12 @@ export const DENSITY_RULE = {
    * acted on at once: on a phone that cannot keep up, at the seventh late frame.
    */
   lateFrames: 6,
+  /**
+   * A frame this long after the one before missed two refreshes or more: this many of them in a row say the
+   * screen is far behind, and the step comes at once, without waiting for a spell's worth of late frames.
+   */
+  farMs: 2.5 * FRAME_MS,
+  farFrames: 3,
   /** A spell with at most this share of late frames is calm. */
   calmShare: 0.01,
   /** Calm spells in a row for this long make room for one step up. */
@@ -45,6 +51,8 @@ export interface DensityState {
   readonly changedAt: number | null;
   /** The late frames of the last spell's length, by time. */
   readonly lates: readonly number[];
+  /** Frames in a row, up to this one, that were far behind (`farMs`). */
+  readonly behind: number;
   /** The spell being counted: when it began, its frames, its late ones and their summed intervals. */
   readonly spellStart: number | null;
   readonly frames: number;
@@ -62,7 +70,7 @@ export function screenDensity(devicePixelRatio: number): number {
 
 export function startDensity(devicePixelRatio: number): DensityState {
   const top = screenDensity(devicePixelRatio);
-  return { top, density: top, changedAt: null, ...freshSpell(null), calmSince: null };
+  return { top, density: top, changedAt: null, ...freshSpell(null), behind: 0, calmSince: null };
 }
 
 /** The screen's density changed (the window went to another screen, the page was zoomed). */
@@ -110,26 +118,27 @@ export function stepUp(density: number, top: number): number {
 export function countFrame(state: DensityState, at: number, intervalMs: number): DensityState {
   const rule = DENSITY_RULE;
   // A stall says nothing of the drawing: the spell starts again after it.
-  if (!(intervalMs >= 0) || intervalMs > rule.stallMs) return { ...state, ...freshSpell(at) };
+  if (!(intervalMs >= 0) || intervalMs > rule.stallMs) return { ...state, ...freshSpell(at), behind: 0 };
   if (state.spellStart === null) return { ...state, ...freshSpell(at) };
   const isLate = intervalMs > rule.lateMs;
   const frames = state.frames + 1;
   const late = state.late + (isLate ? 1 : 0);
   const totalMs = state.totalMs + intervalMs;
   const settled = state.changedAt === null || at - state.changedAt >= rule.holdMs;
+  const behind = intervalMs > rule.farMs ? state.behind + 1 : 0;
   let lates = state.lates;
   if (isLate) {
     lates = [...lates.filter((t) => at - t < rule.spellMs), at];
-    if (lates.length > rule.lateFrames) {
+    if (lates.length > rule.lateFrames || behind >= rule.farFrames) {
       const lower = stepDown(state.density, totalMs / frames);
       if (settled && lower < state.density)
-        return { ...state, ...freshSpell(at), density: lower, changedAt: at, calmSince: null };
+        return { ...state, ...freshSpell(at), density: lower, changedAt: at, behind: 0, calmSince: null };
     }
   }
-  if (at - state.spellStart < rule.spellMs) return { ...state, lates, frames, late, totalMs };
+  if (at - state.spellStart < rule.spellMs) return { ...state, lates, frames, late, totalMs, behind };
 
   // The spell's end: calm, or not, for the step up.
-  const next = { ...state, ...freshSpell(at), lates };
+  const next = { ...state, ...freshSpell(at), lates, behind };
   if (late / frames > rule.calmShare) return { ...next, calmSince: null };
   const calmSince = state.calmSince ?? state.spellStart;
   const higher = stepUp(state.density, state.top);

@@ -7,7 +7,8 @@ import { GAME_SIZE } from '../core/gameSize';
 import { REGISTRY, type StateEntry } from './registry';
 import { limitLoudness } from '../core/sound';
 import { restoreSound } from '../core/soundSwitch';
-import { drawAtDensity, fitDrawing } from '../core/density';
+import { DENSITY_CHANGED, densityOf, drawAtDensity, fitDrawing } from '../core/density';
+import { refitPictures } from '../core/pictureScaling';
 
 export interface GameOptions {
   readonly platform: Platform;
@@ -55,7 +56,10 @@ export function createGame(options: GameOptions): PelltrixGame {
   if (options.parent !== undefined) config.parent = options.parent;
   const game = new PelltrixGame(config, platform, random);
   game.events.once(Phaser.Core.Events.DESTROY, unrouteRandom);
-  if (!headless) drawAtDensity(game, () => window.devicePixelRatio);
+  if (!headless) {
+    drawAtDensity(game, () => window.devicePixelRatio);
+    game.events.on(DENSITY_CHANGED, () => refitPictures(game, densityOf(game).pictures));
+  }
   limitLoudness(game.sound);
   restoreSound(game, platform.storage);
   platform.shell.onDeviceReady(() => platform.adverts.initialise());

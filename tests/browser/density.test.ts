@@ -127,6 +127,55 @@ for (const density of [2, 3]) {
       expect(coin).toEqual({ width: 100, height: 72, real: 100, pixels: 600 });
     });
 
+    test('drawn at 1.5 or below, the pictures are decoded at their logical size, and sharp again above', async ({
+      page,
+    }) => {
+      await page.goto(gameUrl(44));
+      await waitForState(page, 'practice');
+      await page.waitForFunction(() => window.pelltrix?.loaded);
+      await page.evaluate(() => window.pelltrix?.pause());
+      /** The source pixels and logical width of each picture, once every one is at `pixels` per logical px. */
+      const decodedAt = (scale: number) =>
+        page.waitForFunction((s) => {
+          const textures = (window.pelltrix?.state as unknown as { textures: Phaser.Textures.TextureManager })
+            .textures;
+          const of = (key: string) => {
+            const f = textures.getFrame(key);
+            return { width: f.width, pixels: f.source.width, resolution: f.source.resolution };
+          };
+          const seen = { practice: of('practice'), ball: of('ball_1') };
+          const at = (p: { width: number; pixels: number; resolution: number }) =>
+            p.pixels === p.width * s && p.resolution === s;
+          return at(seen.practice) && at(seen.ball) ? seen : null;
+        }, scale);
+      await page.evaluate(() => window.pelltrix?.setDensity(1));
+      expect(await (await decodedAt(1)).jsonValue()).toEqual({
+        practice: { width: 1024, pixels: 1024, resolution: 1 },
+        ball: { width: 40, pixels: 40, resolution: 1 },
+      });
+      await tapBall(page);
+      // A screen started meanwhile decodes its own pictures at their logical size from the start.
+      await page.evaluate(() => window.pelltrix?.state?.scene.start('menu', {}));
+      await advance(page, 2);
+      await waitForState(page, 'menu');
+      const menu = await page.evaluate(() => {
+        const f = (
+          window.pelltrix?.state as unknown as { textures: Phaser.Textures.TextureManager }
+        ).textures.getFrame('menuBackground');
+        return { width: f.width, pixels: f.source.width };
+      });
+      expect(menu).toEqual({ width: 1024, pixels: 1024 });
+      await page.evaluate((d) => window.pelltrix?.setDensity(d), density);
+      await page.evaluate(() => window.pelltrix?.state?.scene.start('practice', {}));
+      await advance(page, 2);
+      await waitForState(page, 'practice');
+      expect(await (await decodedAt(2)).jsonValue()).toEqual({
+        practice: { width: 1024, pixels: 2048, resolution: 2 },
+        ball: { width: 40, pixels: 80, resolution: 2 },
+      });
+      await tapBall(page);
+    });
+
     test('the buffer follows the canvas when the page changes size', async ({ page }) => {
       await page.goto(gameUrl(43));
       await waitForState(page, 'practice');

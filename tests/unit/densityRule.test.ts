@@ -98,6 +98,28 @@ describe('the frames decide', () => {
     expect(changes[0]).toBeLessThanOrEqual(Math.ceil(by) + 1);
   });
 
+  it.each([
+    // Far behind (three refreshes a frame): the third such frame in a row steps down, as far as they say.
+    ['far behind', [50, 50, 50], 1.5, 3],
+    ['far behind after frames on time', [ON_TIME, ON_TIME, 50, 50, 50], 1.5, 5],
+    // A state starting (two long frames) is no reason; nor are long frames with one on time between.
+    ['two long frames', [120, 60, ON_TIME, ON_TIME], 3, null],
+    ['long frames apart', [50, 50, LATE, 50, 50, ON_TIME], 3, null],
+  ])('%s', (_name, intervals, to, atFrame) => {
+    // The first frame only starts the count.
+    let state = countFrame(startDensity(3), 0, ON_TIME);
+    let at = 0;
+    let changedAt: number | null = null;
+    for (const [i, interval] of intervals.entries()) {
+      at += interval;
+      const before = state.density;
+      state = countFrame(state, at, interval);
+      if (state.density !== before) changedAt ??= i + 1;
+    }
+    expect(state.density).toBe(to);
+    expect(changedAt).toBe(atFrame);
+  });
+
   it('few late frames (5 % or less) change nothing', () => {
     const [state] = play(startDensity(3), 0, 20, 25);
     expect(state.density).toBe(3);

@@ -1,0 +1,128 @@
+/**
+ * The decoded pictures follow the density. A game that fetched the 2x set draws its pictures at twice their
+ * logical size only while the canvas is drawn at more than 1.5 device pixels per CSS pixel; stepped down
+ * below that, every frame would resample four pixels into one, which in software drawing costs as much as
+ * the density saved. So the pictures are decoded again from their 2x files at half their pixels, away from
+ * the frame, and at their full pixels when the density climbs back. Every object keeps its texture and frame:
+ * only a frame's cut in the source's pixels and the source's resolution change, as with `inLogicalSize`.
+ */
+import type Phaser from 'phaser';
+import { loadedScale, pictureFile, PICTURES, type PictureAsset, type PictureScale } from './catalogue';
+import { decodedScale } from './density';
+
+/** Per game: the pictures being decoded again now, so that one picture is never decoded twice at once. */
+const busy = new WeakMap<Phaser.Game, Set<string>>();
+
+/** Whether this browser can decode a picture at another size (every target browser but old ones). */
+export function canResize(): boolean {
+  return typeof createImageBitmap === 'function' && typeof ImageBitmap !== 'undefined';
+}
+
+/** The scale a picture fetched for `game` is decoded at now: never above its file's. */
+export function decodeScaleOf(game: Phaser.Game, asset: PictureAsset, set: PictureScale): PictureScale {
+  const file = loadedScale(asset, set);
+  return canResize() ? (Math.min(file, decodedScale(game)) as PictureScale) : file;
+}
+
+/** The scale a decoded picture is at: its source's pixels per logical pixel. */
+export function scaleOf(texture: Phaser.Textures.Texture): number {
+  return texture.source[0]?.resolution || 1;
+}
+
+/**
+ * Decodes again, at the scale the density wants now, every picture of the catalogue that is decoded at
+ * another: run after each change of density. The frames in between keep drawing the pictures as they were.
+ */
+export function refitPictures(game: Phaser.Game, set: PictureScale): void {
+  if (set === 1 || !canResize()) return;
+  const textures = game.textures;
+  for (const asset of PICTURES) {
+    if (loadedScale(asset, set) === 1 || !textures.exists(asset.key)) continue;
+    refitPicture(game, asset, set);
+  }
+}
+
+/** Decodes one picture again if it is not at the scale wanted now; once done, checks again, as the density may have moved. */
+export function refitPicture(game: Phaser.Game, asset: PictureAsset, set: PictureScale): void {
+  const keys = busy.get(game) ?? new Set<string>();
+  busy.set(game, keys);
+  const texture = game.textures.exists(asset.key) ? game.textures.get(asset.key) : null;
+  const source = texture?.source[0];
+  const want = decodeScaleOf(game, asset, set);
+  if (keys.has(asset.key) || !texture || !source || scaleOf(texture) === want) return;
+  const from = source.image;
+  keys.add(asset.key);
+  void decodeAt(asset, set, want).then((image) => {
+    keys.delete(asset.key);
+    // Let go or made again meanwhile (its state ended): this copy is not needed.
+    const current = game.textures.exists(asset.key) && game.textures.get(asset.key) === texture;
+    if (!image || !current || source.image !== from) {
+      image?.close();
+      return;
+    }
+    swapSource(texture, image, want);
+    if (from instanceof ImageBitmap) from.close();
+    refitPicture(game, asset, set);
+  });
+}
+
+/**
+ * The picture at `want` times its logical size, decoded again from its file (which the browser or the
+ * offline worker holds): the browser decodes and resizes a file away from the frame, where resizing the
+ * decoded pixels would take the frame's own time. Null when that fails: it stays as it is, sharper or
+ * softer than wanted, never missing.
+ */
+async function decodeAt(
+  asset: PictureAsset,
+  set: PictureScale,
+  want: PictureScale,
+): Promise<ImageBitmap | null> {
+  const scale = loadedScale(asset, set);
+  try {
+    const response = await fetch(pictureFile(asset, scale));
+    if (!response.ok) throw new Error(`${response.status} ${response.statusText}`);
+    const blob = await response.blob();
+    return await (want === scale
+      ? createImageBitmap(blob)
+      : createImageBitmap(blob, {
+          resizeWidth: asset.width * want,
+          resizeHeight: asset.height * want,
+          resizeQuality: 'high',
+        }));
+  } catch (error) {
+    console.warn(`Pelltrix: could not decode "${asset.key}" again at ${want}x; drawing it as it is`, error);
+    return null;
+  }
+}
+
+/**
+ * Puts `image` (the same picture at `scale` times its logical size) under the texture: every frame cuts the
+ * same part of it, in its pixels, and keeps its logical size.
+ */
+export function swapSource(texture: Phaser.Textures.Texture, image: ImageBitmap, scale: number): void {
+  const source = texture.source[0];
+  if (!source) return;
+  const factor = scale / (source.resolution || 1);
+  // The engine draws a bitmap as it draws an image element; its declarations name the element only.
+  source.updateSource(image as unknown as Phaser.Types.Textures.TextureSource);
+  source.resolution = scale;
+  for (const name of texture.getFrameNames(true)) {
+    const frame = texture.get(name);
+    const x = frame.cutX * factor;
+    const y = frame.cutY * factor;
+    const width = frame.cutWidth * factor;
+    const height = frame.cutHeight * factor;
+    // What the canvas drawing reads (the cut's place) beside what the engine's methods set.
+    const { data } = frame as unknown as {
+      data: {
+        cut: { x: number; y: number; w: number; h: number; r: number; b: number };
+        drawImage: { x: number; y: number };
+      };
+    };
+    Object.assign(data.cut, { x, y, w: width, h: height, r: x + width, b: y + height });
+    data.drawImage.x = x;
+    data.drawImage.y = y;
+    frame.setCutPosition(x, y);
+    frame.setCutSize(width, height);
+  }
+}
