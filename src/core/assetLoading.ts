@@ -20,7 +20,6 @@ import {
   FONT,
   PICTURES,
   isShared,
-  loadedScale,
   pictureFile,
   soundFiles,
   type Asset,
@@ -107,11 +106,10 @@ export function queueAssets(scene: Phaser.Scene, assets: readonly Asset[], font 
       load.audio(asset.key, [...soundFiles(asset)]);
       continue;
     }
-    const file = pictureFile(asset, loadedScale(asset, set));
+    const file = pictureFile(asset, set);
     // A 2x file is decoded at 1x while the density is low (`pictureScaling.ts`).
-    const scale = decodeScaleOf(scene.game, asset, set);
-    const size =
-      scale === loadedScale(asset, set) ? null : { width: asset.width * scale, height: asset.height * scale };
+    const scale = decodeScaleOf(scene.game);
+    const size = scale === set ? null : { width: asset.width * scale, height: asset.height * scale };
     load.addFile(
       asBitmap(
         asset.kind === 'image'
@@ -168,7 +166,6 @@ function watchLoading(scene: Phaser.Scene, queued: readonly Asset[]): void {
     if (asset) giveUp(scene, asset, record);
     scene.game.events.emit(ASSET_ARRIVED);
   };
-  const set = densityOf(scene.game).pictures;
   const onFile = (key: string, type: string): void => {
     const asset = type === 'audio' ? undefined : queued.find((a) => a.key === key && a.kind !== 'audio');
     if (asset && asset.kind !== 'audio') {
@@ -181,7 +178,7 @@ function watchLoading(scene: Phaser.Scene, queued: readonly Asset[]): void {
       // Its file is in: let go later, it is decoded again from there.
       record.fetched.add(key);
       // The density may have moved since.
-      refitPicture(scene.game, asset, set);
+      refitPicture(scene.game, asset);
     }
     scene.game.events.emit(ASSET_ARRIVED);
   };
@@ -214,10 +211,7 @@ function giveUp(scene: Phaser.Scene, asset: Asset, record: LoadingRecord, standI
   if (record.failed.has(id)) return;
   record.failed.add(id);
   const type = asset.kind === 'audio' ? 'audio' : 'image';
-  const file =
-    asset.kind === 'audio'
-      ? asset.file
-      : pictureFile(asset, loadedScale(asset, densityOf(scene.game).pictures));
+  const file = asset.kind === 'audio' ? asset.file : pictureFile(asset, densityOf(scene.game).pictures);
   console.warn(`Pelltrix: could not load ${type} "${asset.key}" from ${file}; playing on without it`);
   if (standIn && asset.kind !== 'audio' && !scene.textures.exists(asset.key))
     addEmptyPicture(scene.textures, asset);
@@ -235,7 +229,7 @@ export function loadBehind(scene: Phaser.Scene): void {
   );
   const set = densityOf(scene.game).pictures;
   for (const asset of fetchOnly) {
-    const file = pictureFile(asset, loadedScale(asset, set));
+    const file = pictureFile(asset, set);
     scene.load.addFile(
       new FetchFile(scene.load, asset.key, file, (ok) => {
         if (ok) record.fetched.add(asset.key);

@@ -56,15 +56,6 @@ export function pictureFile(asset: PictureAsset, scale: PictureScale): string {
   return scale === 1 ? asset.file : asset.file.replace(/\.png$/, '@2x.png');
 }
 
-/**
- * The scale of the file a game of picture set `set` loads for `asset`. The trail's pictures (the particles)
- * stay at 1x: the trail builds its own texture from the pictures' pixels as they come, so twice the pixels
- * would draw twice the size.
- */
-export function loadedScale(asset: PictureAsset, set: PictureScale): PictureScale {
-  return asset.group === 'particles' ? 1 : set;
-}
-
 /** The one display font, for the texts drawn on screen and inside pictures. */
 export const FONT = { family: 'Fredoka', file: 'assets/fonts/fredoka-semibold.ttf' } as const;
 

@@ -11,7 +11,7 @@
  */
 import Phaser from 'phaser';
 import { GAME_SIZE } from './gameSize';
-import { countFrame, followScreen, startDensity, type DensityState } from './densityRule';
+import { countFrame, followScreen, screenDensity, startDensity, type DensityState } from './densityRule';
 import type { PictureScale } from './catalogue';
 
 /** Raised on the game's events after the density changed: (density, zoom). */
@@ -79,8 +79,12 @@ export function drawAtDensity(game: Phaser.Game, screen: () => number): void {
       scene.sys.events.on(Phaser.Scenes.Events.START, () => zoomScene(scene, densityOf(game).zoom));
     fitDrawing(game);
   });
-  // And a state added later (a tool's own scene) before it first draws.
+  // And a state added later (a tool's own scene) before it first draws. A screen whose density changed with
+  // no change of size (the window moved to another screen, the page zoomed) is fitted again first: a read
+  // of the density a frame costs nothing, where the browsers' media query events do not always come.
   game.events.on(Phaser.Core.Events.PRE_RENDER, () => {
+    const drawing = drawings.get(game);
+    if (drawing && drawing.state.top !== screenDensity(drawing.screen())) fitDrawing(game);
     const { zoom } = densityOf(game);
     for (const scene of game.scene.scenes)
       if (scene.sys.isActive() && scene.sys.cameras.main?.zoom !== zoom) zoomScene(scene, zoom);

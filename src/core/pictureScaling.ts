@@ -7,8 +7,8 @@
  * only a frame's cut in the source's pixels and the source's resolution change, as with `inLogicalSize`.
  */
 import type Phaser from 'phaser';
-import { loadedScale, pictureFile, PICTURES, type PictureAsset, type PictureScale } from './catalogue';
-import { decodedScale } from './density';
+import { pictureFile, PICTURES, type PictureAsset, type PictureScale } from './catalogue';
+import { decodedScale, densityOf } from './density';
 
 /** Per game: the pictures being decoded again now, so that one picture is never decoded twice at once. */
 const busy = new WeakMap<Phaser.Game, Set<string>>();
@@ -18,10 +18,9 @@ export function canResize(): boolean {
   return typeof createImageBitmap === 'function' && typeof ImageBitmap !== 'undefined';
 }
 
-/** The scale a picture fetched for `game` is decoded at now: never above its file's. */
-export function decodeScaleOf(game: Phaser.Game, asset: PictureAsset, set: PictureScale): PictureScale {
-  const file = loadedScale(asset, set);
-  return canResize() ? (Math.min(file, decodedScale(game)) as PictureScale) : file;
+/** The scale the pictures of `game` are decoded at now: its files' own where the browser cannot resize. */
+export function decodeScaleOf(game: Phaser.Game): PictureScale {
+  return canResize() ? decodedScale(game) : densityOf(game).pictures;
 }
 
 /** The scale a decoded picture is at: its source's pixels per logical pixel. */
@@ -33,26 +32,26 @@ export function scaleOf(texture: Phaser.Textures.Texture): number {
  * Decodes again, at the scale the density wants now, every picture of the catalogue that is decoded at
  * another: run after each change of density. The frames in between keep drawing the pictures as they were.
  */
-export function refitPictures(game: Phaser.Game, set: PictureScale): void {
-  if (set === 1 || !canResize()) return;
+export function refitPictures(game: Phaser.Game): void {
+  if (densityOf(game).pictures === 1 || !canResize()) return;
   const textures = game.textures;
   for (const asset of PICTURES) {
-    if (loadedScale(asset, set) === 1 || !textures.exists(asset.key)) continue;
-    refitPicture(game, asset, set);
+    if (!textures.exists(asset.key)) continue;
+    refitPicture(game, asset);
   }
 }
 
 /** Decodes one picture again if it is not at the scale wanted now; once done, checks again, as the density may have moved. */
-export function refitPicture(game: Phaser.Game, asset: PictureAsset, set: PictureScale): void {
+export function refitPicture(game: Phaser.Game, asset: PictureAsset): void {
   const keys = busy.get(game) ?? new Set<string>();
   busy.set(game, keys);
   const texture = game.textures.exists(asset.key) ? game.textures.get(asset.key) : null;
   const source = texture?.source[0];
-  const want = decodeScaleOf(game, asset, set);
+  const want = decodeScaleOf(game);
   if (keys.has(asset.key) || !texture || !source || scaleOf(texture) === want) return;
   const from = source.image;
   keys.add(asset.key);
-  void decodeAt(asset, set, want).then((image) => {
+  void decodeAt(asset, densityOf(game).pictures, want).then((image) => {
     keys.delete(asset.key);
     // Let go or made again meanwhile (its state ended): this copy is not needed.
     const current = game.textures.exists(asset.key) && game.textures.get(asset.key) === texture;
@@ -62,7 +61,7 @@ export function refitPicture(game: Phaser.Game, asset: PictureAsset, set: Pictur
     }
     swapSource(texture, image, want);
     if (from instanceof ImageBitmap) from.close();
-    refitPicture(game, asset, set);
+    refitPicture(game, asset);
   });
 }
 
@@ -77,12 +76,11 @@ async function decodeAt(
   set: PictureScale,
   want: PictureScale,
 ): Promise<ImageBitmap | null> {
-  const scale = loadedScale(asset, set);
   try {
-    const response = await fetch(pictureFile(asset, scale));
+    const response = await fetch(pictureFile(asset, set));
     if (!response.ok) throw new Error(`${response.status} ${response.statusText}`);
     const blob = await response.blob();
-    return await (want === scale
+    return await (want === set
       ? createImageBitmap(blob)
       : createImageBitmap(blob, {
           resizeWidth: asset.width * want,

@@ -7,7 +7,7 @@ import { GAME_SIZE } from '../core/gameSize';
 import { REGISTRY, type StateEntry } from './registry';
 import { limitLoudness } from '../core/sound';
 import { restoreSound } from '../core/soundSwitch';
-import { DENSITY_CHANGED, densityOf, drawAtDensity, fitDrawing } from '../core/density';
+import { DENSITY_CHANGED, drawAtDensity, fitDrawing } from '../core/density';
 import { refitPictures } from '../core/pictureScaling';
 
 export interface GameOptions {
@@ -58,7 +58,7 @@ export function createGame(options: GameOptions): PelltrixGame {
   game.events.once(Phaser.Core.Events.DESTROY, unrouteRandom);
   if (!headless) {
     drawAtDensity(game, () => window.devicePixelRatio);
-    game.events.on(DENSITY_CHANGED, () => refitPictures(game, densityOf(game).pictures));
+    game.events.on(DENSITY_CHANGED, () => refitPictures(game));
   }
   limitLoudness(game.sound);
   restoreSound(game, platform.storage);

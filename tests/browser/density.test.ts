@@ -198,6 +198,25 @@ for (const density of [2, 3]) {
       await tapBall(page);
     });
 
+    test('the buffer follows the screen when only its density changes', async ({ page }) => {
+      await page.goto(gameUrl(45));
+      await waitForState(page, 'practice');
+      await page.evaluate(() => window.pelltrix?.pause());
+      // The window moved to a screen of another density, its size in CSS px the same.
+      const cdp = await page.context().newCDPSession(page);
+      const other = density === 3 ? 2 : 3;
+      await cdp.send('Emulation.setDeviceMetricsOverride', {
+        width: 844,
+        height: 390,
+        deviceScaleFactor: other,
+        mobile: false,
+      });
+      await page.waitForFunction((d) => window.devicePixelRatio === d, other);
+      await advance(page, 1);
+      expectDrawnAt(await drawn(page), other);
+      await tapBall(page);
+    });
+
     test('a change of density leaves the places, the input and the texts right', async ({ page }) => {
       await page.goto(gameUrl(42));
       await waitForState(page, 'practice');

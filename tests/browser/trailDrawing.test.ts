@@ -75,6 +75,8 @@ function compareDrawings(): Comparison {
   const ourTransforms = transforms;
 
   // The engine's particles: each where the lists have it, faded and sized by its age as the engine eases.
+  // The engine draws a particle at its source's pixels: one of a picture at twice the size (a screen drawn at
+  // its density) is drawn at half the scale, moved back to its place.
   const engine = state.add.particles(0, 0, trail.frames[0]!.texture.key, { emitting: false }) as Emitter;
   engine.setActive(false);
   state.children.moveAbove(engine, trail);
@@ -84,15 +86,18 @@ function compareDrawings(): Comparison {
   for (let i = 0; i < lists.count; i++) {
     const age = lists.age[i] ?? 0;
     const p = new P.GameObjects.Particles.Particle(engine);
-    p.x = lists.x[i] ?? 0;
-    p.y = lists.y[i] ?? 0;
     p.frame = trail.frames[lists.frame[i] ?? 0]!;
     p.texture = p.frame.texture;
+    const resolution = p.frame.source.resolution || 1;
+    const scale = -0.8 * age + 0.8;
+    p.x = (lists.x[i] ?? 0) - scale * p.frame.halfWidth * (1 - 1 / resolution);
+    p.y = (lists.y[i] ?? 0) - scale * p.frame.halfHeight * (1 - 1 / resolution);
     p.alpha = Math.max(0, Math.min(1, -age + 1));
-    p.scaleX = p.scaleY = -0.8 * age + 0.8;
+    p.scaleX = p.scaleY = scale / resolution;
     engine.alive.push(p);
-    const cx = m.a * p.x + m.c * p.y + m.e;
-    const cy = m.b * p.x + m.d * p.y + m.f;
+    const [x, y] = [lists.x[i] ?? 0, lists.y[i] ?? 0];
+    const cx = m.a * x + m.c * y + m.e;
+    const cy = m.b * x + m.d * y + m.f;
     if (cx >= 0 && cx < canvas.width && cy >= 0 && cy < canvas.height) onCanvas += 1;
   }
   trail.visible = false;

@@ -5,7 +5,7 @@ import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { PANEL } from '../../src/play/constants';
 import { LEVEL_ORDER } from '../../src/levels/playOrder';
-import { FONT, PICTURES, SOUNDS, loadedScale, picture, pictureFile } from '../../src/core/catalogue';
+import { FONT, PICTURES, SOUNDS, picture, pictureFile } from '../../src/core/catalogue';
 import { loudness } from '../../tools/assets/sounds/synth';
 
 const ROOT = join(import.meta.dirname, '..', '..');
@@ -264,10 +264,7 @@ describe('shipped files as a whole', () => {
   });
 
   it(`the 2x pictures a device of that set fetches weigh under ${MAX_TWICE_BYTES / 1024 / 1024} MB`, () => {
-    const total = PICTURES.reduce(
-      (sum, p) => sum + statSync(join(ROOT, pictureFile(p, loadedScale(p, 2)))).size,
-      0,
-    );
+    const total = PICTURES.reduce((sum, p) => sum + statSync(join(ROOT, pictureFile(p, 2))).size, 0);
     expect(total).toBeLessThan(MAX_TWICE_BYTES);
   });
 });

@@ -3,7 +3,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { isCompressed } from './server';
-import { PICTURES, loadedScale, pictureFile } from '../../src/core/catalogue';
+import { PICTURES, pictureFile } from '../../src/core/catalogue';
 
 export interface ShippedFile {
   readonly path: string;
@@ -45,7 +45,7 @@ export function measureWeight(dist: string): WeightResult {
   const sum = (list: readonly ShippedFile[], pick: (f: ShippedFile) => number): number =>
     list.reduce((n, f) => n + pick(f), 0);
   const twice = new Set(PICTURES.map((a) => pictureFile(a, 2)));
-  const twiceDevice = new Set(PICTURES.map((a) => pictureFile(a, loadedScale(a, 2))));
+  const twiceDevice = new Set(PICTURES.map((a) => pictureFile(a, 2)));
   return {
     files,
     js: { raw: sum(scripts, (f) => f.raw), gzip: sum(scripts, (f) => f.sent) },

@@ -9,7 +9,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
-import { PICTURES, PICTURE_SCALES, loadedScale, pictureFile } from '../../src/core/catalogue.ts';
+import { PICTURES, PICTURE_SCALES, pictureFile } from '../../src/core/catalogue.ts';
 
 /** The files a picture set loads, by the set's scale. */
 export type PictureSets = Readonly<Record<string, readonly string[]>>;
@@ -18,7 +18,7 @@ export type PictureSets = Readonly<Record<string, readonly string[]>>;
 export function splitBySet(shipped: readonly string[]): { shared: string[]; sets: PictureSets } {
   const pictures = new Set(PICTURES.flatMap((a) => PICTURE_SCALES.map((s) => pictureFile(a, s))));
   const sets = Object.fromEntries(
-    PICTURE_SCALES.map((set) => [String(set), PICTURES.map((a) => pictureFile(a, loadedScale(a, set)))]),
+    PICTURE_SCALES.map((set) => [String(set), PICTURES.map((a) => pictureFile(a, set))]),
   );
   return { shared: shipped.filter((f) => !pictures.has(f)), sets };
 }
