@@ -118,10 +118,9 @@ describe('the offline cache', () => {
     const { shared, sets } = splitBySet(shipped);
     expect(shared).toEqual(['assets/fonts/fredoka-semibold.ttf']);
     expect(sets['1']).toEqual(PICTURES.map((a) => a.file));
-    expect(sets['2']).toHaveLength(PICTURES.length);
+    expect(sets['2']).toEqual(PICTURES.map((a) => pictureFile(a, 2)));
     expect(sets['2']).toContain(pictureFile(picture('one'), 2));
-    // The trail's pictures stay at 1x in both.
-    expect(sets['2']).toContain(picture('fire1').file);
+    expect(sets['2']).toContain(pictureFile(picture('fire1'), 2));
   });
 
   it('leaves requests to other origins and other methods to the browser', async () => {
