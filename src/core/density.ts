@@ -11,7 +11,14 @@
  */
 import Phaser from 'phaser';
 import { GAME_SIZE } from './gameSize';
-import { countFrame, followScreen, screenDensity, startDensity, type DensityState } from './densityRule';
+import {
+  countFrame,
+  followScreen,
+  screenDensity,
+  startDensity,
+  stateStarted,
+  type DensityState,
+} from './densityRule';
 import type { PictureScale } from './catalogue';
 
 /** Raised on the game's events after the density changed: (density, zoom). */
@@ -73,10 +80,16 @@ export function drawAtDensity(game: Phaser.Game, screen: () => number): void {
     following: true,
     screen,
   });
-  // Every state zooms its cameras as it starts (its cameras exist by then), before it draws or hears input.
+  // Every state zooms its cameras as it starts (its cameras exist by then), before it draws or hears input;
+  // once it is made, the frames are counted afresh.
   game.events.once(Phaser.Core.Events.READY, () => {
-    for (const scene of game.scene.scenes)
+    for (const scene of game.scene.scenes) {
       scene.sys.events.on(Phaser.Scenes.Events.START, () => zoomScene(scene, densityOf(game).zoom));
+      scene.sys.events.on(Phaser.Scenes.Events.CREATE, () => {
+        const drawing = drawings.get(game);
+        if (drawing) drawing.state = stateStarted(drawing.state);
+      });
+    }
     fitDrawing(game);
   });
   // And a state added later (a tool's own scene) before it first draws. A screen whose density changed with
@@ -113,10 +126,14 @@ export function fitDrawing(game: Phaser.Game): void {
   game.events.emit(DENSITY_CHANGED, drawing.state.density, zoom);
 }
 
-/** Counts a frame the screen showed; `at` and `intervalMs` in ms. Refits when the rule changes the density. */
+/**
+ * Counts a frame the screen showed; `at` and `intervalMs` in ms. Refits when the rule changes the density.
+ * A frame while a running state still loads its files is not counted: decoding, not drawing, makes it long.
+ */
 export function countShownFrame(game: Phaser.Game, at: number, intervalMs: number): void {
   const drawing = drawings.get(game);
   if (!drawing || !drawing.following) return;
+  if (game.scene.getScenes(true).some((s) => s.sys.settings.status === Phaser.Scenes.LOADING)) return;
   const before = drawing.state.density;
   drawing.state = countFrame(drawing.state, at, intervalMs);
   if (drawing.state.density !== before) fitDrawing(game);

@@ -93,6 +93,14 @@ const freshSpell = (
 });
 
 /**
+ * A state started: its first frames build it and decode its pictures, which says nothing of what its drawing
+ * costs, so the count starts again from the next frame. (The calm so far and the last change stay.)
+ */
+export function stateStarted(state: DensityState): DensityState {
+  return { ...state, ...freshSpell(null), behind: 0 };
+}
+
+/**
  * One step below `density`, or further where the spell's frames say one step is not enough: the highest
  * step at which the mean frame, its cost taken as following the pixels (the square of the density), fits
  * the headroom of the budget. Never below 1.

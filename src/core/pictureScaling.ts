@@ -12,6 +12,12 @@ import { decodedScale, densityOf } from './density';
 
 /** Per game: the pictures being decoded again now, so that one picture is never decoded twice at once. */
 const busy = new WeakMap<Phaser.Game, Set<string>>();
+/** Per game: the pictures still to look at after a change of density. */
+const queued = new WeakMap<Phaser.Game, PictureAsset[]>();
+/** Pictures looked at per task. */
+const REFITS_PER_TASK = 4;
+/** The catalogue's pictures, the largest first: they cost the drawing most while at the wrong scale. */
+const BY_SIZE = [...PICTURES].sort((a, b) => b.width * b.height - a.width * a.height);
 
 /** Whether this browser can decode a picture at another size (every target browser but old ones). */
 export function canResize(): boolean {
@@ -30,15 +36,24 @@ export function scaleOf(texture: Phaser.Textures.Texture): number {
 
 /**
  * Decodes again, at the scale the density wants now, every picture of the catalogue that is decoded at
- * another: run after each change of density. The frames in between keep drawing the pictures as they were.
+ * another: run after each change of density. A few pictures a task, the largest first, from the task after
+ * the change: asking for a file costs the frame's own time too. The frames in between keep drawing the
+ * pictures as they were.
  */
 export function refitPictures(game: Phaser.Game): void {
   if (densityOf(game).pictures === 1 || !canResize()) return;
   const textures = game.textures;
-  for (const asset of PICTURES) {
-    if (!textures.exists(asset.key)) continue;
-    refitPicture(game, asset);
-  }
+  const waiting = queued.get(game) ?? [];
+  queued.set(game, waiting);
+  const scheduled = waiting.length > 0;
+  for (const asset of BY_SIZE)
+    if (textures.exists(asset.key) && !waiting.includes(asset)) waiting.push(asset);
+  if (scheduled || waiting.length === 0) return;
+  const some = (): void => {
+    for (const asset of waiting.splice(0, REFITS_PER_TASK)) refitPicture(game, asset);
+    if (waiting.length > 0) setTimeout(some, 0);
+  };
+  setTimeout(some, 0);
 }
 
 /** Decodes one picture again if it is not at the scale wanted now; once done, checks again, as the density may have moved. */

@@ -61,6 +61,8 @@ function sizeOf(frame: Frame): { width: number; height: number } {
 }
 
 const SHEET_WIDTH = 1024;
+/** Looks given their own bitmaps per task. */
+const BITMAPS_PER_TASK = 32;
 
 /**
  * Draws the looks of the pictures at a scale, in rows on one sheet, picture after picture; null when the
@@ -115,15 +117,25 @@ function drawSheet(frames: readonly Frame[], scale: number): Sheet | null {
   if (typeof createImageBitmap !== 'function') return sheet;
   const all = looks.flat();
   let waiting = all.length;
-  for (const look of all)
-    createImageBitmap(source, look.x, look.y, look.width, look.height).then(
-      (bitmap) => {
-        look.bitmap = bitmap;
-        // Every look has its own now: the sheet's memory goes.
-        if (--waiting === 0) sheet.source = null;
-      },
-      () => undefined,
-    );
+  let next = 0;
+  // Each bitmap copies its part of the sheet at once: a few at a time, between frames, so that making the
+  // looks of a new scale never holds one frame up for long. The sheet serves meanwhile.
+  const some = (): void => {
+    for (const end = Math.min(all.length, next + BITMAPS_PER_TASK); next < end; next++) {
+      const look = all[next];
+      if (!look) continue;
+      createImageBitmap(source, look.x, look.y, look.width, look.height).then(
+        (bitmap) => {
+          look.bitmap = bitmap;
+          // Every look has its own now: the sheet's memory goes.
+          if (--waiting === 0) sheet.source = null;
+        },
+        () => undefined,
+      );
+    }
+    if (next < all.length) setTimeout(some, 0);
+  };
+  setTimeout(some, 0);
   return sheet;
 }
 

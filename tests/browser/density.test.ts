@@ -54,6 +54,16 @@ function drawn(page: Page): Promise<Drawn> {
   });
 }
 
+/**
+ * Pauses the game at `density`: held there, as the late frames of a busy test machine could step it down
+ * while a test looks (the frames' rule has tests of its own).
+ */
+const holdStill = (page: Page, density: number): Promise<void> =>
+  page.evaluate((d) => {
+    window.pelltrix?.pause();
+    window.pelltrix?.setDensity(d);
+  }, density);
+
 const advance = (page: Page, n: number): Promise<void> =>
   page.evaluate((k) => window.pelltrix?.advance(k), n);
 
@@ -90,7 +100,7 @@ for (const density of [2, 3]) {
     test('draws at its density and plays in logical pixels', async ({ page }) => {
       await page.goto(gameUrl(41));
       await waitForState(page, 'practice');
-      await page.evaluate(() => window.pelltrix?.pause());
+      await holdStill(page, density);
       const seen = await drawn(page);
       expectDrawnAt(seen, density);
       expect(seen.pictures, 'the pictures drawn at twice the size').toBe(2);
@@ -133,7 +143,7 @@ for (const density of [2, 3]) {
       await page.goto(gameUrl(44));
       await waitForState(page, 'practice');
       await page.waitForFunction(() => window.pelltrix?.loaded);
-      await page.evaluate(() => window.pelltrix?.pause());
+      await holdStill(page, density);
       /** The source pixels and logical width of each picture, once every one is at `pixels` per logical px. */
       const decodedAt = (scale: number) =>
         page.waitForFunction((s) => {
@@ -179,7 +189,7 @@ for (const density of [2, 3]) {
     test('the buffer follows the canvas when the page changes size', async ({ page }) => {
       await page.goto(gameUrl(43));
       await waitForState(page, 'practice');
-      await page.evaluate(() => window.pelltrix?.pause());
+      await holdStill(page, density);
       // A smaller window (a strip taking part of the screen, a split screen), then the whole screen again.
       for (const viewport of [
         { width: 700, height: 300 },
@@ -201,7 +211,7 @@ for (const density of [2, 3]) {
     test('the buffer follows the screen when only its density changes', async ({ page }) => {
       await page.goto(gameUrl(45));
       await waitForState(page, 'practice');
-      await page.evaluate(() => window.pelltrix?.pause());
+      await holdStill(page, density);
       // The window moved to a screen of another density, its size in CSS px the same.
       const cdp = await page.context().newCDPSession(page);
       const other = density === 3 ? 2 : 3;
@@ -220,7 +230,7 @@ for (const density of [2, 3]) {
     test('a change of density leaves the places, the input and the texts right', async ({ page }) => {
       await page.goto(gameUrl(42));
       await waitForState(page, 'practice');
-      await page.evaluate(() => window.pelltrix?.pause());
+      await holdStill(page, density);
       const before = await drawn(page);
       await page.evaluate(() => window.pelltrix?.setDensity(1.5));
       const after = await drawn(page);

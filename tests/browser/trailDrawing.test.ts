@@ -155,9 +155,15 @@ for (const { view, canvasWidth, looks } of views) {
     }) => {
       await page.goto(gameUrl(11));
       await waitForState(page, 'practice');
-      await page.evaluate(() => window.pelltrix?.state?.scene.start('one', {}));
+      // Paused from before the level starts, so its updates, and so the trail, are the same in every run; at
+      // the screen's own density, which a busy test machine's late frames could otherwise step down.
+      await page.evaluate((d) => {
+        window.pelltrix?.pause();
+        window.pelltrix?.setDensity(d);
+        window.pelltrix?.state?.scene.start('one', {});
+      }, canvasWidth / 1024);
+      await page.evaluate(() => window.pelltrix?.advance(2));
       await waitForState(page, 'one');
-      await page.evaluate(() => window.pelltrix?.pause());
       await dragBetween(page, { x: 300, y: 250 }, { x: 700, y: 250 });
       await page.evaluate(setView, view);
       await page.evaluate(() => window.pelltrix?.advance(30));

@@ -5,6 +5,7 @@ import {
   followScreen,
   screenDensity,
   startDensity,
+  stateStarted,
   stepDown,
   stepUp,
   type DensityState,
@@ -118,6 +119,23 @@ describe('the frames decide', () => {
     }
     expect(state.density).toBe(to);
     expect(changedAt).toBe(atFrame);
+  });
+
+  it("a state's start counts afresh: its first frame is not counted, nor what came before", () => {
+    let state = countFrame(startDensity(3), 0, ON_TIME);
+    let at = 0;
+    const frame = (interval: number): void => {
+      at += interval;
+      state = countFrame(state, at, interval);
+    };
+    frame(50);
+    frame(50);
+    state = stateStarted(state);
+    // The frame that built the state, then two far behind: not yet three in a row that count.
+    for (const interval of [200, 50, 50]) frame(interval);
+    expect(state.density).toBe(3);
+    frame(50);
+    expect(state.density).toBeLessThan(3);
   });
 
   it('few late frames (5 % or less) change nothing', () => {
