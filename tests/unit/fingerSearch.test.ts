@@ -52,35 +52,35 @@ function fakeEvaluator(wins: Readonly<Record<string, Fake>>): Evaluate {
 
 const LUCKY = 'hop@40 launch@60+8';
 const STEADY = 'hop@45 launch@70+8';
-const OPTIONS = { maxSimulations: 6000, batch: 20, searchSeed: 3 } as const;
+const OPTIONS = { maxSimulations: 12000, batch: 20, searchSeed: 3 } as const;
 
 describe('the search among plans playable on its takes', () => {
   it('chooses the one that wins most of the large sample, not the luckiest on the first 30 takes', async () => {
     const evaluate = fakeEvaluator({
-      [LUCKY]: { first30: 26, rest: 30 },
-      [STEADY]: { first30: 21, rest: 110 },
+      [LUCKY]: { first30: 26, rest: 100 },
+      [STEADY]: { first30: 21, rest: 200 },
     });
     const result = await searchPlan(ONE, 1, evaluate, { ...OPTIONS, first: [plan(LUCKY), plan(STEADY)] });
     expect(result.plan && describePlan(result.plan)).toBe(STEADY);
     expect(result.robust).toMatchObject({ takes: FINGER.searchTakes, won: 21 });
-    expect(result.confirmed).toMatchObject({ takes: CONFIRM_TAKES, won: 131 });
+    expect(result.confirmed).toMatchObject({ takes: CONFIRM_TAKES, won: 221 });
     expect(result.simulations).toBeLessThanOrEqual(OPTIONS.maxSimulations);
   });
 
   it('climbs from the best by gestures moved a few updates while a neighbour wins more of the large sample', async () => {
     const evaluate = fakeEvaluator({
-      [STEADY]: { first30: 21, rest: 100 },
-      'hop@45 launch@72+8': { first30: 20, rest: 110 },
-      'hop@45 launch@74+8': { first30: 19, rest: 118 },
+      [STEADY]: { first30: 21, rest: 200 },
+      'hop@45 launch@72+8': { first30: 20, rest: 210 },
+      'hop@45 launch@74+8': { first30: 19, rest: 218 },
     });
     const result = await searchPlan(ONE, 1, evaluate, { ...OPTIONS, first: [plan(STEADY)] });
     expect(result.plan && describePlan(result.plan)).toBe('hop@45 launch@74+8');
-    expect(result.confirmed?.won).toBe(137);
+    expect(result.confirmed?.won).toBe(237);
   });
 
   it.each([
-    ['short of the line on the first 30 takes is playable when the large sample wins enough', 16, 80, true],
-    ['over the line on the first 30 takes is not when the large sample does not', 20, 60, false],
+    ['short of the line on the first 30 takes is playable when the large sample wins enough', 16, 170, true],
+    ['over the line on the first 30 takes is not when the large sample does not', 20, 150, false],
   ])('a plan %s', async (_what, first30, rest, solved) => {
     const evaluate = fakeEvaluator({ [STEADY]: { first30, rest } });
     const result = await searchPlan(ONE, 1, evaluate, { ...OPTIONS, first: [plan(STEADY)] });
@@ -104,7 +104,7 @@ describe('the search among plans playable on its takes', () => {
 });
 
 describe('the nudges of a plan', () => {
-  it('move each gesture alone 1 to 3 updates either way and hold each swipe 1 or 2 longer or shorter, spaced as the finger can', () => {
+  it('move the plan or a gesture 1 to 3 updates, hold a swipe 1 or 2 longer or shorter, or add a gesture, spaced as the finger can', () => {
     const nudges = nudgesOf(plan('hop@50 launch@62+8')).map(describePlan);
     expect(nudges).toContain('hop@47 launch@62+8');
     expect(nudges).toContain('hop@50 launch@65+8');
@@ -112,6 +112,9 @@ describe('the nudges of a plan', () => {
     expect(nudges).toContain('hop@50 launch@62+10');
     // The hop moved later pushes the launch out to the finger's least pause.
     expect(nudges).toContain('hop@53 launch@64+8');
+    // A gesture added at the least pause after the hop, the launch moved on; and one after the launch.
+    expect(nudges).toContain('hop@50 launch@61+6 launch@75+8');
+    expect(nudges).toContain('hop@50 launch@62+8 hop@78');
     expect(nudges).not.toContain('hop@50 launch@62+8');
     expect(new Set(nudges).size).toBe(nudges.length);
     for (const line of nudges) expect(parsePlan(line), line).not.toBeNull();

@@ -7,16 +7,17 @@
  * random ones. Each plan is first played as meant; those that win (or collect more coins than the best so
  * far) are then played in all their takes and with each gesture moved alone a few updates either way, so
  * that among plans winning as many takes the one whose gestures sit in the widest windows is preferred.
- * Ranking many plans on 30 takes favours the lucky ones, so the last fifth of its bounds goes to a large
- * sample of the same stream (`CONFIRM_TAKES` takes, its first 30 among them): the best plans playable on
- * the 30 are ranked again on it, then the best of them climbs by its gestures moved a few updates and its
- * swipes held a little longer or shorter, while a neighbour wins more of the large sample's takes.
+ * Ranking many plans on 30 takes favours the lucky ones, so the last `CONFIRM_SHARE` of its bounds goes to
+ * a large sample of the same stream (`CONFIRM_TAKES` takes, its first 30 among them): the best plans
+ * checked on the 30 are ranked again on it, then the best of them climbs by its near neighbours
+ * (`nudgesOf`) while one wins more of the large sample's takes; the plan it returns is judged playable on
+ * that sample.
  * Its own choices come from a seeded generator and every batch is judged in order, so with the same
  * evaluator and batch size it replays exactly. Its climb stops at a plan that wins in `goodShare` of its
  * takes, or at its bounds.
  */
 import { createRandom, type Random } from '../../src/core/random';
-import { everyCoinLineFor, FINGER, lineFor, type Stream } from './finger';
+import { everyCoinLineFor, FINGER, holdOf, lineFor, type Stream } from './finger';
 import { describePlan, launchAt, mutatePlan, randomPlan, RANDOM_PLAN, sortedPlan, type Plan } from './plan';
 import { isSolved, scoreOf, type Outcome, type Target } from './targets';
 
@@ -93,15 +94,17 @@ const PROBE_SHIFTS = [2, 4, 6] as const;
 /** A window of the widest probe adds as much to a plan's score as this many takes won, whatever the takes. */
 const MARGIN_TAKES = 3;
 /** The large sample of the search stream that ranks the best plans again, its first `searchTakes` included. */
-export const CONFIRM_TAKES = 150;
+export const CONFIRM_TAKES = 300;
 /** The best plans playable on the search takes that the large sample ranks again. */
 const FINALISTS = 8;
 /** Share of the simulations and of the time kept for the large sample. */
 export const CONFIRM_SHARE = 0.3;
 /** The climb on the large sample: each gesture moved alone by these updates, earlier and later... */
 export const NUDGE_SHIFTS = [1, 2, 3] as const;
-/** ...and each swipe held this many updates longer or shorter. */
+/** ...each swipe held this many updates longer or shorter... */
 export const NUDGE_HOLDS = [1, 2] as const;
+/** ...and a short swipe, a tap or a short flick added at the finger's least pause after a gesture, up to this many gestures. */
+export const NUDGE_MAX_GESTURES = 6;
 
 /** The takes of a plan in a stream: the search's `FINGER.searchTakes`, or `FINGER.freshTakes` fresh ones. */
 export function takesOf(plan: Plan, stream: Stream): Play[] {
@@ -206,6 +209,9 @@ export async function searchPlan(
   const queue: Plan[] = [...(options.first ?? []), ...singleLaunches()];
   const elites: Scored[] = [];
   const finalists: Candidate[] = [];
+  // The given plans (a stored one) are ranked on the large sample however their 30 takes fell.
+  const given = new Set((options.first ?? []).map(describePlan));
+  const givenChecked: Candidate[] = [];
   const pending: { plan: Plan; outcome: Outcome }[] = [];
   let best: Candidate | null = null;
   let simulations = 0;
@@ -231,7 +237,8 @@ export async function searchPlan(
       simulations += plays.length;
       return evaluate(t, s, plays);
     };
-    const chosen = await confirmed(target, seed, play, finalists, bounds, () => simulations);
+    const ranked = [...givenChecked, ...finalists];
+    const chosen = await confirmed(target, seed, play, ranked, bounds, () => simulations);
     const b = chosen ?? (best ? { ...best, confirmed: null } : null);
     if (!b) {
       const top = elites[0];
@@ -281,7 +288,8 @@ export async function searchPlan(
       admit(elites, { ...check, score });
       // Short of the line on the 30 takes a plan may still reach it on the large sample.
       const candidate = { ...check, robust, margin, score };
-      keepFinalist(finalists, candidate);
+      if (given.has(describePlan(check.plan))) givenChecked.push(candidate);
+      else keepFinalist(finalists, candidate);
       if (!isPlayable(target, robust)) continue;
       if (!best || score > best.score) best = candidate;
       const share = target.kind === 'coin' ? best.robust.all : best.robust.won;
@@ -351,16 +359,16 @@ async function confirmed(
       seed,
       nudges.map((plan) => ({ plan, copy: 0 })),
     );
-    const per = CONFIRM_TAKES + PROBE_SHIFTS.length * 2 * current.plan.length;
+    const costOf = (p: Plan): number => CONFIRM_TAKES + PROBE_SHIFTS.length * 2 * p.length;
     const winners = nudges
       .map((plan, i) => ({ plan, outcome: meant[i] }))
       .filter(
         (n): n is { plan: Plan; outcome: Outcome } =>
           n.outcome !== undefined && holdsAsMeant(target, n.outcome, current),
       );
-    const afford = Math.max(0, Math.floor((bounds.simulations - spent()) / per));
-    const chosen = room(per) ? winners.slice(0, afford) : [];
-    if (chosen.length === 0) break;
+    let left = bounds.simulations - spent();
+    const chosen = winners.filter((n) => (left -= costOf(n.plan)) >= 0);
+    if (chosen.length === 0 || !room(0)) break;
     const plays = chosen.map((n) => [...largeSample(n.plan), ...probesOf(n.plan)]);
     const outcomes = await evaluate(target, seed, plays.flat());
     let from = 0;
@@ -387,8 +395,9 @@ function holdsAsMeant(target: Target, meant: Outcome, from: Candidate): boolean 
 }
 
 /**
- * A plan's near neighbours: the whole plan and each gesture alone moved by `NUDGE_SHIFTS`, each swipe held
- * `NUDGE_HOLDS` longer or shorter.
+ * A plan's near neighbours: each gesture alone, and each with all after it, moved by `NUDGE_SHIFTS`, each swipe held
+ * `NUDGE_HOLDS` longer or shorter, and a gesture added at the finger's least pause after any of its own
+ * (the ones after it moved on as the spacing needs).
  */
 export function nudgesOf(plan: Plan): Plan[] {
   const own = describePlan(plan);
@@ -398,13 +407,23 @@ export function nudgesOf(plan: Plan): Plan[] {
     const key = describePlan(p);
     if (key !== own && !found.has(key)) found.set(key, p);
   };
-  for (const d of NUDGE_SHIFTS)
-    for (const by of [-d, d]) add(plan.map((s) => ({ ...s, frame: s.frame + by })));
+  for (const [from] of plan.entries())
+    for (const d of NUDGE_SHIFTS)
+      for (const by of [-d, d]) add(plan.map((s, i) => (i >= from ? { ...s, frame: s.frame + by } : s)));
   for (const [at, step] of plan.entries()) {
     for (const d of NUDGE_SHIFTS) for (const by of [-d, d]) add(shifted(plan, at, by));
     if (step.action === 'hop') continue;
     for (const d of NUDGE_HOLDS)
       for (const by of [-d, d]) add(plan.map((s, i) => (i === at ? { ...s, hold: s.hold + by } : s)));
+  }
+  if (plan.length >= NUDGE_MAX_GESTURES) return [...found.values()];
+  // Where a level is won by gestures pressed as close as the finger allows, one more may carry the ball.
+  for (const [at, step] of plan.entries()) {
+    const frame = step.frame + holdOf(step) + FINGER.minGap;
+    for (const action of ['launch', 'hop', 'flick'] as const) {
+      const hold = action === 'hop' ? FINGER.tapUpdates : FINGER.swipeUpdates[0];
+      add([...plan.slice(0, at + 1), { frame, action, hold }, ...plan.slice(at + 1)]);
+    }
   }
   return [...found.values()];
 }
