@@ -6,7 +6,15 @@
 import { missesAllowed } from './check';
 import { everyCoinLineFor, FINGER, lineFor, PHONE_SCALE } from './finger';
 import { describePlan, RANDOM_PLAN, type Plan } from './plan';
-import { isEveryCoin, isPlayable, type Robustness } from './search';
+import {
+  CONFIRM_SHARE,
+  CONFIRM_TAKES,
+  isEveryCoin,
+  isPlayable,
+  NUDGE_HOLDS,
+  NUDGE_SHIFTS,
+  type Robustness,
+} from './search';
 import { tierName, type Target } from './targets';
 
 export interface SeedResult {
@@ -21,8 +29,12 @@ export interface SeedResult {
   /** The layout was searched again in this run, with so many simulations. */
   readonly searched: boolean;
   readonly simulations: number;
-  /** When searched again: how the search's plan fared on the search takes, and its narrowest window. */
-  readonly onSearch?: { readonly robust: Robustness; readonly margin: number };
+  /** When searched again: how the search's plan fared on the search takes (and on its large sample), and its narrowest window. */
+  readonly onSearch?: {
+    readonly robust: Robustness;
+    readonly confirmed: Robustness | null;
+    readonly margin: number;
+  };
 }
 
 export interface LevelReport {
@@ -92,6 +104,11 @@ function seedWords(target: Target, s: SeedResult): string {
   return `${verdict} (${s.fresh.won}/${s.fresh.takes} fresh takes${coins})`;
 }
 
+/** A plan's wins on the search's large sample, when it was ranked on one. */
+function large(r: Robustness | null): string {
+  return r ? ` (${r.won}/${r.takes} on the large sample)` : '';
+}
+
 export function consoleLine(r: LevelReport): string {
   const seeds =
     r.target.kind === 'coin'
@@ -102,7 +119,7 @@ export function consoleLine(r: LevelReport): string {
   const head = `${r.target.key.padEnd(10)} ${tierName(r.target).padEnd(12)} ${seeds.padEnd(40)} ${fresh}  ${sample}  ${simulations(r)} sims`;
   const plans = r.seeds.map((s) => {
     const on = s.onSearch
-      ? `, ${s.onSearch.robust.won}/${s.onSearch.robust.takes} search takes, window ±${s.onSearch.margin}`
+      ? `, ${s.onSearch.robust.won}/${s.onSearch.robust.takes} search takes${large(s.onSearch.confirmed)}, window ±${s.onSearch.margin}`
       : '';
     const searched = s.searched ? ` searched again (${s.simulations} sims${on})` : '';
     return `    seed ${s.seed}: ${seedWords(r.target, s)}${searched}${s.plan ? `  ${describePlan(s.plan)}` : ''}`;
@@ -237,7 +254,7 @@ export function difficultyMarkdown(
     `| each swipe's travel | ${FINGER.swipeTravel[0]} to ${FINGER.swipeTravel[1]} screen px | the same |`,
     `| the takes that judge a plan | ${FINGER.freshTakes} fresh ones, never seen by the search | the ${EARLIER_FINGER.takes} the search chose it on |`,
     '',
-    `The search scores its candidates on ${FINGER.searchTakes} takes of one seeded stream (the "search" takes); every figure below judges the stored plans on ${FINGER.freshTakes} takes of another (the "fresh" takes, \`take(plan, seed, copy, 'fresh')\`), drawn from other seeds, which the search never plays. Among plans that win as many takes the search prefers the one whose gestures can each move furthest alone, earlier and later, and still win. A plan is playable on a layout when it wins as meant and in at least ${lineFor(FINGER.freshTakes)} of its ${FINGER.freshTakes} fresh takes (${percent(FINGER.share)}); on a coin level, when so many fresh takes collect its coins, and it is a plan for every coin when at least ${everyCoinLineFor(FINGER.freshTakes)} of them (${percent(FINGER.everyCoinShare)}) collect every coin.`,
+    `The search scores its candidates on ${FINGER.searchTakes} takes of one seeded stream (the "search" takes); every figure below judges the stored plans on ${FINGER.freshTakes} takes of another (the "fresh" takes, \`take(plan, seed, copy, 'fresh')\`), drawn from other seeds, which the search never plays. Among plans that win as many takes the search prefers the one whose gestures can each move furthest alone, earlier and later, and still win. Ranked on only ${FINGER.searchTakes} takes, the best of many plans is often a lucky one, so the search keeps the last ${percent(CONFIRM_SHARE)} of its simulations for a large sample of the same search stream (takes 1 to ${CONFIRM_TAKES}): its best plans and the stored one are ranked again there, then the first of them moves, step by step, to the near neighbour that wins most of those takes while one wins more (one gesture, alone or with all after it, moved by ${NUDGE_SHIFTS.join(', ')} updates, a swipe held ${NUDGE_HOLDS.join(' or ')} updates longer or shorter, or a gesture added at the finger's least pause after one of its own); a plan replaces the stored one only when it is playable on those takes. A plan is playable on a layout when it wins as meant and in at least ${lineFor(FINGER.freshTakes)} of its ${FINGER.freshTakes} fresh takes (${percent(FINGER.share)}); on a coin level, when so many fresh takes collect its coins, and it is a plan for every coin when at least ${everyCoinLineFor(FINGER.freshTakes)} of them (${percent(FINGER.everyCoinShare)}) collect every coin.`,
     '',
     '## Playable layouts and the win shares',
     '',

@@ -191,15 +191,17 @@ async function solveSeed(target: Target, seed: number): Promise<SeedResult> {
     searchSeed: seed + 7919 * Number(values.round),
     ...(stored ? { first: [stored.plan] } : {}),
   });
-  // Only a plan playable on the search's takes replaces the stored one; the fresh takes then judge it.
-  if (!result.plan || !result.robust || !isPlayable(target, result.robust)) {
+  // Only a plan playable on the search stream (its large sample when the plan was ranked on one) replaces
+  // the stored one; the fresh takes then judge it.
+  const onSearch = result.confirmed ?? result.robust;
+  if (!result.plan || !result.robust || !onSearch || !isPlayable(target, onSearch)) {
     return { ...kept, searched: true, simulations: result.simulations };
   }
   const fresh = await checkPlan(pool.evaluate, target, seed, result.plan);
   setEntry(target, seed, entryOf(target, result.plan, fresh));
   return {
     ...judged(target, seed, result.plan, fresh, result.simulations),
-    onSearch: { robust: result.robust, margin: result.margin },
+    onSearch: { robust: result.robust, confirmed: result.confirmed, margin: result.margin },
   };
 }
 
