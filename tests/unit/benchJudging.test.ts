@@ -1,7 +1,12 @@
 // @vitest-environment node
 /** How the bench judges: when the machine is quiet enough to measure, and which figures miss a target. */
 import { describe, expect, it } from 'vitest';
-import type { BareReading, LevelFrames, Smoothness } from '../../tools/bench/frames';
+import {
+  carriedSettling,
+  type BareReading,
+  type LevelFrames,
+  type Smoothness,
+} from '../../tools/bench/frames';
 import { isQuiet } from '../../tools/bench/quiet';
 import { verdicts, type BenchResults } from '../../tools/bench/report';
 
@@ -52,6 +57,29 @@ describe('isQuiet', () => {
   });
 });
 
+describe('where a level that carries its density settled', () => {
+  const run = (densities: number[], first: { density: number; atMs: number; ms: number } | null) => ({
+    costs: densities.map(() => 5),
+    intervals: densities.map(() => 1000 / 60),
+    updates: densities.map(() => 1),
+    densities,
+    longTasks: [],
+    peak: { sprites: 0, bodies: 0, particles: 0, emitters: 0 },
+    first,
+  });
+  it.each([
+    // In the first attempt, 0.7 s after the level's start; the timed one then ran at it throughout.
+    ['in the first attempt', run([1, 1, 1], { density: 1, atMs: 700, ms: 10_000 }), 1, 700],
+    // Changed again while timed, at its second frame: after the first attempt's whole length.
+    ['in the timed attempt', run([2, 1, 1], { density: 2, atMs: 700, ms: 10_000 }), 1, 10_000 + 2000 / 60],
+    ['never', run([3, 3], { density: 3, atMs: 0, ms: 10_000 }), 3, 0],
+  ])('%s', (_name, attempt, density, atMs) => {
+    const settled = carriedSettling(attempt);
+    expect(settled.density).toBe(density);
+    expect(settled.atMs).toBeCloseTo(atMs, 6);
+  });
+});
+
 describe('verdicts', () => {
   const level = (
     key: string,
@@ -65,6 +93,7 @@ describe('verdicts', () => {
     key,
     rate,
     screen,
+    fromScreen: false,
     settled,
     game: smooth(fps, 8 * ratio, extra),
     mirror: smooth(fps, 8),
@@ -85,6 +114,7 @@ describe('verdicts', () => {
     ],
   ): BenchResults => ({
     levels,
+    fromScreen: [],
     heavy: ['twenty', 'fifteen'],
     bare: [reading(60, 60, 7)],
     load: [

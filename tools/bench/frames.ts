@@ -60,7 +60,11 @@ export interface Smoothness {
 export interface Settling {
   /** The density the run ended at (device px per CSS px). */
   readonly density: number;
-  /** Time from the level's start to the last change, in ms; 0 when it never changed. */
+  /**
+   * Time from the level's start to the last change, in ms; 0 when it never changed. Of a level that carries
+   * the density of the screens before, from its first start: the untimed attempt's, or, when the timed one
+   * changed it again, past the untimed attempt's whole length.
+   */
   readonly atMs: number;
 }
 
@@ -70,6 +74,8 @@ export interface LevelFrames {
   readonly rate: number;
   /** The screen's device px per CSS px. */
   readonly screen: number;
+  /** Each start of the level at the screen's own density (`AttemptOptions.fromScreen`). */
+  readonly fromScreen: boolean;
   readonly settled: Settling;
   readonly game: Smoothness;
   readonly mirror: Smoothness;
@@ -113,6 +119,14 @@ export function settling(run: Pick<TimedRun, 'densities' | 'intervals'>): Settli
     if (i > 0 && densities[i] !== densities[i - 1]) atMs = elapsed;
   }
   return { density: densities[densities.length - 1] ?? Number.NaN, atMs };
+}
+
+/** Of a level that carries its density: settled in its first, untimed attempt, or only in the timed one. */
+export function carriedSettling(attempt: AttemptResult): Settling {
+  const timed = settling(attempt);
+  if (timed.atMs > 0 || !attempt.first)
+    return { density: timed.density, atMs: (attempt.first?.ms ?? 0) + timed.atMs };
+  return { density: timed.density, atMs: attempt.first.atMs };
 }
 
 /** The phone every run plays on: 844 x 390 CSS px, landscape; its density is the run's. */
@@ -177,6 +191,7 @@ export async function measureLevel(
   rate: number,
   pairs = 1,
   screen = 1,
+  fromScreen = false,
 ): Promise<LevelFrames[]> {
   const { page, close } = await timedPage(browser, base, rate, screen);
   try {
@@ -189,6 +204,7 @@ export async function measureLevel(
         frames: TIMED_FRAMES,
         record: true,
         particleCap: TRAIL.particles,
+        fromScreen,
       });
       const mirror = await page.evaluate(runMirror);
       const game = smoothness(attempt);
@@ -197,7 +213,8 @@ export async function measureLevel(
         key,
         rate,
         screen,
-        settled: settling(attempt),
+        fromScreen,
+        settled: fromScreen ? settling(attempt) : carriedSettling(attempt),
         game,
         mirror: bare,
         ratio: game.meanCost / bare.meanCost,

@@ -30,6 +30,12 @@ export interface AttemptOptions {
   readonly record: boolean;
   /** The most particles an emitter holds (the trail's pool). */
   readonly particleCap: number;
+  /**
+   * Each start of the level draws at the screen's own density again, as a game just launched would: the
+   * frames must settle it in the level. Otherwise the level starts at the density the game has come to on
+   * the screens before, as when it is played.
+   */
+  readonly fromScreen: boolean;
 }
 
 /** How the mirror scene shows one of the level's objects. */
@@ -63,6 +69,8 @@ export interface TimedRun {
 
 export interface AttemptResult extends TimedRun {
   readonly peak: { sprites: number; bodies: number; particles: number; emitters: number };
+  /** The untimed first attempt: the density it ended at and when it last changed, ms from its start. */
+  readonly first: { readonly density: number; readonly atMs: number; readonly ms: number } | null;
 }
 
 /** The picture of every timed frame, kept in the page for the mirror. */
@@ -454,7 +462,7 @@ export function runAttempt(options: AttemptOptions): Promise<AttemptResult> {
   /** Starts the level; the density is chosen afresh from the screen's own, as when the game starts. */
   const start = (): void => {
     scene = null;
-    handle.setDensity(null);
+    if (options.fromScreen) handle.setDensity(null);
     const current = handle.state;
     if (current) current.scene.start(options.key, {});
     else game.scene.start(options.key, {});
@@ -475,15 +483,26 @@ export function runAttempt(options: AttemptOptions): Promise<AttemptResult> {
   bench.before = () => {
     if (scene) act(scene, f);
   };
+  let first: AttemptResult['first'] = null;
   const warm = (): Promise<void> =>
     new Promise((done) => {
       let begun = false;
-      bench.after = () => {
+      let from = 0;
+      let density = handle.density.density;
+      let atMs = 0;
+      bench.after = (_ms, _u, time) => {
         if (!begun) {
           begun = begin();
+          from = time;
+          density = handle.density.density;
           return;
         }
         f += 1;
+        if (handle.density.density !== density) {
+          density = handle.density.density;
+          atMs = time - from;
+        }
+        first = { density, atMs, ms: time - from };
         if (f < options.warmFrames) return;
         bench.after = null;
         done();
@@ -502,7 +521,7 @@ export function runAttempt(options: AttemptOptions): Promise<AttemptResult> {
     bench.before = null;
     pageRecord.densities = result.densities;
     if (options.record) w.__record = pageRecord;
-    return { ...result, peak };
+    return { ...result, peak, first };
   };
   return timed();
 }

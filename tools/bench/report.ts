@@ -36,7 +36,10 @@ export const TARGETS = {
 } as const;
 
 export interface BenchResults {
+  /** The levels as played: each carries the density the game has come to (the figures judged). */
   readonly levels: readonly LevelFrames[];
+  /** The heavy levels on a dense screen, slowed down, each start at the screen's own density (shown). */
+  readonly fromScreen: readonly LevelFrames[];
   /** The levels measured at every slow-down. */
   readonly heavy: readonly string[];
   /** Every reading of the bare reference at the slowest rate. */
@@ -311,6 +314,47 @@ export function report(r: BenchResults): { text: string; failed: Verdict[] } {
       }),
     ),
   );
+  if (r.fromScreen.length > 0) {
+    parts.push(
+      "\n### Started at the screen's own density\n\nThe heavy levels slowed down on the dense screen, each start of the level drawn at the screen's own density again, as in a game just launched whose first screens ran calm: the frames must settle it within the level, and the frames while they do are counted. Shown beside the figures as played, not judged.\n",
+    );
+    parts.push(
+      table(
+        [
+          'level',
+          'CPU',
+          'dppx',
+          'drawn at (last change)',
+          'fps',
+          'over 16.7 ms',
+          'long tasks (longest)',
+          'cost',
+        ],
+        groups(r.fromScreen).map((g) => [
+          g.key,
+          `${g.rate}x`,
+          String(g.screen),
+          `${spread(
+            of(g, (l) => l.settled.density),
+            density,
+          )} (${(Math.max(...of(g, (l) => l.settled.atMs)) / 1000).toFixed(1)} s)`,
+          spread(
+            of(g, (l) => l.game.fps),
+            fps,
+          ),
+          spread(
+            of(g, (l) => l.game.over16),
+            pct,
+          ),
+          `${Math.max(...of(g, (l) => l.game.longTasks))} (${Math.max(...of(g, (l) => l.game.longestTask)).toFixed(0)} ms)`,
+          spread(
+            of(g, (l) => l.game.meanCost),
+            (v) => ms(v),
+          ),
+        ]),
+      ),
+    );
+  }
   parts.push(lightRatios(r));
   const range = (v: number[]): string =>
     v.length === 0 ? '' : `${Math.min(...v).toFixed(0)}–${Math.max(...v).toFixed(0)}`;

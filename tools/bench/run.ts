@@ -56,6 +56,7 @@ function parse(argv: readonly string[]): Options {
 const SLOW_RATES = [4, 6] as const;
 /** The screens measured: device px per CSS px. */
 export const SCREENS = [1, 3] as const;
+const DENSE_SCREEN = 3;
 const BUSY_RETRIES = 30;
 const BUSY_WAIT_MS = 30_000;
 const RUN_RETRIES = 4;
@@ -92,10 +93,11 @@ async function quietRun(
   rate: number,
   screen: number,
   readings: BareReading[],
+  fromScreen = false,
 ): Promise<LevelFrames> {
   for (let attempt = 0; attempt < RUN_RETRIES; attempt++) {
     await requireQuiet(browser, url, readings);
-    const [result] = await measureLevel(browser, url, key, rate, 1, screen);
+    const [result] = await measureLevel(browser, url, key, rate, 1, screen, fromScreen);
     const after = await measureBare(browser, url, TARGETS.busyRate);
     const quiet = isQuiet(after, readings);
     readings.push(after);
@@ -109,8 +111,9 @@ async function quietRun(
 
 function line(r: LevelFrames): string {
   const g = r.game;
+  const start = r.fromScreen ? ", started at the screen's own density" : '';
   return (
-    `  ${r.key} at ${r.rate}x, ${r.screen} dppx (drawn at ${r.settled.density}, from ${(r.settled.atMs / 1000).toFixed(1)} s): ` +
+    `  ${r.key} at ${r.rate}x, ${r.screen} dppx${start} (drawn at ${r.settled.density}, from ${(r.settled.atMs / 1000).toFixed(1)} s): ` +
     `${g.fps.toFixed(1)} fps, ${(100 * g.over16).toFixed(1)} % over 16.7 ms, ` +
     `cost ${g.meanCost.toFixed(2)} ms against ${r.mirror.meanCost.toFixed(2)} (x${r.ratio.toFixed(2)}), ` +
     `longest task ${g.longestTask.toFixed(0)} ms, ${r.peak.particles} particles`
@@ -169,6 +172,16 @@ async function main(): Promise<number> {
         }
       }
     }
+    // A level started at the screen's own density on a slow phone (a game just launched whose first screens
+    // ran calm): the frames must settle it in the level itself. Shown beside the figures as played.
+    const fromScreen: LevelFrames[] = [];
+    for (const rate of SLOW_RATES) {
+      for (const key of heavy) {
+        const result = await quietRun(browser, server.url, key, rate, DENSE_SCREEN, bare, true);
+        fromScreen.push(result);
+        console.error(line(result));
+      }
+    }
     const load = [];
     for (const screen of SCREENS)
       load.push({ screen, result: await measureLoad(browser, server.url, screen) });
@@ -177,7 +190,16 @@ async function main(): Promise<number> {
       longRunMs: options.quick ? 30_000 : 3 * 60_000,
       stateKeys: ['practice', 'menu', 'levels', 'shop', ...registered],
     });
-    const { text, failed } = report({ levels, heavy, bare, load, weight, heap, full: !options.quick });
+    const { text, failed } = report({
+      levels,
+      fromScreen,
+      heavy,
+      bare,
+      load,
+      weight,
+      heap,
+      full: !options.quick,
+    });
     console.log(text);
     console.log(`\n${pictures.text}`);
     if (options.docs || (!options.quick && options.levels === null))
