@@ -27,7 +27,7 @@ import {
   type PictureScale,
 } from './catalogue';
 import { densityOf } from './density';
-import { decodeScaleOf, refitPicture } from './pictureScaling';
+import { decodeScaleOf, HALVING, refitPicture } from './pictureScaling';
 import { GAME_SIZE } from './gameSize';
 
 /** Raised on the game's events once every file of the catalogue is in (or given up). */
@@ -139,7 +139,7 @@ function asBitmap<F extends Phaser.Loader.File>(
   const loader = file.loader;
   if (loader.imageLoadType === 'HTMLImageElement' || typeof createImageBitmap !== 'function') return file;
   const options: ImageBitmapOptions | undefined = size
-    ? { resizeWidth: size.width, resizeHeight: size.height, resizeQuality: 'high' }
+    ? { resizeWidth: size.width, resizeHeight: size.height, ...HALVING }
     : undefined;
   file.onProcess = function (this: F): void {
     this.state = Phaser.Loader.FILE_PROCESSING;

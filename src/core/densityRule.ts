@@ -33,8 +33,15 @@ export const DENSITY_RULE = {
   farFrames: 3,
   /** A spell with at most this share of late frames is calm. */
   calmShare: 0.01,
-  /** Calm spells in a row for this long make room for one step up. */
+  /** Calm spells in a row for this long make room for one step up... */
   calmMs: 30_000,
+  /**
+   * ...twice as long after each step up that did not hold (stepped down again within this long: the next
+   * change it could make after `holdMs`, or soon after), up to `longestCalmMs`: a density the frames could not
+   * afford is tried again ever more rarely, as each try costs a spell of late frames.
+   */
+  failedUpMs: 20_000,
+  longestCalmMs: 480_000,
   /** Never two changes within this time. */
   holdMs: 10_000,
   /** A step down aims for frames at this share of the budget, to leave room for what does not scale. */
@@ -49,6 +56,10 @@ export interface DensityState {
   readonly density: number;
   /** When the density last changed, in ms; null before the first change, which may come at once. */
   readonly changedAt: number | null;
+  /** When the density last stepped up, while it has not stepped down since. */
+  readonly raisedAt: number | null;
+  /** Step ups that did not hold. */
+  readonly failedUps: number;
   /** The late frames of the last spell's length, by time. */
   readonly lates: readonly number[];
   /** Frames in a row, up to this one, that were far behind (`farMs`). */
@@ -70,7 +81,16 @@ export function screenDensity(devicePixelRatio: number): number {
 
 export function startDensity(devicePixelRatio: number): DensityState {
   const top = screenDensity(devicePixelRatio);
-  return { top, density: top, changedAt: null, ...freshSpell(null), behind: 0, calmSince: null };
+  return {
+    top,
+    density: top,
+    changedAt: null,
+    raisedAt: null,
+    failedUps: 0,
+    ...freshSpell(null),
+    behind: 0,
+    calmSince: null,
+  };
 }
 
 /** The screen's density changed (the window went to another screen, the page was zoomed). */
@@ -113,6 +133,11 @@ export function stepDown(density: number, meanFrameMs: number): number {
   return 1;
 }
 
+/** The calm a step up needs after `failedUps` step ups that did not hold. */
+export function calmNeeded(failedUps: number): number {
+  return Math.min(DENSITY_RULE.longestCalmMs, DENSITY_RULE.calmMs * 2 ** failedUps);
+}
+
 /** One step above `density`, at most the screen's own. */
 export function stepUp(density: number, top: number): number {
   const above = DENSITY_STEPS.filter((s) => s > density && s <= top);
@@ -140,7 +165,17 @@ export function countFrame(state: DensityState, at: number, intervalMs: number):
     if (lates.length > rule.lateFrames || behind >= rule.farFrames) {
       const lower = stepDown(state.density, totalMs / frames);
       if (settled && lower < state.density)
-        return { ...state, ...freshSpell(at), density: lower, changedAt: at, behind: 0, calmSince: null };
+        return {
+          ...state,
+          ...freshSpell(at),
+          density: lower,
+          changedAt: at,
+          raisedAt: null,
+          failedUps:
+            state.failedUps + (state.raisedAt !== null && at - state.raisedAt <= rule.failedUpMs ? 1 : 0),
+          behind: 0,
+          calmSince: null,
+        };
     }
   }
   if (at - state.spellStart < rule.spellMs) return { ...state, lates, frames, late, totalMs, behind };
@@ -150,7 +185,7 @@ export function countFrame(state: DensityState, at: number, intervalMs: number):
   if (late / frames > rule.calmShare) return { ...next, calmSince: null };
   const calmSince = state.calmSince ?? state.spellStart;
   const higher = stepUp(state.density, state.top);
-  if (settled && at - calmSince >= rule.calmMs && higher > state.density)
-    return { ...next, density: higher, changedAt: at, calmSince: null };
+  if (settled && at - calmSince >= calmNeeded(state.failedUps) && higher > state.density)
+    return { ...next, density: higher, changedAt: at, raisedAt: at, calmSince: null };
   return { ...next, calmSince };
 }

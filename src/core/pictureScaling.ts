@@ -19,6 +19,12 @@ const REFITS_PER_TASK = 4;
 /** The catalogue's pictures, the largest first: they cost the drawing most while at the wrong scale. */
 const BY_SIZE = [...PICTURES].sort((a, b) => b.width * b.height - a.width * a.height);
 
+/**
+ * How a 2x file is decoded at 1x: an exact halving, where the plain bilinear filter averages each 2 x 2
+ * block of pixels, as a box filter would, for much less of the decoder's time than the finer filters take.
+ */
+export const HALVING: ImageBitmapOptions = { resizeQuality: 'low' };
+
 /** Whether this browser can decode a picture at another size (every target browser but old ones). */
 export function canResize(): boolean {
   return typeof createImageBitmap === 'function' && typeof ImageBitmap !== 'undefined';
@@ -100,7 +106,7 @@ async function decodeAt(
       : createImageBitmap(blob, {
           resizeWidth: asset.width * want,
           resizeHeight: asset.height * want,
-          resizeQuality: 'high',
+          ...HALVING,
         }));
   } catch (error) {
     console.warn(`Pelltrix: could not decode "${asset.key}" again at ${want}x; drawing it as it is`, error);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   DENSITY_RULE,
+  calmNeeded,
   countFrame,
   followScreen,
   screenDensity,
@@ -162,6 +163,26 @@ describe('the frames decide', () => {
     expect(changes).toHaveLength(1);
     [state] = play(state, 38_000, 60);
     expect(state.density).toBe(3);
+  });
+
+  it('a density the frames cannot afford is tried again ever more rarely', () => {
+    // A phone that misses every tenth refresh at 3 and keeps up at 2, for ten minutes.
+    let state = startDensity(3);
+    let at = 0;
+    const ups: number[] = [];
+    for (let i = 1; at < 600_000; i++) {
+      const interval = state.density >= 3 && i % 10 === 0 ? LATE : ON_TIME;
+      at += interval;
+      const before = state.density;
+      state = countFrame(state, at, interval);
+      if (state.density > before) ups.push(at);
+    }
+    const gaps = ups.slice(1).map((t, i) => t - (ups[i] ?? 0));
+    expect(ups.length).toBeGreaterThanOrEqual(2);
+    // 30 s of calm before the first try, then 60 s, 120 s, 240 s: four tries, not fifteen.
+    expect(ups.length).toBeLessThanOrEqual(4);
+    for (let i = 1; i < gaps.length; i++) expect(gaps[i] ?? 0).toBeGreaterThan(1.5 * (gaps[i - 1] ?? 0));
+    expect(calmNeeded(20)).toBe(DENSITY_RULE.longestCalmMs);
   });
 
   it('a spell of a few late frames breaks the calm: it counts again from there', () => {
