@@ -98,6 +98,98 @@ function settings(gs: readonly Group[]): { rate: number; screen: number }[] {
   return out;
 }
 
+/** The columns of the tables of frames: a group of runs' figures, median (range). */
+const FRAME_COLUMNS: readonly { readonly head: string; readonly cell: (g: Group) => string }[] = [
+  { head: 'level', cell: (g) => g.key },
+  { head: 'CPU', cell: (g) => `${g.rate}x` },
+  { head: 'dppx', cell: (g) => String(g.screen) },
+  {
+    head: 'drawn at (last change)',
+    cell: (g) =>
+      `${spread(
+        of(g, (l) => l.settled.density),
+        density,
+      )} (${(Math.max(...of(g, (l) => l.settled.atMs)) / 1000).toFixed(1)} s)`,
+  },
+  {
+    head: 'fps',
+    cell: (g) =>
+      spread(
+        of(g, (l) => l.game.fps),
+        fps,
+      ),
+  },
+  {
+    head: 'over 16.7 ms',
+    cell: (g) =>
+      spread(
+        of(g, (l) => l.game.over16),
+        pct,
+      ),
+  },
+  {
+    head: 'over 33 ms',
+    cell: (g) =>
+      spread(
+        of(g, (l) => l.game.over33),
+        pct,
+      ),
+  },
+  {
+    head: 'p95 interval',
+    cell: (g) =>
+      spread(
+        of(g, (l) => l.game.p95Interval),
+        (v) => ms(v, 1),
+      ),
+  },
+  {
+    head: 'long tasks (longest)',
+    cell: (g) =>
+      `${Math.max(...of(g, (l) => l.game.longTasks))} (${Math.max(...of(g, (l) => l.game.longestTask)).toFixed(0)} ms)`,
+  },
+  {
+    head: 'cost',
+    cell: (g) =>
+      spread(
+        of(g, (l) => l.game.meanCost),
+        (v) => ms(v),
+      ),
+  },
+  {
+    head: 'baseline cost',
+    cell: (g) =>
+      spread(
+        of(g, (l) => l.mirror.meanCost),
+        (v) => ms(v),
+      ),
+  },
+  {
+    head: 'ratio',
+    cell: (g) =>
+      spread(
+        of(g, (l) => l.ratio),
+        (v) => `x${v.toFixed(2)}`,
+      ),
+  },
+  {
+    head: 'peak sprites / bodies / particles',
+    cell: (g) => {
+      const p = g.runs[0]?.peak;
+      return p ? `${p.sprites} / ${p.bodies} / ${p.particles}` : '';
+    },
+  },
+];
+
+/** A table of frames, with every column or the ones named. */
+function frameTable(gs: readonly Group[], heads?: readonly string[]): string {
+  const columns = heads ? FRAME_COLUMNS.filter((c) => heads.includes(c.head)) : FRAME_COLUMNS;
+  return table(
+    columns.map((c) => c.head),
+    gs.map((g) => columns.map((c) => c.cell(g))),
+  );
+}
+
 const where = (g: { rate: number; screen: number }): string => `at ${g.rate}x, ${g.screen} dppx`;
 const density = (v: number): string => String(Math.round(v * 100) / 100);
 
@@ -253,106 +345,22 @@ export function report(r: BenchResults): { text: string; failed: Verdict[] } {
       '(input, update, physics, drawing forced inside the frame), mean over every timed frame; the ratio is ' +
       "the game's cost over its baseline's. Several runs: median (range).\n",
   );
-  parts.push(
-    table(
-      [
+  parts.push(frameTable(groups(r.levels)));
+  if (r.fromScreen.length > 0) {
+    parts.push(
+      "\n### Started at the screen's own density\n\nThe heavy levels slowed down on the dense screen, each start of the level drawn at the screen's own density again, as in a game just launched whose first screens ran calm: the frames must settle it within the level, and the frames while they do are counted. Shown beside the figures as played, not judged.\n",
+    );
+    parts.push(
+      frameTable(groups(r.fromScreen), [
         'level',
         'CPU',
         'dppx',
         'drawn at (last change)',
         'fps',
         'over 16.7 ms',
-        'over 33 ms',
-        'p95 interval',
         'long tasks (longest)',
         'cost',
-        'baseline cost',
-        'ratio',
-        'peak sprites / bodies / particles',
-      ],
-      groups(r.levels).map((g) => {
-        const p = g.runs[0]?.peak;
-        return [
-          g.key,
-          `${g.rate}x`,
-          String(g.screen),
-          `${spread(
-            of(g, (l) => l.settled.density),
-            density,
-          )} (${(Math.max(...of(g, (l) => l.settled.atMs)) / 1000).toFixed(1)} s)`,
-          spread(
-            of(g, (l) => l.game.fps),
-            fps,
-          ),
-          spread(
-            of(g, (l) => l.game.over16),
-            pct,
-          ),
-          spread(
-            of(g, (l) => l.game.over33),
-            pct,
-          ),
-          spread(
-            of(g, (l) => l.game.p95Interval),
-            (v) => ms(v, 1),
-          ),
-          `${Math.max(...of(g, (l) => l.game.longTasks))} (${Math.max(...of(g, (l) => l.game.longestTask)).toFixed(0)} ms)`,
-          spread(
-            of(g, (l) => l.game.meanCost),
-            (v) => ms(v),
-          ),
-          spread(
-            of(g, (l) => l.mirror.meanCost),
-            (v) => ms(v),
-          ),
-          spread(
-            of(g, (l) => l.ratio),
-            (v) => `x${v.toFixed(2)}`,
-          ),
-          p ? `${p.sprites} / ${p.bodies} / ${p.particles}` : '',
-        ];
-      }),
-    ),
-  );
-  if (r.fromScreen.length > 0) {
-    parts.push(
-      "\n### Started at the screen's own density\n\nThe heavy levels slowed down on the dense screen, each start of the level drawn at the screen's own density again, as in a game just launched whose first screens ran calm: the frames must settle it within the level, and the frames while they do are counted. Shown beside the figures as played, not judged.\n",
-    );
-    parts.push(
-      table(
-        [
-          'level',
-          'CPU',
-          'dppx',
-          'drawn at (last change)',
-          'fps',
-          'over 16.7 ms',
-          'long tasks (longest)',
-          'cost',
-        ],
-        groups(r.fromScreen).map((g) => [
-          g.key,
-          `${g.rate}x`,
-          String(g.screen),
-          `${spread(
-            of(g, (l) => l.settled.density),
-            density,
-          )} (${(Math.max(...of(g, (l) => l.settled.atMs)) / 1000).toFixed(1)} s)`,
-          spread(
-            of(g, (l) => l.game.fps),
-            fps,
-          ),
-          spread(
-            of(g, (l) => l.game.over16),
-            pct,
-          ),
-          `${Math.max(...of(g, (l) => l.game.longTasks))} (${Math.max(...of(g, (l) => l.game.longestTask)).toFixed(0)} ms)`,
-          spread(
-            of(g, (l) => l.game.meanCost),
-            (v) => ms(v),
-          ),
-        ]),
-      ),
+      ]),
     );
   }
   parts.push(lightRatios(r));
