@@ -50,6 +50,8 @@ export interface BenchResults {
   readonly heap: HeapResult;
   /** A full run: three runs per slow-down and the long run at full length. */
   readonly full: boolean;
+  /** Measured without waiting for a quiet machine (`--unchecked`). */
+  readonly unchecked?: boolean;
 }
 
 interface Verdict {
@@ -326,6 +328,10 @@ export function machine(): string {
 export function report(r: BenchResults): { text: string; failed: Verdict[] } {
   const parts: string[] = [];
   parts.push(`Machine: ${machine()}.\n`);
+  if (r.unchecked)
+    parts.push(
+      'Measured without waiting for a quiet machine (`--unchecked`): the readings of the bare reference below say how busy it was; a reading under 59 fps would have held a checked run back.\n',
+    );
   parts.push(
     `Bare reference at ${TARGETS.busyRate}x, every reading (before each level at 1x, before and after every ` +
       `run at a slow-down, and those the bench waited on): one full-canvas picture ${spread(

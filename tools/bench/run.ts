@@ -10,7 +10,9 @@
  * Switches: `--pictures` (only the decoded pictures, the resident memory and the state starts,
  * `tools/bench/pictures.ts`), `--quick` (one run per slow-down, a 30 s long run, the docs left alone), `--levels=one,nine`
  * (only these levels, each at every slow-down; the docs left alone), `--docs` (write the results into the
- * docs all the same, with the command that made them), `--dist=PATH` (another build).
+ * docs all the same, with the command that made them), `--dist=PATH` (another build), `--unchecked` (on a
+ * machine shared with work that cannot be stopped: every reading of the bare reference is still taken and
+ * printed, but none is waited on and no run is measured again; the report says so).
  */
 import { chromium, type Browser } from '@playwright/test';
 import { resolve } from 'node:path';
@@ -38,6 +40,7 @@ interface Options {
   readonly levels: readonly string[] | null;
   readonly docs: boolean;
   readonly dist: string;
+  readonly unchecked: boolean;
 }
 
 function parse(argv: readonly string[]): Options {
@@ -50,6 +53,7 @@ function parse(argv: readonly string[]): Options {
     levels: levels ? levels.split(',').filter((l) => l !== '') : null,
     docs: argv.includes('--docs'),
     dist: resolve(value('dist') ?? 'dist'),
+    unchecked: argv.includes('--unchecked'),
   };
 }
 
@@ -63,6 +67,9 @@ const RUN_RETRIES = 4;
 
 class TooBusy extends Error {}
 
+/** `--unchecked`: the readings are taken and shown, never waited on. */
+let waitForQuiet = true;
+
 /** The bare reference at the slowest rate; waits and tries again while the machine is too busy. */
 async function requireQuiet(browser: Browser, url: string, readings: BareReading[]): Promise<void> {
   let reading: BareReading | null = null;
@@ -70,7 +77,7 @@ async function requireQuiet(browser: Browser, url: string, readings: BareReading
     reading = await measureBare(browser, url, TARGETS.busyRate);
     const quiet = isQuiet(reading, readings);
     readings.push(reading);
-    if (quiet) return;
+    if (quiet || !waitForQuiet) return;
     console.error(`  busy: ${describeReading(reading)} at ${TARGETS.busyRate}x; waiting`);
     await new Promise((r) => setTimeout(r, BUSY_WAIT_MS));
   }
@@ -101,7 +108,7 @@ async function quietRun(
     const after = await measureBare(browser, url, TARGETS.busyRate);
     const quiet = isQuiet(after, readings);
     readings.push(after);
-    if (quiet && result) return result;
+    if (result && (quiet || !waitForQuiet)) return result;
     console.error(`  busy: ${describeReading(after)} after ${key} at ${rate}x; measuring it again`);
   }
   throw new TooBusy(
@@ -122,6 +129,7 @@ function line(r: LevelFrames): string {
 
 async function main(): Promise<number> {
   const options = parse(process.argv.slice(2));
+  waitForQuiet = !options.unchecked;
   const weight = measureWeight(options.dist);
   const server = await serveBuild(options.dist);
   const browser = await chromium.launch({ executablePath: requireChromium(), args: [...CHROMIUM_ARGS] });
@@ -199,6 +207,7 @@ async function main(): Promise<number> {
       weight,
       heap,
       full: !options.quick,
+      unchecked: options.unchecked,
     });
     console.log(text);
     console.log(`\n${pictures.text}`);
