@@ -69,7 +69,8 @@ export function refitPicture(game: Phaser.Game, asset: PictureAsset): void {
   const texture = game.textures.exists(asset.key) ? game.textures.get(asset.key) : null;
   const source = texture?.source[0];
   const want = decodeScaleOf(game);
-  if (keys.has(asset.key) || !texture || !source || scaleOf(texture) === want) return;
+  // A stand-in for a file that could not be loaded is a canvas: there is no file to decode again.
+  if (keys.has(asset.key) || !texture || !source || source.isCanvas || scaleOf(texture) === want) return;
   const from = source.image;
   keys.add(asset.key);
   void decodeAt(asset, densityOf(game).pictures, want).then((image) => {
