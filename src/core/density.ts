@@ -133,7 +133,8 @@ export function fitDrawing(game: Phaser.Game): void {
 export function countShownFrame(game: Phaser.Game, at: number, intervalMs: number): void {
   const drawing = drawings.get(game);
   if (!drawing || !drawing.following) return;
-  if (game.scene.getScenes(true).some((s) => s.sys.settings.status === Phaser.Scenes.LOADING)) return;
+  // The manager's own list, not a new array each frame; only a running state's loading sets this status.
+  if (game.scene.scenes.some((s) => s.sys.settings.status === Phaser.Scenes.LOADING)) return;
   const before = drawing.state.density;
   drawing.state = countFrame(drawing.state, at, intervalMs);
   if (drawing.state.density !== before) fitDrawing(game);

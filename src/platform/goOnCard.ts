@@ -4,6 +4,7 @@
  * fall out of the world before a finger is ready. One tap on the card resumes; nothing of that tap, from the
  * press to the click after it, reaches the game.
  */
+import { element } from './element';
 
 /** Every way a press, a release or a drag reaches the page. */
 export const INPUT_EVENTS = [
@@ -37,13 +38,9 @@ export function showGoOnCard(doc: Document, onGoOn: () => void): void {
     waiting.listeners.push(onGoOn);
     return;
   }
-  const card = doc.createElement('button');
+  const card = element(doc, 'button', 'go-on-card');
   card.type = 'button';
-  card.className = 'go-on-card';
-  const words = doc.createElement('span');
-  words.className = 'go-on-words';
-  words.textContent = 'Tap to go on';
-  card.appendChild(words);
+  card.appendChild(element(doc, 'span', 'go-on-words', 'Tap to go on'));
   keepInputOn(card);
   const entry = { card, listeners: [onGoOn] };
   cards.set(doc, entry);

@@ -3,6 +3,7 @@
  * behind a card asking to turn the phone, and goes on as it was when turned back. A desktop window taller
  * than wide is no phone held upright: it keeps the letterboxed canvas.
  */
+import { element } from './element';
 
 /** The part of the browser window the watch uses; `Window` itself fits. */
 export interface PortraitWindow {
@@ -41,22 +42,18 @@ export function watchPortrait(win: PortraitWindow, listener: (portrait: boolean)
 export function showTurnCard(doc: Document, shown: boolean): void {
   let card = doc.querySelector<HTMLElement>('.turn-card');
   if (!card && shown) {
-    card = doc.createElement('div');
-    card.className = 'turn-card';
+    card = element(doc, 'div', 'turn-card');
     card.setAttribute('role', 'alert');
-    const phone = doc.createElement('div');
-    phone.className = 'turn-phone';
-    const ball = doc.createElement('img');
+    const phone = element(doc, 'div', 'turn-phone');
+    const ball = element(doc, 'img', '');
     ball.src = 'assets/characters/ball_1.png';
     ball.alt = '';
     phone.appendChild(ball);
-    const title = doc.createElement('p');
-    title.className = 'turn-title';
-    title.textContent = 'Turn your phone';
-    const text = doc.createElement('p');
-    text.className = 'turn-text';
-    text.textContent = 'Pelltrix plays sideways';
-    card.append(phone, title, text);
+    card.append(
+      phone,
+      element(doc, 'p', 'turn-title', 'Turn your phone'),
+      element(doc, 'p', 'turn-text', 'Pelltrix plays sideways'),
+    );
     (doc.body ?? doc.documentElement).appendChild(card);
   }
   if (card) card.hidden = !shown;

@@ -1,5 +1,6 @@
 import { keepInputOn } from './goOnCard';
 import type { Adverts, CoverListener } from './types';
+import { element } from './element';
 
 /** The web adverts, plus whether `initialise` ran (only ever true with `?ads=demo`). */
 export interface WebAdverts extends Adverts {
@@ -28,10 +29,8 @@ export function createWebAdverts(location: Pick<Location, 'search'>, doc: Docume
   };
 
   const placeholder = (kind: string): HTMLElement => {
-    const el = doc.createElement('div');
+    const el = element(doc, 'div', `advert advert-${kind}`, 'Advert');
     el.dataset.advert = kind;
-    el.className = `advert advert-${kind}`;
-    el.textContent = 'Advert';
     return el;
   };
 
@@ -46,10 +45,8 @@ export function createWebAdverts(location: Pick<Location, 'search'>, doc: Docume
     const el = placeholder('interstitial');
     // Nothing on the card reaches the game: not a press, not a release, not the click that follows.
     keepInputOn(el);
-    const close = doc.createElement('button');
+    const close = element(doc, 'button', 'advert-close', '\u00d7');
     close.type = 'button';
-    close.className = 'advert-close';
-    close.textContent = '\u00d7';
     close.setAttribute('aria-label', 'Close the advert');
     close.addEventListener('click', closeCard);
     el.appendChild(close);

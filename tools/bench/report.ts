@@ -100,6 +100,12 @@ function settings(gs: readonly Group[]): { rate: number; screen: number }[] {
   return out;
 }
 
+/** A column's cell: one figure of every run of a group, median (range). */
+const figure =
+  (pick: (l: LevelFrames) => number, show: (v: number) => string) =>
+  (g: Group): string =>
+    spread(of(g, pick), show);
+
 /** The columns of the tables of frames: a group of runs' figures, median (range). */
 const FRAME_COLUMNS: readonly { readonly head: string; readonly cell: (g: Group) => string }[] = [
   { head: 'level', cell: (g) => g.key },
@@ -115,35 +121,22 @@ const FRAME_COLUMNS: readonly { readonly head: string; readonly cell: (g: Group)
   },
   {
     head: 'fps',
-    cell: (g) =>
-      spread(
-        of(g, (l) => l.game.fps),
-        fps,
-      ),
+    cell: figure((l) => l.game.fps, fps),
   },
   {
     head: 'over 16.7 ms',
-    cell: (g) =>
-      spread(
-        of(g, (l) => l.game.over16),
-        pct,
-      ),
+    cell: figure((l) => l.game.over16, pct),
   },
   {
     head: 'over 33 ms',
-    cell: (g) =>
-      spread(
-        of(g, (l) => l.game.over33),
-        pct,
-      ),
+    cell: figure((l) => l.game.over33, pct),
   },
   {
     head: 'p95 interval',
-    cell: (g) =>
-      spread(
-        of(g, (l) => l.game.p95Interval),
-        (v) => ms(v, 1),
-      ),
+    cell: figure(
+      (l) => l.game.p95Interval,
+      (v) => ms(v, 1),
+    ),
   },
   {
     head: 'long tasks (longest)',
@@ -152,27 +145,24 @@ const FRAME_COLUMNS: readonly { readonly head: string; readonly cell: (g: Group)
   },
   {
     head: 'cost',
-    cell: (g) =>
-      spread(
-        of(g, (l) => l.game.meanCost),
-        (v) => ms(v),
-      ),
+    cell: figure(
+      (l) => l.game.meanCost,
+      (v) => ms(v),
+    ),
   },
   {
     head: 'baseline cost',
-    cell: (g) =>
-      spread(
-        of(g, (l) => l.mirror.meanCost),
-        (v) => ms(v),
-      ),
+    cell: figure(
+      (l) => l.mirror.meanCost,
+      (v) => ms(v),
+    ),
   },
   {
     head: 'ratio',
-    cell: (g) =>
-      spread(
-        of(g, (l) => l.ratio),
-        (v) => `x${v.toFixed(2)}`,
-      ),
+    cell: figure(
+      (l) => l.ratio,
+      (v) => `x${v.toFixed(2)}`,
+    ),
   },
   {
     head: 'peak sprites / bodies / particles',
