@@ -44,8 +44,15 @@ export const DENSITY_RULE = {
   longestCalmMs: 480_000,
   /** Never two changes within this time. */
   holdMs: 10_000,
-  /** A step down aims for frames at this share of the budget, to leave room for what does not scale. */
+  /** A step down aims for frames at this share of the budget, to leave room for the timestamps' jitter. */
   headroom: 0.8,
+  /**
+   * The share of a frame's cost that does not follow the pixels (the updates, the physics, the engine's work
+   * per object). Measured on the heavy levels in software drawing it is 8 to 9 % of a frame at density 3, at
+   * every slow-down; taking it as none sent a phone too slow for 3 to 1.5, where its frames were still late
+   * and the hold kept them so for 10 s before the next step.
+   */
+  fixedShare: 0.1,
   /** Longer intervals are a stall (a page held, a tab in the background), not a measure of the drawing. */
   stallMs: 250,
 } as const;
@@ -122,14 +129,16 @@ export function stateStarted(state: DensityState): DensityState {
 
 /**
  * One step below `density`, or further where the spell's frames say one step is not enough: the highest
- * step at which the mean frame, its cost taken as following the pixels (the square of the density), fits
- * the headroom of the budget. Never below 1.
+ * step at which the mean frame fits the headroom of the budget, its cost taken as a fixed share and the rest
+ * following the pixels (the square of the density). Never below 1.
  */
 export function stepDown(density: number, meanFrameMs: number): number {
   const below = DENSITY_STEPS.filter((s) => s < density);
   if (below.length === 0) return 1;
-  const budget = DENSITY_RULE.frameMs * DENSITY_RULE.headroom;
-  for (const step of below) if (meanFrameMs * (step / density) ** 2 <= budget) return step;
+  const { frameMs, headroom, fixedShare } = DENSITY_RULE;
+  const costAt = (step: number): number =>
+    meanFrameMs * (fixedShare + (1 - fixedShare) * (step / density) ** 2);
+  for (const step of below) if (costAt(step) <= frameMs * headroom) return step;
   return 1;
 }
 

@@ -19,6 +19,8 @@ function census(harness: Harness): Record<string, number> {
     sceneListeners: listeners(scene.events),
     inputListeners: listeners(scene.input),
     gameListeners: listeners(harness.game.events),
+    // The game's animations outlive states; one made again must not leave the old one subscribed.
+    animationListeners: listeners(harness.game.anims),
     textures: harness.game.textures.getTextureKeys().length,
     timers: (scene.time as unknown as { _active: unknown[] })._active.length,
     sounds: harness.game.sound.getAll('').length,

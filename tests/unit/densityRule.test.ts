@@ -59,7 +59,10 @@ describe('one change of density', () => {
     // From, the spell's mean frame, to: one step while that is enough, further when the frames say so.
     [3, 17, 2],
     [3, 25, 2],
+    [3, 27, 1.5],
     [3, 33.4, 1.5],
+    // Pixels alone would say 1.5 (12.5 ms); with the share that does not scale that is 16.3 ms, still late.
+    [3, 50, 1],
     [3, 60, 1],
     [2.625, 18, 2],
     [2, 20, 1.5],
@@ -101,8 +104,9 @@ describe('the frames decide', () => {
   });
 
   it.each([
-    // Far behind (three refreshes a frame): the third such frame in a row steps down, as far as they say.
-    ['far behind', [50, 50, 50], 1.5, 3],
+    // Far behind (three refreshes a frame): the third such frame in a row steps down, as far as they say:
+    // on their own to the floor, after two frames on time (a lower mean) to 1.5.
+    ['far behind', [50, 50, 50], 1, 3],
     ['far behind after frames on time', [ON_TIME, ON_TIME, 50, 50, 50], 1.5, 5],
     // A state starting (two long frames) is no reason; nor are long frames with one on time between.
     ['two long frames', [120, 60, ON_TIME, ON_TIME], 3, null],

@@ -41,9 +41,10 @@ export function addCoins(scene: Phaser.Scene, defs: readonly CoinDef[], num: (n:
   );
   // The animation's frames are the sheet's: made again whenever the sheet was decoded again (another
   // state let it go).
+  // `destroy`, not the manager's `remove`: a removed animation stays subscribed to the manager's pause and
+  // resume, so each old one would be kept, with its frames, for the rest of the game.
   const made = scene.anims.get(COIN.animation);
-  if (made && made.frames[0]?.frame.texture !== scene.textures.get(COIN.sheet))
-    scene.anims.remove(COIN.animation);
+  if (made && made.frames[0]?.frame.texture !== scene.textures.get(COIN.sheet)) made.destroy();
   if (!scene.anims.exists(COIN.animation)) {
     scene.anims.create({
       key: COIN.animation,
