@@ -18,13 +18,15 @@ export const DENSITY_RULE = {
    * is a whole beat late, and 2 ms leave room for the timestamps' jitter.
    */
   lateMs: FRAME_MS + 2,
-  /** Frames are judged over spells of this length. */
+  /** Frames are judged calm over spells of this length. */
   spellMs: 2000,
   /**
-   * More late frames than this within one spell's length (5 % of the spell's 120 frames) is a late spell,
-   * acted on at once: on a phone that cannot keep up, at the seventh late frame.
+   * More late frames than this within `lateWindowMs` (1.5 % of its 480 frames) is a late spell, acted on at
+   * once: on a phone that cannot keep up, at the seventh late frame. A phone that misses a refresh every
+   * second or so at 3 stutters visibly, and plays smoothly at 2; a single hitch now and then changes nothing.
    */
   lateFrames: 6,
+  lateWindowMs: 8000,
   /**
    * A frame this long after the one before missed two refreshes or more: this many of them in a row say the
    * screen is far behind, and the step comes at once, without waiting for a spell's worth of late frames.
@@ -67,7 +69,7 @@ export interface DensityState {
   readonly raisedAt: number | null;
   /** Step ups that did not hold. */
   readonly failedUps: number;
-  /** The late frames of the last spell's length, by time. */
+  /** The late frames of the last `lateWindowMs`, by time. */
   readonly lates: readonly number[];
   /** Frames in a row, up to this one, that were far behind (`farMs`). */
   readonly behind: number;
@@ -170,7 +172,7 @@ export function countFrame(state: DensityState, at: number, intervalMs: number):
   const behind = intervalMs > rule.farMs ? state.behind + 1 : 0;
   let lates = state.lates;
   if (isLate) {
-    lates = [...lates.filter((t) => at - t < rule.spellMs), at];
+    lates = [...lates.filter((t) => at - t < rule.lateWindowMs), at];
     if (lates.length > rule.lateFrames || behind >= rule.farFrames) {
       const lower = stepDown(state.density, totalMs / frames);
       if (settled && lower < state.density)

@@ -143,9 +143,25 @@ describe('the frames decide', () => {
     expect(state.density).toBeLessThan(3);
   });
 
-  it('few late frames (5 % or less) change nothing', () => {
-    const [state] = play(startDensity(3), 0, 20, 25);
-    expect(state.density).toBe(3);
+  it.each([
+    // A phone that misses a refresh every 50 frames (2 %) at 3 and keeps up at 2: the seventh late frame
+    // within 8 s, at 5.8 s, steps down, and the calm a step back up needs is still to come.
+    ['every 50th frame late', 50, 20, [2]],
+    // One in a hundred, or a hitch now and then: nothing, for a minute.
+    ['every 100th frame late', 100, 60, []],
+    ['every 300th frame late', 300, 60, []],
+  ])('%s (one in %s) at 3, for %s s: drawn at %j after', (_name, lateEvery, seconds, densities) => {
+    let state = startDensity(3);
+    let at = 0;
+    const seen: number[] = [];
+    for (let i = 1; at < seconds * 1000; i++) {
+      const interval = state.density >= 3 && i % lateEvery === 0 ? LATE : ON_TIME;
+      at += interval;
+      const before = state.density;
+      state = countFrame(state, at, interval);
+      if (state.density !== before) seen.push(state.density);
+    }
+    expect(seen).toEqual(densities);
   });
 
   it('never two changes within 10 s, however late the frames stay', () => {
