@@ -154,6 +154,17 @@ export function setDensity(game: Phaser.Game, density: number | null): void {
   fitDrawing(game);
 }
 
+/**
+ * Hands the choice back to the frames from the density drawn at now (a replay that set it frame by frame
+ * leaves it where the game had it); the frames are counted afresh from the next one.
+ */
+export function followFrames(game: Phaser.Game): void {
+  const drawing = drawings.get(game);
+  if (!drawing) return;
+  drawing.following = true;
+  drawing.state = stateStarted(drawing.state);
+}
+
 /** The zoom texts are drawn at in `scene`: their pixels per logical pixel. */
 export function textResolution(scene: Phaser.Scene): number {
   return densityOf(scene.game).zoom;

@@ -8,7 +8,7 @@ import type { GlobalRecord } from '../core/global';
 import type { PelltrixGame } from './pelltrixGame';
 import { SOUND_HEARD, SOUND_PLAYED } from '../core/sound';
 import { assetsComplete } from '../core/assetLoading';
-import { densityOf, setDensity, type DensityReading } from '../core/density';
+import { densityOf, followFrames, setDensity, type DensityReading } from '../core/density';
 
 export interface TestHandle {
   /** Key of the running state ("practice", "one" …), or null while none runs. */
@@ -41,6 +41,8 @@ export interface TestHandle {
   readonly density: DensityReading;
   /** Draws at this density (at most the screen's) from now on; `null` hands the choice back to the frames. */
   setDensity(density: number | null): void;
+  /** Hands the choice back to the frames from the density drawn at now. */
+  followFrames(): void;
 }
 
 export function runningState(game: PelltrixGame): Phaser.Scene | null {
@@ -110,6 +112,9 @@ export function createTestHandle(game: PelltrixGame): TestHandle {
     },
     setDensity(density: number | null) {
       setDensity(game, density);
+    },
+    followFrames() {
+      followFrames(game);
     },
   };
 }

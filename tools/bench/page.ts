@@ -669,6 +669,8 @@ export function runMirror(): Promise<TimedRun> {
   return run.then((result) => {
     bench.prepare = null;
     game.scene.remove(key);
+    // The replay set the density frame by frame; the level's next run is the game's own again.
+    shownAt.followFrames();
     return result;
   });
 }
