@@ -2,7 +2,8 @@
  * The memory of the decoded pictures, and how fast a state starts on them. On a phone of 844 x 390 CSS px
  * at 1 and at 3 device px per CSS px (the 1x and the 2x set), every state is started in turn, each level
  * twice (the second start is TRY AGAIN's restart), after the whole catalogue is in:
- * - the decoded pictures held after each start (the catalogue's textures, 4 bytes a pixel) and their peak;
+ * - the decoded pictures held after each start (the catalogue's textures, 4 bytes a pixel) and their peak, at
+ *   the screen's own density throughout;
  * - the renderer's resident memory (VmRSS of the page's renderer process) after every state has run,
  *   against a bare canvas page's on the same phone, the median of three pages each;
  * - at 4x CPU and 3 dppx, each start's first frame: from the start to the end of the first drawing of the
@@ -82,6 +83,18 @@ async function pageWithRenderer(
   const fresh = [...renderers()].filter((p) => !before.has(p));
   const pid = fresh.sort((a, b) => residentBytes(b) - residentBytes(a))[0] ?? null;
   return { page, pid, close: () => context.close() };
+}
+
+/**
+ * The practice screen, drawn at the screen's own density from then on: the memory is measured at the density
+ * that holds the most, not at whatever a busy machine's late frames have stepped it down to.
+ */
+async function openAtScreenDensity(page: Page, base: string): Promise<void> {
+  await openPractice(page, base);
+  await page.evaluate(() => {
+    const handle = (window as unknown as BenchWindow).pelltrix;
+    handle?.setDensity(window.devicePixelRatio);
+  });
 }
 
 async function settledResident(page: Page, pid: number | null): Promise<number> {
@@ -174,7 +187,7 @@ export async function measurePictures(
       const bare = await pageWithRenderer(browser, screen, openBare);
       const bareBytes = await settledResident(bare.page, bare.pid);
       await bare.close();
-      const game = await pageWithRenderer(browser, screen, (p) => openPractice(p, base));
+      const game = await pageWithRenderer(browser, screen, (p) => openAtScreenDensity(p, base));
       afterLoad.push((await settledResident(game.page, game.pid)) - bareBytes);
       held = [];
       for (const key of order) held.push({ key, bytes: (await startState(game.page, key)).bytes });
