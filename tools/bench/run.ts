@@ -67,17 +67,21 @@ const RUN_RETRIES = 4;
 
 class TooBusy extends Error {}
 
-/** `--unchecked`: the readings are taken and shown, never waited on. */
-let waitForQuiet = true;
+/** The readings of the bare reference so far, and whether a busy one is waited on (not with `--unchecked`). */
+interface QuietWatch {
+  readonly readings: BareReading[];
+  readonly wait: boolean;
+}
 
 /** The bare reference at the slowest rate; waits and tries again while the machine is too busy. */
-async function requireQuiet(browser: Browser, url: string, readings: BareReading[]): Promise<void> {
+async function requireQuiet(browser: Browser, url: string, watch: QuietWatch): Promise<void> {
+  const { readings } = watch;
   let reading: BareReading | null = null;
   for (let attempt = 0; attempt < BUSY_RETRIES; attempt++) {
     reading = await measureBare(browser, url, TARGETS.busyRate);
     const quiet = isQuiet(reading, readings);
     readings.push(reading);
-    if (quiet || !waitForQuiet) return;
+    if (quiet || !watch.wait) return;
     console.error(`  busy: ${describeReading(reading)} at ${TARGETS.busyRate}x; waiting`);
     await new Promise((r) => setTimeout(r, BUSY_WAIT_MS));
   }
@@ -99,16 +103,17 @@ async function quietRun(
   key: string,
   rate: number,
   screen: number,
-  readings: BareReading[],
+  watch: QuietWatch,
   fromScreen = false,
 ): Promise<LevelFrames> {
+  const { readings } = watch;
   for (let attempt = 0; attempt < RUN_RETRIES; attempt++) {
-    await requireQuiet(browser, url, readings);
+    await requireQuiet(browser, url, watch);
     const [result] = await measureLevel(browser, url, key, rate, 1, screen, fromScreen);
     const after = await measureBare(browser, url, TARGETS.busyRate);
     const quiet = isQuiet(after, readings);
     readings.push(after);
-    if (result && (quiet || !waitForQuiet)) return result;
+    if (result && (quiet || !watch.wait)) return result;
     console.error(`  busy: ${describeReading(after)} after ${key} at ${rate}x; measuring it again`);
   }
   throw new TooBusy(
@@ -129,7 +134,6 @@ function line(r: LevelFrames): string {
 
 async function main(): Promise<number> {
   const options = parse(process.argv.slice(2));
-  waitForQuiet = !options.unchecked;
   const weight = measureWeight(options.dist);
   const server = await serveBuild(options.dist);
   const browser = await chromium.launch({ executablePath: requireChromium(), args: [...CHROMIUM_ARGS] });
@@ -153,10 +157,11 @@ async function main(): Promise<number> {
     console.error(pictures.text);
 
     const bare: BareReading[] = [];
+    const watch: QuietWatch = { readings: bare, wait: !options.unchecked };
     const levels: LevelFrames[] = [];
     const pairs = options.quick ? 1 : TARGETS.runs;
     const atFullSpeed = async (key: string, screen: number): Promise<void> => {
-      await requireQuiet(browser, server.url, bare);
+      await requireQuiet(browser, server.url, watch);
       for (const result of await measureLevel(browser, server.url, key, 1, pairs, screen)) {
         levels.push(result);
         console.error(line(result));
@@ -173,7 +178,7 @@ async function main(): Promise<number> {
       for (const rate of SLOW_RATES) {
         for (const screen of SCREENS) {
           for (const key of heavy) {
-            const result = await quietRun(browser, server.url, key, rate, screen, bare);
+            const result = await quietRun(browser, server.url, key, rate, screen, watch);
             levels.push(result);
             console.error(line(result));
           }
@@ -185,7 +190,7 @@ async function main(): Promise<number> {
     const fromScreen: LevelFrames[] = [];
     for (const rate of SLOW_RATES) {
       for (const key of heavy) {
-        const result = await quietRun(browser, server.url, key, rate, DENSE_SCREEN, bare, true);
+        const result = await quietRun(browser, server.url, key, rate, DENSE_SCREEN, watch, true);
         fromScreen.push(result);
         console.error(line(result));
       }

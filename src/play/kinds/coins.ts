@@ -40,9 +40,8 @@ export function addCoins(scene: Phaser.Scene, defs: readonly CoinDef[], num: (n:
     num,
   );
   // The animation's frames are the sheet's: made again whenever the sheet was decoded again (another
-  // state let it go).
-  // `destroy`, not the manager's `remove`: a removed animation stays subscribed to the manager's pause and
-  // resume, so each old one would be kept, with its frames, for the rest of the game.
+  // state let it go). The old one is destroyed, not taken out with the manager's `remove`, which leaves it
+  // subscribed to the manager's pause and resume, kept with its frames for the rest of the game.
   const made = scene.anims.get(COIN.animation);
   if (made && made.frames[0]?.frame.texture !== scene.textures.get(COIN.sheet)) made.destroy();
   if (!scene.anims.exists(COIN.animation)) {
