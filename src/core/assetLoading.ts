@@ -80,6 +80,12 @@ function unfetchedAssets(scene: Phaser.Scene, assets: readonly Asset[] = CATALOG
   return missingAssets(scene, assets).filter((a) => a.kind === 'audio' || !fetched.has(a.key));
 }
 
+/** Whether the rest of the catalogue is still coming in behind the running state. */
+export function loadingBehind(game: Phaser.Game): boolean {
+  const record = recordOf(game);
+  return record.behind && !record.complete;
+}
+
 /** Whether every file of the catalogue is in (or given up). */
 export function assetsComplete(game: Phaser.Game): boolean {
   return recordOf(game).complete;

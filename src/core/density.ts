@@ -128,15 +128,17 @@ export function fitDrawing(game: Phaser.Game): void {
 
 /**
  * Counts a frame the screen showed; `at` and `intervalMs` in ms. Refits when the rule changes the density.
- * A frame while a running state still loads its files is not counted: decoding, not drawing, makes it long.
+ * Decoding, not drawing, makes a frame long while files are decoded: a frame while a running state still
+ * loads its own is not counted, and one while the rest of the catalogue comes in behind it (`decoding`) is
+ * counted as the rule counts such frames.
  */
-export function countShownFrame(game: Phaser.Game, at: number, intervalMs: number): void {
+export function countShownFrame(game: Phaser.Game, at: number, intervalMs: number, decoding = false): void {
   const drawing = drawings.get(game);
   if (!drawing || !drawing.following) return;
   // The manager's own list, not a new array each frame; only a running state's loading sets this status.
   if (game.scene.scenes.some((s) => s.sys.settings.status === Phaser.Scenes.LOADING)) return;
   const before = drawing.state.density;
-  drawing.state = countFrame(drawing.state, at, intervalMs);
+  drawing.state = countFrame(drawing.state, at, intervalMs, decoding);
   if (drawing.state.density !== before) fitDrawing(game);
 }
 

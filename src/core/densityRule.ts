@@ -33,6 +33,13 @@ export const DENSITY_RULE = {
    */
   farMs: 2.5 * FRAME_MS,
   farFrames: 3,
+  /**
+   * While files are decoded behind the running state, its frames run long on any phone: on a fast one the
+   * practice screen's first frames as the catalogue comes in take 33 to 67 ms, a few of them in a row. Then
+   * late frames are not counted, and only this many far behind in a row (more than 0.4 s of them,
+   * which a slow phone shows on every frame and the decoding never) step the density down.
+   */
+  decodingFarFrames: 10,
   /** A spell with at most this share of late frames is calm. */
   calmShare: 0.01,
   /** Calm spells in a row for this long make room for one step up... */
@@ -71,8 +78,9 @@ export interface DensityState {
   readonly failedUps: number;
   /** The late frames of the last `lateWindowMs`, by time. */
   readonly lates: readonly number[];
-  /** Frames in a row, up to this one, that were far behind (`farMs`). */
+  /** Frames in a row, up to this one, that were far behind (`farMs`), and their summed intervals. */
   readonly behind: number;
+  readonly behindMs: number;
   /** The spell being counted: when it began, its frames, its late ones and their summed intervals. */
   readonly spellStart: number | null;
   readonly frames: number;
@@ -98,6 +106,7 @@ export function startDensity(devicePixelRatio: number): DensityState {
     failedUps: 0,
     ...freshSpell(null),
     behind: 0,
+    behindMs: 0,
     calmSince: null,
   };
 }
@@ -126,7 +135,7 @@ const freshSpell = (
  * costs, so the count starts again from the next frame. (The calm so far and the last change stay.)
  */
 export function stateStarted(state: DensityState): DensityState {
-  return { ...state, ...freshSpell(null), behind: 0 };
+  return { ...state, ...freshSpell(null), behind: 0, behindMs: 0 };
 }
 
 /**
@@ -156,25 +165,38 @@ export function stepUp(density: number, top: number): number {
 }
 
 /**
- * Counts one displayed frame: `at` the time it was shown (ms), `intervalMs` the time since the one before.
- * Returns the state after it, with a new density when the rule calls for one.
+ * Counts one displayed frame: `at` the time it was shown (ms), `intervalMs` the time since the one before;
+ * `decoding` while files are decoded behind the running state. Returns the state after it, with a new
+ * density when the rule calls for one.
  */
-export function countFrame(state: DensityState, at: number, intervalMs: number): DensityState {
+export function countFrame(
+  state: DensityState,
+  at: number,
+  intervalMs: number,
+  decoding = false,
+): DensityState {
   const rule = DENSITY_RULE;
   // A stall says nothing of the drawing: the spell starts again after it.
-  if (!(intervalMs >= 0) || intervalMs > rule.stallMs) return { ...state, ...freshSpell(at), behind: 0 };
+  if (!(intervalMs >= 0) || intervalMs > rule.stallMs)
+    return { ...state, ...freshSpell(at), behind: 0, behindMs: 0 };
   if (state.spellStart === null) return { ...state, ...freshSpell(at) };
   const isLate = intervalMs > rule.lateMs;
   const frames = state.frames + 1;
   const late = state.late + (isLate ? 1 : 0);
   const totalMs = state.totalMs + intervalMs;
   const settled = state.changedAt === null || at - state.changedAt >= rule.holdMs;
-  const behind = intervalMs > rule.farMs ? state.behind + 1 : 0;
+  const isFar = intervalMs > rule.farMs;
+  const behind = isFar ? state.behind + 1 : 0;
+  const behindMs = isFar ? state.behindMs + intervalMs : 0;
   let lates = state.lates;
   if (isLate) {
-    lates = [...lates.filter((t) => at - t < rule.lateWindowMs), at];
-    if (lates.length > rule.lateFrames || behind >= rule.farFrames) {
-      const lower = stepDown(state.density, totalMs / frames);
+    if (!decoding) lates = [...lates.filter((t) => at - t < rule.lateWindowMs), at];
+    const isBehind = behind >= (decoding ? rule.decodingFarFrames : rule.farFrames);
+    if ((!decoding && lates.length > rule.lateFrames) || isBehind) {
+      // Frames far behind are aimed from on their own: a phone that has just slowed down (or a state far
+      // heavier than the one before) has a spell whose frames on time, from before, would hide how far.
+      const meanMs = Math.max(totalMs / frames, isBehind ? behindMs / behind : 0);
+      const lower = stepDown(state.density, meanMs);
       if (settled && lower < state.density)
         return {
           ...state,
@@ -185,14 +207,16 @@ export function countFrame(state: DensityState, at: number, intervalMs: number):
           failedUps:
             state.failedUps + (state.raisedAt !== null && at - state.raisedAt <= rule.failedUpMs ? 1 : 0),
           behind: 0,
+          behindMs: 0,
           calmSince: null,
         };
     }
   }
-  if (at - state.spellStart < rule.spellMs) return { ...state, lates, frames, late, totalMs, behind };
+  if (at - state.spellStart < rule.spellMs)
+    return { ...state, lates, frames, late, totalMs, behind, behindMs };
 
   // The spell's end: calm, or not, for the step up.
-  const next = { ...state, ...freshSpell(at), lates, behind };
+  const next = { ...state, ...freshSpell(at), lates, behind, behindMs };
   if (late / frames > rule.calmShare) return { ...next, calmSince: null };
   const calmSince = state.calmSince ?? state.spellStart;
   const higher = stepUp(state.density, state.top);

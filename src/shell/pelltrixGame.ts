@@ -11,6 +11,7 @@ import type { GameServices } from '../core/services';
 import { GameState } from '../core/gameState';
 import { holdSounds } from '../core/sound';
 import { countShownFrame } from '../core/density';
+import { loadingBehind } from '../core/assetLoading';
 
 /**
  * What holds the game still: the page hidden, an interstitial advert over it, a phone held upright, and
@@ -110,7 +111,7 @@ export class PelltrixGame extends Phaser.Game implements GameServices {
     const delta = this.loop.rawDelta;
     this.frame(delta);
     // The frames the screen shows decide the drawing density; a held game shows none.
-    if (!this.isHeld && !this.isPaused) countShownFrame(this, time, delta);
+    if (!this.isHeld && !this.isPaused) countShownFrame(this, time, delta, loadingBehind(this));
   }
 
   override headlessStep(_time: number, delta: number): void {

@@ -7,7 +7,7 @@
 import type { Page } from '@playwright/test';
 import type Phaser from 'phaser';
 import { HOME_BUTTON, LAUNCH } from '../../src/play/constants';
-import { dragBetween, expect, gameUrl, tapAt, test, waitForState } from './support';
+import { dragBetween, expect, gameUrl, holdBackTheRest, tapAt, test, waitForState } from './support';
 
 interface Drawn {
   buffer: { width: number; height: number };
@@ -254,3 +254,26 @@ for (const density of [2, 3]) {
     });
   });
 }
+
+test.describe('the frames while the catalogue comes in', () => {
+  test.use({ viewport: { width: 844, height: 390 }, deviceScaleFactor: 3 });
+
+  // The decoding's own long frames on a fast phone are the rule's (its table); a slow phone's are these.
+  test('on a slow phone they step the density down before it is in', async ({ page }) => {
+    const gate = await holdBackTheRest(page, 2);
+    await page.goto(gameUrl(46));
+    await waitForState(page, 'practice');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    await page.waitForFunction(() => (window.pelltrix?.density.density ?? 3) < 3, undefined, {
+      timeout: 10_000,
+    });
+    expect(await page.evaluate(() => window.pelltrix?.loaded)).toBe(false);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await gate.release();
+    await page.waitForFunction(() => window.pelltrix?.loaded);
+    const stepped = await page.evaluate(() => window.pelltrix?.density.density ?? 3);
+    await holdStill(page, stepped);
+    await tapBall(page);
+  });
+});

@@ -4,32 +4,8 @@
  * come; the offline worker starts copying only after the last file; and each sound arrives as the file the
  * browser can play, the compressed one.
  */
-import type { Page, Route } from '@playwright/test';
-import { FONT, PRACTICE_ASSETS, soundFiles } from '../../src/core/catalogue';
-import { expect, gameUrl, tapAt, test, waitForState } from './support';
-
-const PRACTICE_FILES = new Set([
-  FONT.file,
-  ...PRACTICE_ASSETS.flatMap((a) => (a.kind === 'audio' ? soundFiles(a) : [a.file])),
-]);
-
-/** Holds back every asset the practice screen does not need; `release` lets them through. */
-async function holdBackTheRest(page: Page): Promise<{ held: () => number; release: () => Promise<void> }> {
-  const held: Route[] = [];
-  let open = false;
-  await page.route('**/assets/**', async (route) => {
-    const path = new URL(route.request().url()).pathname.replace(/^\//, '');
-    if (open || PRACTICE_FILES.has(path)) await route.continue();
-    else held.push(route);
-  });
-  return {
-    held: () => held.length,
-    release: async () => {
-      open = true;
-      await Promise.all(held.splice(0).map((r) => r.continue()));
-    },
-  };
-}
+import type { Page } from '@playwright/test';
+import { expect, gameUrl, holdBackTheRest, tapAt, test, waitForState } from './support';
 
 /** The colour of one pixel of the game's canvas, in game coordinates. */
 function pixel(page: Page, x: number, y: number): Promise<number[]> {

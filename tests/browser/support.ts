@@ -1,5 +1,6 @@
 /** Shared helpers for the browser tests: the game's handle, coordinates, real mouse input and the error watch. */
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type Route } from '@playwright/test';
+import { FONT, PRACTICE_ASSETS, pictureFile, soundFiles, type PictureScale } from '../../src/core/catalogue';
 import type { TestHandle } from '../../src/shell/testHandle';
 
 /** The logical size of the game; the canvas is scaled to fit the page. */
@@ -100,3 +101,35 @@ export const test = base.extend<{ problems: string[] }>({
 });
 
 export { expect };
+
+/** The files the practice screen needs, with its pictures of the set a screen fetches. */
+const practiceFiles = (set: PictureScale): Set<string> =>
+  new Set([
+    FONT.file,
+    ...PRACTICE_ASSETS.flatMap((a) => (a.kind === 'audio' ? soundFiles(a) : [pictureFile(a, set)])),
+  ]);
+
+/**
+ * Holds back every asset the practice screen does not need (its pictures of `set`, the one a screen of the
+ * page's density fetches); `release` lets them through.
+ */
+export async function holdBackTheRest(
+  page: Page,
+  set: PictureScale = 1,
+): Promise<{ held: () => number; release: () => Promise<void> }> {
+  const needed = practiceFiles(set);
+  const held: Route[] = [];
+  let open = false;
+  await page.route('**/assets/**', async (route) => {
+    const path = new URL(route.request().url()).pathname.replace(/^\//, '');
+    if (open || needed.has(path)) await route.continue();
+    else held.push(route);
+  });
+  return {
+    held: () => held.length,
+    release: async () => {
+      open = true;
+      await Promise.all(held.splice(0).map((r) => r.continue()));
+    },
+  };
+}

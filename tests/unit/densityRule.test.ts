@@ -104,10 +104,11 @@ describe('the frames decide', () => {
   });
 
   it.each([
-    // Far behind (three refreshes a frame): the third such frame in a row steps down, as far as they say:
-    // on their own to the floor, after two frames on time (a lower mean) to 1.5.
+    // Far behind (three refreshes a frame): the third such frame in a row steps down, as far as they say,
+    // to the floor; frames on time before them (a phone that has just slowed down) do not soften the aim.
     ['far behind', [50, 50, 50], 1, 3],
-    ['far behind after frames on time', [ON_TIME, ON_TIME, 50, 50, 50], 1.5, 5],
+    ['far behind after frames on time', [ON_TIME, ON_TIME, 50, 50, 50], 1, 5],
+    ['far behind after a second on time', [...Array<number>(60).fill(ON_TIME), 70, 80, 70], 1, 63],
     // A state starting (two long frames) is no reason; nor are long frames with one on time between.
     ['two long frames', [120, 60, ON_TIME, ON_TIME], 3, null],
     ['long frames apart', [50, 50, LATE, 50, 50, ON_TIME], 3, null],
@@ -124,6 +125,27 @@ describe('the frames decide', () => {
     }
     expect(state.density).toBe(to);
     expect(changedAt).toBe(atFrame);
+  });
+
+  it.each([
+    // A fast phone as the catalogue comes in: a few frames far behind in a row, and many late ones.
+    ["the decoding's own long frames", [50, 67, 50, 50, 33, 33, 50, 33, ON_TIME, 33, 33, 33], 3, null],
+    // A slow phone: far behind on every frame, the tenth in a row steps down, aimed from them, to the floor.
+    ['a slow phone', Array<number>(12).fill(100), 1, 10],
+  ])('while files are decoded behind: %s', (_name, intervals, to, atFrame) => {
+    let state = countFrame(startDensity(3), 0, ON_TIME, true);
+    let at = 0;
+    let changedAt: number | null = null;
+    for (const [i, interval] of intervals.entries()) {
+      at += interval;
+      const before = state.density;
+      state = countFrame(state, at, interval, true);
+      if (state.density !== before) changedAt ??= i + 1;
+    }
+    expect(state.density).toBe(to);
+    expect(changedAt).toBe(atFrame);
+    // The decoding's late frames are not held against the frames after it: one more late frame is nothing.
+    if (to === 3) expect(countFrame(state, at + LATE, LATE).density).toBe(3);
   });
 
   it("a state's start counts afresh: its first frame is not counted, nor what came before", () => {
