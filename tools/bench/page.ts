@@ -40,7 +40,7 @@ export interface AttemptOptions {
 
 /** How the mirror scene shows one of the level's objects. */
 export interface MirrorObject {
-  readonly kind: 'image' | 'text' | 'emitter';
+  readonly kind: 'image' | 'text' | 'emitter' | 'shape';
   readonly texture: string;
   readonly frame: string | number | null;
   readonly originX: number;
@@ -79,6 +79,8 @@ export interface PageRecord {
   readonly track: FrameRecord[];
   /** Text pictures by object id and frame, as data URLs: a text's canvas whenever its words changed. */
   readonly texts: { readonly id: number; readonly frame: number; readonly url: string }[];
+  /** A shape's drawing commands (a word plate's panel) by object id and frame, whenever they changed. */
+  readonly shapes: { readonly id: number; readonly frame: number; readonly commands: readonly unknown[] }[];
   /** By trail id: per frame, its live particles as [x, y, frame index, age] in rows of `FIELDS`. */
   readonly particles: Map<number, { readonly data: Float32Array; readonly counts: Uint16Array }>;
   /** By trail id: the game's own kind of trail, which the mirror makes again. */
@@ -342,13 +344,15 @@ export function runAttempt(options: AttemptOptions): Promise<AttemptResult> {
     objects: [],
     track: [],
     texts: [],
+    shapes: [],
     particles: new Map(),
     trails: new Map(),
     densities: [],
     cap: options.particleCap,
   };
-  const { objects, texts, track } = pageRecord;
+  const { objects, texts, shapes, track } = pageRecord;
   const lastText = new Map<number, string>();
+  const lastShape = new Map<number, string>();
   const peak = { sprites: 0, bodies: 0, particles: 0, emitters: 0 };
 
   const describe = (o: Phaser.GameObjects.GameObject): MirrorObject | null => {
@@ -369,6 +373,9 @@ export function runAttempt(options: AttemptOptions): Promise<AttemptResult> {
     if (o instanceof P.GameObjects.Text) {
       return { kind: 'text', texture: '', frame: null, originX: o.originX, originY: o.originY, body };
     }
+    // Shapes drawn by commands: the plates that words stand on.
+    if (o instanceof P.GameObjects.Graphics)
+      return { kind: 'shape', texture: '', frame: null, originX: 0, originY: 0, body };
     if (!any.texture || !any.frame) return null;
     return {
       kind: 'image',
@@ -442,6 +449,14 @@ export function runAttempt(options: AttemptOptions): Promise<AttemptResult> {
           if (lastText.get(id) !== text.text) {
             lastText.set(id, text.text);
             texts.push({ id, frame: f, url: text.canvas.toDataURL() });
+          }
+        }
+        if (kind === 'shape' && options.record) {
+          const commands = (o as Phaser.GameObjects.Graphics).commandBuffer as unknown[];
+          const drawn = commands.join(',');
+          if (lastShape.get(id) !== drawn) {
+            lastShape.set(id, drawn);
+            shapes.push({ id, frame: f, commands: [...commands] });
           }
         }
       }
@@ -543,12 +558,14 @@ export function runMirror(): Promise<TimedRun> {
     return Promise.reject(new Error('bench: no game, timer, framework or record'));
   const P: typeof Phaser = Framework;
   const game = (handle.state as Phaser.Scene).game;
-  const { objects, track, texts, particles, trails, cap, densities } = rec;
+  const { objects, track, texts, shapes, particles, trails, cap, densities } = rec;
   const shownAt: TestHandle = handle;
   const FIELDS = 4;
   const key = `benchMirror${Date.now()}`;
   const isTrail = (o: object): o is Emitter => (o as { type?: unknown }).type === 'Trail';
-  type Shown = Phaser.GameObjects.Image | Emitter;
+  type Shown = Phaser.GameObjects.Image | Phaser.GameObjects.Graphics | Emitter;
+  const isShape = (o: object): o is Phaser.GameObjects.Graphics => o instanceof P.GameObjects.Graphics;
+  const shapeAt = new Map(shapes.map((s) => [`${s.id}:${s.frame}`, s.commands]));
 
   class MirrorScene extends P.Scene {
     shown: (Shown | null)[] = [];
@@ -592,6 +609,7 @@ export function runMirror(): Promise<TimedRun> {
           trail.setActive(false);
           return trail;
         }
+        if (d.kind === 'shape') return this.add.graphics().setVisible(false);
         const texture = d.kind === 'text' ? '__DEFAULT' : d.texture;
         const image = d.body
           ? this.physics.add.image(0, 0, texture, d.frame ?? undefined)
@@ -642,8 +660,13 @@ export function runMirror(): Promise<TimedRun> {
           this.replay(o, id, f);
           continue;
         }
-        const textKey = this.textKeys.get(`${id}:${this.frameIndex}`);
-        if (textKey) o.setTexture(textKey);
+        if (isShape(o)) {
+          const commands = shapeAt.get(`${id}:${this.frameIndex}`);
+          if (commands) o.commandBuffer = [...commands];
+        } else {
+          const textKey = this.textKeys.get(`${id}:${this.frameIndex}`);
+          if (textKey) o.setTexture(textKey);
+        }
         o.setPosition(r[1] ?? 0, r[2] ?? 0);
         o.setRotation(r[3] ?? 0);
         o.setScale(r[4] ?? 1, r[5] ?? 1);
