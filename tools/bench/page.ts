@@ -353,6 +353,7 @@ export function runAttempt(options: AttemptOptions): Promise<AttemptResult> {
   const { objects, texts, shapes, track } = pageRecord;
   const lastText = new Map<number, string>();
   const lastShape = new Map<number, string>();
+  const undrawn = new Set<string>();
   const peak = { sprites: 0, bodies: 0, particles: 0, emitters: 0 };
 
   const describe = (o: Phaser.GameObjects.GameObject): MirrorObject | null => {
@@ -419,7 +420,11 @@ export function runAttempt(options: AttemptOptions): Promise<AttemptResult> {
       let id = ids.get(o);
       if (id === undefined) {
         const d = describe(o);
-        if (!d) continue;
+        if (!d) {
+          // Shown, and the baseline could not draw it: its drawing would count as the game's logic.
+          if ((o as Phaser.GameObjects.Image).visible) undrawn.add(o.type);
+          continue;
+        }
         id = objects.length;
         objects.push(d);
         ids.set(o, id);
@@ -534,6 +539,10 @@ export function runAttempt(options: AttemptOptions): Promise<AttemptResult> {
     const result = await run;
     bench.prepare = null;
     bench.before = null;
+    if (undrawn.size > 0)
+      throw new Error(
+        `bench: the baseline cannot draw what ${options.key} showed: ${[...undrawn].join(', ')}`,
+      );
     pageRecord.densities = result.densities;
     if (options.record) w.__record = pageRecord;
     return { ...result, peak, first };
