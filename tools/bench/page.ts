@@ -352,7 +352,7 @@ export function runAttempt(options: AttemptOptions): Promise<AttemptResult> {
   };
   const { objects, texts, shapes, track } = pageRecord;
   const lastText = new Map<number, string>();
-  const lastShape = new Map<number, string>();
+  const lastShape = new Map<number, readonly unknown[]>();
   const undrawn = new Set<string>();
   const peak = { sprites: 0, bodies: 0, particles: 0, emitters: 0 };
 
@@ -457,11 +457,13 @@ export function runAttempt(options: AttemptOptions): Promise<AttemptResult> {
           }
         }
         if (kind === 'shape' && options.record) {
+          // Compared in place: a plate is redrawn only when its words change, and most frames copy nothing.
           const commands = (o as Phaser.GameObjects.Graphics).commandBuffer as unknown[];
-          const drawn = commands.join(',');
-          if (lastShape.get(id) !== drawn) {
-            lastShape.set(id, drawn);
-            shapes.push({ id, frame: f, commands: [...commands] });
+          const last = lastShape.get(id);
+          if (!last || last.length !== commands.length || commands.some((c, i) => c !== last[i])) {
+            const copy = [...commands];
+            lastShape.set(id, copy);
+            shapes.push({ id, frame: f, commands: copy });
           }
         }
       }
