@@ -109,9 +109,10 @@ export class PelltrixGame extends Phaser.Game implements GameServices {
    */
   override step(time: number, _smoothed: number): void {
     const delta = this.loop.rawDelta;
-    this.frame(delta);
-    // The frames the screen shows decide the drawing density; a held game shows none.
+    // The frames the screen shows decide the drawing density; a held game shows none. Counted before this
+    // frame draws, so that a step the last frame called for is already this frame's.
     if (!this.isHeld && !this.isPaused) countShownFrame(this, time, delta, loadingBehind(this));
+    this.frame(delta);
   }
 
   override headlessStep(_time: number, delta: number): void {

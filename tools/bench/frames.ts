@@ -7,6 +7,7 @@ import type { Browser, CDPSession, Page } from '@playwright/test';
 import { TRAIL } from '../../src/play/constants';
 import { GAME_SIZE } from '../../src/core/gameSize';
 import {
+  holdPractice,
   installFrameTimer,
   runAttempt,
   runBare,
@@ -34,6 +35,12 @@ export const SCRIPT: AttemptScript = { taps: [20, 45], launch: 60, worstFrom: 90
  * to x1.20 to x1.47 of its baseline's, after 600 to x0.99 to x1.24 (mean x1.31 against x1.09).
  */
 export const WARM_FRAMES = 600;
+/**
+ * How long a slowed run holds the practice screen before the level's timed start: longer than its frames
+ * take to settle the density at either slow-down (0.2 to 0.4 s), and no longer than a player takes from it to
+ * a level.
+ */
+export const PRACTICE_HOLD_MS = 3000;
 export const TIMED_FRAMES = 660;
 /** A frame of a 60 Hz display. */
 export const FRAME_MS = 1000 / 60;
@@ -56,14 +63,23 @@ export interface Smoothness {
   readonly longestTask: number;
 }
 
+/**
+ * How each timed start of a level is drawn. `carried`: at the density the untimed attempt came to, as a level
+ * played again. `practice`: at the density the practice screen came to at the run's speed, the choice made
+ * afresh there, as a player comes to a level from the first screens; the timed frames hold whatever settling
+ * the level itself needs. `screen`: at the screen's own density, the choice made afresh at each start, as on
+ * a phone whose first screens run calm at it and whose level cannot afford it: the settle's worst case.
+ */
+export type LevelStart = 'carried' | 'practice' | 'screen';
+
 /** Where the game's choice of density ended in a run, and when it last changed. */
 export interface Settling {
   /** The density the run ended at (device px per CSS px). */
   readonly density: number;
   /**
-   * Time from the level's start to the last change, in ms; 0 when it never changed. Of a level that carries
-   * the density of the screens before, from its first start: the untimed attempt's, or, when the timed one
-   * changed it again, past the untimed attempt's whole length.
+   * Time from the level's start to the last change, in ms; 0 when it never changed. Of a `carried` start,
+   * from the level's first start: the untimed attempt's, or, when the timed one changed it again, past the
+   * untimed attempt's whole length.
    */
   readonly atMs: number;
 }
@@ -74,8 +90,9 @@ export interface LevelFrames {
   readonly rate: number;
   /** The screen's device px per CSS px. */
   readonly screen: number;
-  /** Each start of the level at the screen's own density (`AttemptOptions.fromScreen`). */
-  readonly fromScreen: boolean;
+  readonly start: LevelStart;
+  /** Of a `practice` start: where the practice screen left the density, and when, from its start. */
+  readonly practice: Settling | null;
   readonly settled: Settling;
   readonly game: Smoothness;
   readonly mirror: Smoothness;
@@ -182,7 +199,8 @@ async function timedPage(
 /**
  * A level at a slow-down in one fresh page: `pairs` runs of the game, each followed by its mirror, so that a
  * spell of load on the machine falls on both sides of a pair rather than on one level's figure. The first
- * pair warms the page up with an untimed attempt; the later ones start the level again at once.
+ * pair warms the page up with an untimed attempt; the later ones start the level again at once (a
+ * `practice` start from the practice screen again).
  */
 export async function measureLevel(
   browser: Browser,
@@ -191,21 +209,30 @@ export async function measureLevel(
   rate: number,
   pairs = 1,
   screen = 1,
-  fromScreen = false,
+  start: LevelStart = 'carried',
 ): Promise<LevelFrames[]> {
   const { page, close } = await timedPage(browser, base, rate, screen);
   try {
     const out: LevelFrames[] = [];
+    const options = {
+      key,
+      script: SCRIPT,
+      frames: TIMED_FRAMES,
+      record: true,
+      particleCap: TRAIL.particles,
+      fromScreen: start === 'screen',
+    };
     for (let pair = 0; pair < pairs; pair++) {
-      const attempt = await page.evaluate(runAttempt, {
-        key,
-        script: SCRIPT,
-        warmFrames: pair === 0 ? WARM_FRAMES : 0,
-        frames: TIMED_FRAMES,
-        record: true,
-        particleCap: TRAIL.particles,
-        fromScreen,
-      });
+      const warmFrames = pair === 0 ? WARM_FRAMES : 0;
+      let practice: Settling | null = null;
+      let attempt: AttemptResult;
+      if (start === 'practice') {
+        // The untimed attempt warms the level's code; the timed start then comes from the practice screen.
+        if (warmFrames > 0)
+          await page.evaluate(runAttempt, { ...options, warmFrames: 0, frames: warmFrames, record: false });
+        practice = await page.evaluate(holdPractice, PRACTICE_HOLD_MS);
+        attempt = await page.evaluate(runAttempt, { ...options, warmFrames: 0 });
+      } else attempt = await page.evaluate(runAttempt, { ...options, warmFrames });
       const mirror = await page.evaluate(runMirror);
       const game = smoothness(attempt);
       const bare = smoothness(mirror);
@@ -213,8 +240,9 @@ export async function measureLevel(
         key,
         rate,
         screen,
-        fromScreen,
-        settled: fromScreen ? settling(attempt) : carriedSettling(attempt),
+        start,
+        practice,
+        settled: start === 'carried' ? carriedSettling(attempt) : settling(attempt),
         game,
         mirror: bare,
         ratio: game.meanCost / bare.meanCost,

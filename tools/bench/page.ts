@@ -838,3 +838,40 @@ export function watchFirstPracticeFrame(): void {
   };
   poll();
 }
+
+/**
+ * The practice screen for `ms` at the page's speed, the choice of density made afresh from the screen's own,
+ * as when the game is launched: the density it came to, and when it last changed (ms from the screen's start).
+ */
+export function holdPractice(ms: number): Promise<{ readonly density: number; readonly atMs: number }> {
+  const w = window as unknown as BenchWindow;
+  const handle = w.pelltrix;
+  const game = w.__bench?.game;
+  if (!handle || !game) return Promise.reject(new Error('bench: no game to hold the practice screen'));
+  return new Promise((done) => {
+    let from = -1;
+    let atMs = 0;
+    let density = handle.density.density;
+    const frame = (time: number): void => {
+      if (from < 0 && handle.stateKey === 'practice') {
+        from = time;
+        density = handle.density.density;
+      } else if (from >= 0) {
+        if (handle.density.density !== density) {
+          density = handle.density.density;
+          atMs = time - from;
+        }
+        if (time - from >= ms) {
+          done({ density, atMs });
+          return;
+        }
+      }
+      requestAnimationFrame(frame);
+    };
+    handle.setDensity(null);
+    const current = handle.state;
+    if (current) current.scene.start('practice', {});
+    else game.scene.start('practice', {});
+    requestAnimationFrame(frame);
+  });
+}

@@ -36,7 +36,10 @@ export const TARGETS = {
 } as const;
 
 export interface BenchResults {
-  /** The levels as played: each carries the density the game has come to (the figures judged). */
+  /**
+   * The levels as played (the figures judged): at this machine's speed each carries the density the game has
+   * come to; slowed down, each comes from the practice screen at that speed.
+   */
   readonly levels: readonly LevelFrames[];
   /** The heavy levels on a dense screen, slowed down, each start at the screen's own density (shown). */
   readonly fromScreen: readonly LevelFrames[];
@@ -113,11 +116,14 @@ const FRAME_COLUMNS: readonly { readonly head: string; readonly cell: (g: Group)
   { head: 'dppx', cell: (g) => String(g.screen) },
   {
     head: 'drawn at (last change)',
-    cell: (g) =>
-      `${spread(
+    cell: (g) => {
+      const practice = g.runs.flatMap((l) => (l.practice ? [l.practice.density] : []));
+      const from = practice.length > 0 ? `, from ${spread(practice, density)} on practice` : '';
+      return `${spread(
         of(g, (l) => l.settled.density),
         density,
-      )} (${(Math.max(...of(g, (l) => l.settled.atMs)) / 1000).toFixed(1)} s)`,
+      )} (${(Math.max(...of(g, (l) => l.settled.atMs)) / 1000).toFixed(1)} s${from})`;
+    },
   },
   {
     head: 'fps',
@@ -344,7 +350,7 @@ export function report(r: BenchResults): { text: string; failed: Verdict[] } {
   parts.push(frameTable(groups(r.levels)));
   if (r.fromScreen.length > 0) {
     parts.push(
-      "\n### Started at the screen's own density\n\nThe heavy levels slowed down on the dense screen, each start of the level drawn at the screen's own density again, as in a game just launched whose first screens ran calm: the frames must settle it within the level, and the frames while they do are counted. Shown beside the figures as played, not judged.\n",
+      "\n### Started at the screen's own density\n\nThe heavy levels slowed down on the dense screen, each start of the level drawn at the screen's own density with the choice made afresh, as on a phone whose first screens ran calm at that density while the level cannot afford it: the frames must settle it within the level, and the frames while they do are counted. At these slow-downs the practice screen itself steps down, so this is a worst case, shown beside the figures as played, not judged.\n",
     );
     parts.push(
       frameTable(groups(r.fromScreen), [

@@ -24,6 +24,7 @@ import {
   openPractice,
   registeredLevels,
   type LevelFrames,
+  type LevelStart,
   type BareReading,
 } from './frames';
 import { measureLoad } from './load';
@@ -104,12 +105,12 @@ async function quietRun(
   rate: number,
   screen: number,
   watch: QuietWatch,
-  fromScreen = false,
+  start: LevelStart,
 ): Promise<LevelFrames> {
   const { readings } = watch;
   for (let attempt = 0; attempt < RUN_RETRIES; attempt++) {
     await requireQuiet(browser, url, watch);
-    const [result] = await measureLevel(browser, url, key, rate, 1, screen, fromScreen);
+    const [result] = await measureLevel(browser, url, key, rate, 1, screen, start);
     const after = await measureBare(browser, url, TARGETS.busyRate);
     const quiet = isQuiet(after, readings);
     readings.push(after);
@@ -123,7 +124,12 @@ async function quietRun(
 
 function line(r: LevelFrames): string {
   const g = r.game;
-  const start = r.fromScreen ? ", started at the screen's own density" : '';
+  const start =
+    r.start === 'screen'
+      ? ", started at the screen's own density"
+      : r.practice
+        ? `, from the practice screen at ${r.practice.density} (from ${(r.practice.atMs / 1000).toFixed(1)} s)`
+        : '';
   return (
     `  ${r.key} at ${r.rate}x, ${r.screen} dppx${start} (drawn at ${r.settled.density}, from ${(r.settled.atMs / 1000).toFixed(1)} s): ` +
     `${g.fps.toFixed(1)} fps, ${(100 * g.over16).toFixed(1)} % over 16.7 ms, ` +
@@ -178,19 +184,19 @@ async function main(): Promise<number> {
       for (const rate of SLOW_RATES) {
         for (const screen of SCREENS) {
           for (const key of heavy) {
-            const result = await quietRun(browser, server.url, key, rate, screen, watch);
+            const result = await quietRun(browser, server.url, key, rate, screen, watch, 'practice');
             levels.push(result);
             console.error(line(result));
           }
         }
       }
     }
-    // A level started at the screen's own density on a slow phone (a game just launched whose first screens
-    // ran calm): the frames must settle it in the level itself. Shown beside the figures as played.
+    // A level started at the screen's own density on a slow phone, as if its first screens had run calm
+    // there: the worst case of a settle within the level. Shown beside the figures as played.
     const fromScreen: LevelFrames[] = [];
     for (const rate of SLOW_RATES) {
       for (const key of heavy) {
-        const result = await quietRun(browser, server.url, key, rate, DENSE_SCREEN, watch, true);
+        const result = await quietRun(browser, server.url, key, rate, DENSE_SCREEN, watch, 'screen');
         fromScreen.push(result);
         console.error(line(result));
       }
