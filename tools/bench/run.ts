@@ -128,7 +128,7 @@ function line(r: LevelFrames): string {
     r.start === 'screen'
       ? ", started at the screen's own density"
       : r.practice
-        ? `, from the practice screen at ${r.practice.density} (from ${(r.practice.atMs / 1000).toFixed(1)} s)`
+        ? `, come from the practice screen at ${r.practice.density} (its last change at ${(r.practice.atMs / 1000).toFixed(1)} s)`
         : '';
   return (
     `  ${r.key} at ${r.rate}x, ${r.screen} dppx${start} (drawn at ${r.settled.density}, from ${(r.settled.atMs / 1000).toFixed(1)} s): ` +
