@@ -37,7 +37,7 @@ export const SCRIPT: AttemptScript = { taps: [20, 45], launch: 60, worstFrom: 90
 export const WARM_FRAMES = 600;
 /**
  * How long a slowed run holds the practice screen before the level's timed start: longer than its frames
- * take to settle the density at either slow-down (0.2 to 0.4 s), and no longer than a player takes from it to
+ * take to settle the density at either slow-down (0.1 to 0.3 s), and no longer than a player takes from it to
  * a level.
  */
 export const PRACTICE_HOLD_MS = 3000;
