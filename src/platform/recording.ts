@@ -96,15 +96,18 @@ export interface MemoryStoreOptions {
   failWrites?: boolean;
 }
 
-/** A Map-backed store with a log of the writes that took effect; it can be told to throw. */
+/**
+ * A Map-backed store with a log of the writes that took effect; it can be told to throw. Given a Map, it
+ * works on that very Map, so two stores over one Map stand for two tabs sharing the browser's storage.
+ */
 export class MemoryStore implements KeyValueStore {
   readonly data: Map<string, string>;
   readonly writes: [key: string, value: string][] = [];
   failReads: boolean;
   failWrites: boolean;
 
-  constructor(initial: Record<string, string> = {}, options: MemoryStoreOptions = {}) {
-    this.data = new Map(Object.entries(initial));
+  constructor(initial: Record<string, string> | Map<string, string> = {}, options: MemoryStoreOptions = {}) {
+    this.data = initial instanceof Map ? initial : new Map(Object.entries(initial));
     this.failReads = options.failReads ?? false;
     this.failWrites = options.failWrites ?? false;
   }
