@@ -6,6 +6,7 @@
  */
 import type { CDPSession, Page } from '@playwright/test';
 import { HOME_BUTTON, LAUNCH, PANEL } from '../../src/play/constants';
+import { showPage } from '../../tools/screens/shots';
 import { expect, gameToPage, gameUrl, test, waitForState } from './support';
 
 const LANDSCAPE = { width: 844, height: 390 } as const;
@@ -394,19 +395,9 @@ test.describe('a phone held upright', () => {
     const start = await seen(page);
     if (!start.ball) throw new Error('no ball');
     await finger.tapGame(start.ball.x, start.ball.y);
-    // The page hidden and shown again, as the browser tells it when another app comes over it and goes.
-    const visible = (shown: boolean): Promise<void> =>
-      page.evaluate((v) => {
-        Object.defineProperty(document, 'hidden', { configurable: true, get: () => !v });
-        Object.defineProperty(document, 'visibilityState', {
-          configurable: true,
-          get: () => (v ? 'visible' : 'hidden'),
-        });
-        document.dispatchEvent(new Event('visibilitychange'));
-      }, shown);
-    await visible(false);
+    await showPage(page, false);
     const held = await seen(page);
-    await visible(true);
+    await showPage(page, true);
     const goOn = page.locator('.go-on-card');
     await expect(goOn).toBeVisible();
     await page.waitForTimeout(300);

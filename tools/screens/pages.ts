@@ -14,7 +14,7 @@ import { fileURLToPath } from 'node:url';
 import { serveBuild } from '../bench/server';
 import { seedOf } from '../assets/random';
 import { CHROMIUM_ARGS, requireChromium } from '../find-chromium.js';
-import { registeredStates, shots, Skip, type Shot } from './shots';
+import { registeredStates, shots, showPage, Skip, type Shot } from './shots';
 
 const ROOT = fileURLToPath(new URL('../../', import.meta.url));
 const OUT = join(ROOT, 'screenshots', 'page');
@@ -87,17 +87,8 @@ async function goOnCard(page: Page): Promise<void> {
     (handle?.state as unknown as { moveUp(): void }).moveUp();
     await handle?.advance(4);
   });
-  const visible = (shown: boolean): Promise<void> =>
-    page.evaluate((v) => {
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => !v });
-      Object.defineProperty(document, 'visibilityState', {
-        configurable: true,
-        get: () => (v ? 'visible' : 'hidden'),
-      });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, shown);
-  await visible(false);
-  await visible(true);
+  await showPage(page, false);
+  await showPage(page, true);
   await page.locator('.go-on-card').waitFor();
 }
 
