@@ -1,18 +1,14 @@
 /**
  * The bands around the canvas in the built game, on screens that are not 2 : 1: two phones (bands beside
  * the canvas) and a tablet (above and below it). What the page shows there, read from a screenshot, is the
- * running screen's background carried on from its edge beside it (the picture's colours there, shaded
- * towards the game's ink), never bare black; and the canvas keeps its fitted place.
+ * running screen's background carried on from its edge beside it (the picture's colours there, a little
+ * shaded), never bare black; and the canvas keeps its fitted place.
  */
 import type { Page } from '@playwright/test';
 import { EDGE_DEPTH, EDGE_INSET } from '../../src/platform/bands';
-import { OUTLINE } from '../../src/core/text';
 import { expect, gameUrl, test, waitForState } from './support';
 
 type RGB = readonly [number, number, number];
-
-/** The game's ink, which the page's style shades the bands towards. */
-const INK: RGB = [1, 3, 5].map((at) => parseInt(OUTLINE.slice(at, at + 2), 16)) as unknown as RGB;
 
 /** The screens, with the device px per CSS px of such a device; the 915 px phone fetches the 1x pictures. */
 const SCREENS = [
@@ -90,19 +86,15 @@ async function shownPage(page: Page, density: number): Promise<(x: number, y: nu
     );
 }
 
-const distance = (a: RGB, b: RGB): number => Math.hypot(a[0] - b[0], a[1] - b[1], a[2] - b[2]);
-
 /**
- * Whether `shown` is `edge` shaded some way towards the ink, as far as the page's style shades the bands
- * (a fifth to a half of the way): on the line from the edge's colour to the ink, within `slack`.
+ * Whether `shown` is `edge` shaded as the page's style shades the bands (each channel multiplied by a pale
+ * violet, to about three quarters at most), within `slack`; black would not be, nor another colour.
  */
 function isShadedEdge(shown: RGB, edge: RGB, slack: number): boolean {
-  const toInk = INK.map((v, c) => v - (edge[c] ?? 0));
-  const length = Math.hypot(...toInk);
-  if (length < slack) return distance(shown, edge) < slack * 2;
-  const t = toInk.reduce((sum, v, c) => sum + v * ((shown[c] ?? 0) - (edge[c] ?? 0)), 0) / length ** 2;
-  const onLine = edge.map((v, c) => v + t * (toInk[c] ?? 0)) as unknown as RGB;
-  return t >= 0.1 && t <= 0.6 && distance(shown, onLine) < slack;
+  return shown.every((v, c) => {
+    const e = edge[c] ?? 0;
+    return v >= 0.6 * e - slack && v <= e + slack / 2;
+  });
 }
 
 for (const screen of SCREENS) {
@@ -167,7 +159,7 @@ for (const screen of SCREENS) {
             );
             const where = `${state}, ${side} band at ${along}: shows ${shown.join()}, edge ${edge.map(Math.round).join()}`;
             expect(Math.max(...shown), `${where}: bare black`).toBeGreaterThan(12);
-            expect(isShadedEdge(shown, edge, 26), where).toBe(true);
+            expect(isShadedEdge(shown, edge, 16), where).toBe(true);
           }
         }
       }
