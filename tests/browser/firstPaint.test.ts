@@ -14,6 +14,8 @@ interface SplashWatch {
   goneWith?: string | null;
   /** The largest share the bar showed. */
   widest: number;
+  /** What the page's security policy refused, by directive. */
+  refused: string[];
 }
 
 declare global {
@@ -24,8 +26,9 @@ declare global {
 
 /** Installed before the page's scripts: follows the bar and notes what runs as the title goes. */
 function watchSplash(): void {
-  const watch: SplashWatch = { seen: false, widest: 0 };
+  const watch: SplashWatch = { seen: false, widest: 0, refused: [] };
   window.__splash = watch;
+  document.addEventListener('securitypolicyviolation', (e) => watch.refused.push(e.effectiveDirective));
   new MutationObserver(() => {
     const bar = document.getElementById('splash-bar');
     const share = Number(/scaleX\(([\d.]+)\)/.exec(bar?.style.transform ?? '')?.[1] ?? 0);
@@ -69,6 +72,8 @@ test('the title shows before any script, its bar fills, and it goes at the first
   expect(look.layers).toEqual(['#splash-title-glyphs', '#splash-title-glyphs', '#splash-title-glyphs']);
   expect(look.fetched.filter((name) => /\.(ttf|woff2?|otf)$/.test(name))).toEqual([]);
   expect(look.background).toContain('radial-gradient');
+  // The outlines and their paint keep to the page's policy (no inline style).
+  expect(await page.evaluate(() => window.__splash?.refused)).toEqual([]);
 
   open = true;
   await Promise.all(held.splice(0).map((r) => r.continue()));
