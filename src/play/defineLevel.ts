@@ -4,11 +4,14 @@
  * a thing that is made on it; every variable a position reads is one the level draws, and named as a
  * variable may be; no name is put on the state twice or hides one of the state's own; no contact is
  * handled by two things; the key is no screen's; and the goal is one the level's things can meet. The
- * schema gives the rest: the kinds, their numbers' shapes, the pictures each may show.
+ * schema gives the rest: the kinds, their numbers' shapes and ranges (`document/ranges.ts`), the pictures
+ * each may show, and no property beyond those a kind takes.
  */
 import type { ScreenKey } from '../core/stateKeys';
 import { levelFromDocument } from './document/build';
 import type { NamesOf, ZarkleKind } from './document/names';
+import type { OutOfRange } from './document/ranges';
+import type { levelDocument } from './document/schema';
 import type { LevelDocument } from './document/types';
 import type { LevelDef } from './levelTypes';
 import type { LevelState } from './levelState';
@@ -131,6 +134,7 @@ type Refuse<Names, Problem extends string> = [Names] extends [never]
   : { readonly [P in Problem]: Names };
 
 type Checked<D extends LevelDocument> = Refuse<Excess<D, LevelDocument>, 'hasAPropertyNothingTakes'> &
+  Refuse<OutOfRange<D, typeof levelDocument>, 'hasANumberOutOfItsRange'> &
   Refuse<
     Exclude<Needs<D['things'][number]>, Provides<D['things'][number]> | 'ball'>,
     'worksWithAThingTheLevelLacks'

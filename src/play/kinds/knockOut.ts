@@ -20,13 +20,13 @@ import {
   type Step,
 } from './kind';
 
-/** Which contacts count (`CountRule`): the turn of an ordered row is one of the zarkles before it. */
+/** Which contacts count (`CountRule`): a turn in an ordered row comes after at most the other two zarkles. */
 export const knockOutCount = () =>
   v.variant(
     'kind',
     [
       v.strictObject({ kind: v.literal('every') }),
-      v.strictObject({ kind: v.literal('whileCountIs'), count: whole(0, ZARKLE_NAMES.length - 1) }),
+      v.strictObject({ kind: v.literal('whileCountIs'), count: whole(0, 2) }),
       v.strictObject({ kind: v.literal('whileBelowTarget') }),
       v.strictObject({ kind: v.literal('oncePerEnemy') }),
     ],
