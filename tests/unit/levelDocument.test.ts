@@ -171,6 +171,18 @@ const refused: readonly (readonly [string, unknown, RegExp])[] = [
     /vars\.h\[1\]: a whole number from -512 to 1536/,
   ],
   [
+    'a key with a dash',
+    // @ts-expect-error -- a key is letters and digits
+    defineDocument({ ...level, key: 'twenty-one', things: [still] }),
+    /^key: letters and digits, starting with a lower-case letter/m,
+  ],
+  [
+    'a bomb field of no bombs',
+    // @ts-expect-error -- a field has at least one bomb
+    defineDocument({ ...level, key: 'noBombs', things: [still, { kind: 'bombField', bombs: [] }] }),
+    /things\[1\]\.bombs: at least one bomb/,
+  ],
+  [
     'a picture the catalogue lacks',
     defineDocument({
       ...level,

@@ -77,6 +77,15 @@ type Bounded<V extends number, Min, Max> = (
 type Requirement<P, T extends string> =
   Extract<P, { readonly type: T }> extends { readonly requirement: infer R } ? R : undefined;
 
+/** A written list whose length is out of the range its pipe gives. */
+type LengthFault<V, P> = V extends readonly unknown[]
+  ? number extends V['length']
+    ? never
+    : Bounded<V['length'], Requirement<P, 'min_length'>, Requirement<P, 'max_length'>> extends true
+      ? never
+      : `a list of ${V['length']} is too long or too short`
+  : never;
+
 /** A written number out of the range its pipe gives, as the message's text. */
 type NumberFault<V, P> = V extends number
   ? number extends V
@@ -103,7 +112,7 @@ type OptionFor<V, O> = O extends v.GenericSchema ? (V extends Frozen<v.InferOutp
 /** Every number a written value holds out of its schema's ranges, however deep. */
 export type OutOfRange<V, S> = V extends unknown
   ? S extends { readonly pipe: infer P extends readonly unknown[] }
-    ? NumberFault<V, P[number]> | OutOfRange<V, Omit<LastSchema<P>, 'pipe'>>
+    ? NumberFault<V, P[number]> | LengthFault<V, P[number]> | OutOfRange<V, Omit<LastSchema<P>, 'pipe'>>
     : S extends { readonly type: 'optional'; readonly wrapped: infer W }
       ? OutOfRange<Exclude<V, undefined>, W>
       : S extends { readonly type: 'union' | 'variant'; readonly options: infer O extends readonly unknown[] }
