@@ -49,6 +49,8 @@ export interface LevelRow {
   readonly def: LevelDef;
   /** The level's number in play order, 1 to 20; coin levels are not counted. */
   readonly number: number;
+  /** The first line of the level's label, for a level played outside the order (a link's). */
+  readonly title?: string;
   readonly tier: TierNumber;
   readonly tierName: string;
   /** The number of the tier's first level, where TRY AGAIN leads with no lives left. */
