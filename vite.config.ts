@@ -33,6 +33,20 @@ export default defineConfig({
     assetsDir: 'js',
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 2000,
+    // Two pages: the game, and the page that plays a level from a link (its code in chunks of its own).
+    rolldownOptions: {
+      input: {
+        index: resolve(import.meta.dirname, 'index.html'),
+        level: resolve(import.meta.dirname, 'level.html'),
+      },
+      output: {
+        // What both pages run (the framework, the frame, the kinds) is one chunk, named for what it holds.
+        chunkFileNames: (chunk) =>
+          chunk.moduleIds.some((id) => id.includes('/node_modules/phaser/'))
+            ? 'js/game-[hash].js'
+            : 'js/[name]-[hash].js',
+      },
+    },
   },
   publicDir: false,
   // The framework built from its own sources with only what the game uses (tools/build/leanPhaser.ts).

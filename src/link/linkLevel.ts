@@ -1,0 +1,85 @@
+/**
+ * The level of a link in the game's own frame: its physics, trail, sounds, label and TRY AGAIN, as a
+ * guest. It stands outside the order of play (no tier, no lives, no next level), so its panel is its own
+ * (`linkPanel.ts`), and its home button leads into the game's page.
+ */
+import Phaser from 'phaser';
+import type { LevelKey } from '../core/stateKeys';
+import type { GamePage } from '../platform/gamePage';
+import { LevelState } from '../play/levelState';
+import type { LevelDef } from '../play/levelTypes';
+import type { LevelRow } from '../play/playOrder';
+import { showLinkPanel, type LinkLevelContext } from './linkPanel';
+
+/**
+ * The state's key, whatever the level's own: the link page's game holds only this level, and a level's
+ * key must not make it another state ("boot", "load").
+ */
+export const LINK_KEY = 'shared' as LevelKey;
+
+/** The label's first line. */
+export const LINK_TITLE = 'Shared level';
+
+/** The level's place in the frame: its own TRY AGAIN, with or without lives; no next level, no tier. */
+export function linkRow(def: LevelDef): LevelRow {
+  return {
+    kind: 'level',
+    key: LINK_KEY,
+    def,
+    number: 0,
+    title: LINK_TITLE,
+    tier: 1,
+    tierName: '',
+    tierFirstNumber: 0,
+    congratulations: '',
+    unlocks: null,
+    background: def.background,
+    required: def.required,
+    win: def.win ?? 'atLeast',
+    panel: 'standard',
+    next: null,
+    retry: { atZero: LINK_KEY, withLives: LINK_KEY },
+    lives: 'unchanged',
+    tierLives: 0,
+  };
+}
+
+export class LinkLevelState extends LevelState implements LinkLevelContext {
+  #built: () => void = () => undefined;
+  /** Resolves once the level has been built the first time: every file it needs is in. */
+  readonly shown = new Promise<void>((resolve) => {
+    this.#built = resolve;
+  });
+
+  constructor(
+    def: LevelDef,
+    private readonly gamePage: GamePage,
+  ) {
+    super(linkRow(def));
+  }
+
+  override create(): void {
+    super.create();
+    // Every try is free: the life counter would count nothing.
+    this.lifeText.setVisible(false);
+    for (const object of this.children.list) {
+      if (object instanceof Phaser.GameObjects.Image && object.texture.key === 'life')
+        object.setVisible(false);
+    }
+    this.#built();
+  }
+
+  override reloadDisplay(): void {
+    if (!this.endAttempt()) return;
+    showLinkPanel(this, this);
+  }
+
+  /** The home button, like the panel's PLAY PELLTRIX, opens the game's page. */
+  override backMenu(): void {
+    this.openGame();
+  }
+
+  openGame(): void {
+    this.gamePage.open();
+  }
+}

@@ -1,0 +1,46 @@
+/**
+ * The panel of a link's level. The level has no place in the order of play, so no next level and no lives:
+ * a win cheers, and either way the panel offers the level again (PLAY AGAIN after a win, TRY AGAIN after a
+ * failure) and the way into the game (PLAY PELLTRIX). No advert, and nothing is saved.
+ */
+import type Phaser from 'phaser';
+import { playSound } from '../core/sound';
+import { addButton, addText } from '../core/ui';
+import { killSprite } from '../play/ball';
+import { PANEL } from '../play/constants';
+import type { LevelContext } from '../play/levelContext';
+import { writeNotes } from '../play/notes';
+import { levelResultLines } from '../play/resultLines';
+import { isWon } from '../play/rules';
+
+/** The level again where the game's TRY AGAIN stands; the way into the game right of it. */
+export const LINK_PANEL = {
+  again: PANEL.reload,
+  toGame: { x: 680, y: PANEL.reload.y },
+  /** The words' top edge, centred under their buttons. */
+  wordsY: PANEL.reloadText.y,
+} as const;
+
+export interface LinkLevelContext extends LevelContext {
+  openGame(): void;
+}
+
+/** The panel, drawn on `scene`, the link level's. */
+export function showLinkPanel(scene: Phaser.Scene, state: LinkLevelContext): void {
+  const { row } = state;
+  killSprite(state.ball);
+  const won = isWon(row.win, state.totalCollision, state.totalKnockOutRequired);
+  if (won) playSound(scene, 'cheering');
+  const p = LINK_PANEL;
+  addButton(scene, 'reload', p.again.x, p.again.y, () => state.reloadLevel());
+  words(scene, p.again.x, won ? 'PLAY AGAIN' : 'TRY AGAIN');
+  addButton(scene, 'next', p.toGame.x, p.toGame.y, () => state.openGame());
+  words(scene, p.toGame.x, 'PLAY PELLTRIX');
+  // Every try is free: no life is lost, so no line about where TRY AGAIN leads.
+  const ending = { counted: state.totalCollision, sudden: state.sudden, lives: Number.POSITIVE_INFINITY };
+  writeNotes(state.notes, levelResultLines(row, ending));
+}
+
+function words(scene: Phaser.Scene, x: number, text: string): void {
+  addText(scene, x, LINK_PANEL.wordsY, text, PANEL.textSize, PANEL.textColor).setOrigin(0.5, 0);
+}
