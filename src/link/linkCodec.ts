@@ -15,12 +15,10 @@
  * still to be checked as a level document.
  */
 import { deflateSync, Inflate } from 'fflate';
+import { LINK_PAGE } from './linkPage';
 
 /** The encoding this game writes; the number before the dot. */
 export const LINK_VERSION = 1;
-
-/** The page that opens a link, beside the game's own page. */
-export const LINK_PAGE = 'level.html';
 
 /** Longer text is refused at once: a level many times larger than any shipped one still fits. */
 export const MAX_LINK_LENGTH = 16_384;

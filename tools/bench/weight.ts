@@ -4,7 +4,7 @@ import { join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { isCompressed } from './server';
 import { PICTURES, pictureFile } from '../../src/core/catalogue';
-import { LINK_PAGE } from '../../src/link/linkCodec';
+import { LINK_PAGE } from '../../src/link/linkPage';
 
 export interface ShippedFile {
   readonly path: string;

@@ -10,6 +10,7 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 import { PICTURES, PICTURE_SCALES, pictureFile } from '../../src/core/catalogue.ts';
+import { LINK_PAGE } from '../../src/link/linkPage.ts';
 
 /** The files a picture set loads, by the set's scale. */
 export type PictureSets = Readonly<Record<string, readonly string[]>>;
@@ -101,7 +102,8 @@ export function offlineCache(): Plugin {
       });
       const built = Object.keys(bundle).filter((name) => !name.endsWith('.map'));
       const { shared, sets } = splitBySet(shipped);
-      const files = [...built, ...shared].sort();
+      // The link page too ('./' is the game's), so a link opened offline plays.
+      const files = [...new Set([...built, ...shared, LINK_PAGE])].sort();
       const hash = createHash('sha256');
       for (const name of built) {
         const chunk = bundle[name];
