@@ -16,7 +16,8 @@ import { createGame } from '../shell/game';
 import { LoadState } from '../shell/load';
 import type { PelltrixGame } from '../shell/pelltrixGame';
 import type { StateEntry } from '../shell/registry';
-import { LINK_KEY, LinkLevelState } from './linkLevel';
+import { LinkLevelState } from './linkLevel';
+import { LINK_KEY } from './linkLayout';
 
 export interface LinkGameOptions {
   readonly platform: Platform;

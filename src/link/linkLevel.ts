@@ -4,21 +4,12 @@
  * (`linkPanel.ts`), and its home button leads into the game's page.
  */
 import Phaser from 'phaser';
-import type { LevelKey } from '../core/stateKeys';
 import type { GamePage } from '../platform/gamePage';
 import { LevelState } from '../play/levelState';
 import type { LevelDef } from '../play/levelTypes';
 import type { LevelRow } from '../play/playOrder';
+import { LINK_KEY, LINK_TITLE } from './linkLayout';
 import { showLinkPanel, type LinkLevelContext } from './linkPanel';
-
-/**
- * The state's key, whatever the level's own: the link page's game holds only this level, and a level's
- * key must not make it another state ("boot", "load").
- */
-export const LINK_KEY = 'shared' as LevelKey;
-
-/** The label's first line. */
-export const LINK_TITLE = 'Shared level';
 
 /** The level's place in the frame: its own TRY AGAIN, with or without lives; no next level, no tier. */
 export function linkRow(def: LevelDef): LevelRow {

@@ -12,14 +12,7 @@ import type { LevelContext } from '../play/levelContext';
 import { writeNotes } from '../play/notes';
 import { levelResultLines } from '../play/resultLines';
 import { isWon } from '../play/rules';
-
-/** The level again where the game's TRY AGAIN stands; the way into the game right of it. */
-export const LINK_PANEL = {
-  again: PANEL.reload,
-  toGame: { x: 680, y: PANEL.reload.y },
-  /** The words' top edge, centred under their buttons. */
-  wordsY: PANEL.reloadText.y,
-} as const;
+import { LINK_PANEL } from './linkLayout';
 
 export interface LinkLevelContext extends LevelContext {
   openGame(): void;

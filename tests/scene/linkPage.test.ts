@@ -5,8 +5,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { levelRow } from '../../src/levels/playOrder';
 import { createLinkGame } from '../../src/link/linkGame';
-import { LINK_KEY, LINK_TITLE, linkRow, type LinkLevelState } from '../../src/link/linkLevel';
-import { LINK_PANEL } from '../../src/link/linkPanel';
+import { linkRow, type LinkLevelState } from '../../src/link/linkLevel';
+import { LINK_KEY, LINK_PANEL, LINK_TITLE } from '../../src/link/linkLayout';
 import { HOME_BUTTON } from '../../src/play/constants';
 import type { LevelDef } from '../../src/play/levelTypes';
 import { MemoryStore } from '../../src/platform/recording';
