@@ -15,6 +15,7 @@
  * still to be checked as a level document.
  */
 import { deflateSync, Inflate } from 'fflate';
+import type { LevelDocument } from '../play/document/types';
 import { LINK_PAGE } from './linkPage';
 
 /** The encoding this game writes; the number before the dot. */
@@ -53,7 +54,7 @@ const BASE64URL = /^[A-Za-z0-9_-]*$/;
 const FORBIDDEN_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
 
 /** The text after `#` of a link to the document. */
-export function encodeLevelLink(document: object): string {
+export function encodeLevelLink(document: LevelDocument): string {
   return encodeJsonLink(JSON.stringify(document));
 }
 
@@ -68,7 +69,7 @@ export function encodeJsonLink(text: string | Uint8Array): string {
 }
 
 /** The whole address of a link to the document, on the game served at `base`. */
-export function levelLinkAddress(base: string, document: object): string {
+export function levelLinkAddress(base: string, document: LevelDocument): string {
   const page = new URL(LINK_PAGE, base);
   page.hash = encodeLevelLink(document);
   return page.href;

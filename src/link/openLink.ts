@@ -1,8 +1,10 @@
 /**
  * The link page's edge: the text after `#` becomes a level the frame can play, or the words that say why
- * not. Past this point nothing sees the link's text, only a checked level.
+ * not. The link is decoded (`linkCodec.ts`), its value checked as a level document and built into the
+ * level's kinds; past this point nothing sees the link's text, only a checked level.
  */
-import { LEVEL_ORDER } from '../levels/playOrder';
+import { levelFromDocument } from '../play/document/build';
+import { checkLevelDocument } from '../play/document/check';
 import type { LevelDef } from '../play/levelTypes';
 import { decodeLevelLink, REFUSAL_WORDS } from './linkCodec';
 
@@ -10,13 +12,24 @@ export type OpenedLink =
   | { readonly ok: true; readonly level: LevelDef }
   | { readonly ok: false; readonly words: string; readonly detail?: string };
 
-const NOT_PLAYABLE = 'This link holds a level this version of Pelltrix cannot play.';
+export const NOT_PLAYABLE = 'This link holds a level this version of Pelltrix cannot play.';
 
 export function openLink(text: string): OpenedLink {
   const reading = decodeLevelLink(text);
   if (!reading.ok) return { ok: false, words: REFUSAL_WORDS[reading.reason] };
-  const value = reading.value as { key?: unknown } | null;
-  const row = LEVEL_ORDER.find((r) => r.kind === 'level' && r.key === value?.key);
-  if (row?.kind !== 'level') return { ok: false, words: NOT_PLAYABLE };
-  return { ok: true, level: row.def };
+  const checked = checkLevelDocument(reading.value);
+  if (!checked.ok) {
+    const first = checked.problems[0];
+    return {
+      ok: false,
+      words: NOT_PLAYABLE,
+      ...(first ? { detail: `${first.path || 'the level'}: ${first.message}` } : {}),
+    };
+  }
+  try {
+    return { ok: true, level: levelFromDocument(checked.document) };
+  } catch {
+    // The check accepts only what builds; should a kind refuse all the same, the page says so.
+    return { ok: false, words: NOT_PLAYABLE };
+  }
 }

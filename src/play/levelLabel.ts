@@ -11,6 +11,6 @@ export function levelLabel(row: Labelled, counted: number): readonly string[] {
   return [row.title ?? `Level ${row.number} · ${row.tierName}`, `${goal} · ${counted} done`];
 }
 
-export function coinLevelLabel(row: Pick<CoinLevelRow, 'number'>, coins: number): readonly string[] {
-  return [`Bonus level ${row.number}`, `Coins ${coins}`];
+export function coinLevelLabel(row: Pick<CoinLevelRow, 'number' | 'title'>, coins: number): readonly string[] {
+  return [row.title ?? `Bonus level ${row.number}`, `Coins ${coins}`];
 }

@@ -77,6 +77,8 @@ export interface CoinLevelRow {
   readonly def: LevelDef<CoinGoal>;
   /** The coin level's number in play order, 1 to 3. */
   readonly number: number;
+  /** The first line of its label, for a coin level played outside the order (a link's). */
+  readonly title?: string;
   readonly background: string;
   readonly next: LevelKey;
   /** Added on every entry, with no upper limit. */

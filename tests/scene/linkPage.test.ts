@@ -3,7 +3,7 @@
  * a guest: its panel offers the level again and the game, no life, advert or saved value is touched.
  */
 import { afterEach, describe, expect, it } from 'vitest';
-import { levelRow } from '../../src/levels/playOrder';
+import { coinLevelRow, levelRow } from '../../src/levels/playOrder';
 import { createLinkGame } from '../../src/link/linkGame';
 import { linkRow, type LinkLevelState } from '../../src/link/linkLevel';
 import { LINK_KEY, LINK_PANEL, LINK_TITLE } from '../../src/link/linkLayout';
@@ -41,7 +41,10 @@ async function openLinked(def: LevelDef, storage = new MemoryStore(), seed = 1) 
   return { h, opened, state: h.state<LinkLevelState>() };
 }
 
-const linkTarget = (def: LevelDef): Target => ({ kind: 'level', key: LINK_KEY, row: linkRow(def) });
+function linkTarget(def: LevelDef): Target {
+  const row = linkRow(def);
+  return row.kind === 'level' ? { kind: 'level', key: LINK_KEY, row } : { kind: 'coin', key: LINK_KEY, row };
+}
 
 /** The panel's words, the level's lines among them. */
 function words(s: LinkLevelState): string[] {
@@ -145,5 +148,21 @@ describe("a linked level's panel", () => {
         .filter((b) => b.active),
     ).toHaveLength(4);
     expect(again.sudden).toBeNull();
+  });
+
+  it('of a coin level: the coins taken, PLAY AGAIN, and no coin, life or advert kept', async () => {
+    const storage = new MemoryStore({ levels_unlock: '2', coins: '5' });
+    const { h, state } = await openLinked(coinLevelRow('bonusOne').def, storage);
+    expect(state.notes.text.split('\n')).toEqual([LINK_TITLE, 'Coins 0']);
+    const coin = state.group('coins').getChildren()[0] as Phaser.Physics.Arcade.Sprite;
+    state.collision(state.ball, coin);
+    const { coins_collected: coins, life } = h.game.global;
+    h.tap(state.ball.x, state.ball.y);
+    expect(finish(h, state)).toBe(true);
+    expect(state.notes.text).toBe('1 coin collected');
+    expect(words(state)).toEqual(expect.arrayContaining(['PLAY AGAIN', 'PLAY PELLTRIX']));
+    expect([h.game.global.coins_collected, h.game.global.life]).toEqual([coins, life]);
+    expect(h.platform.adverts.calls).toEqual([]);
+    expect(storage.writes).toEqual([]);
   });
 });

@@ -10,24 +10,11 @@ import {
   levelLinkAddress,
   type LinkReading,
 } from '../../src/link/linkCodec';
+import { checkLevelDocument } from '../../src/play/document/check';
+import { SHIPPED_DOCUMENTS, shippedLevelLink } from '../../tools/link/shippedLinks';
 
-/** A level-shaped value: nested records, arrays, numbers, texts. */
-const SAMPLE = {
-  version: 1,
-  background: 'fourteen',
-  goal: { required: 1 },
-  things: [
-    { kind: 'invisibleWalls', x: 630, stops: ['enemy1'] },
-    {
-      kind: 'roamingZarkle',
-      name: 'enemy1',
-      picture: 'enemy_10',
-      x: { rand: [700, 850] },
-      y: { rand: [0, 300] },
-    },
-    { kind: 'bombField', bombs: [{ x: 310, y: 200, body: { gravityY: 400, bounceX: 1 } }], turning: true },
-  ],
-};
+/** Level fourteen's document: the walls, the roaming zarkle and the bomb field. */
+const SAMPLE = SHIPPED_DOCUMENTS.get('fourteen')!;
 
 const BASE64URL_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
 
@@ -59,6 +46,16 @@ describe('a level link', () => {
       /^https:\/\/example\.org\/games\/pelltrix\/level\.html#1\./,
     );
   });
+
+  it.each([...SHIPPED_DOCUMENTS])(
+    'of the shipped level "%s" holds its document exactly, passes the check, and is short',
+    (key, document) => {
+      const reading = decodeLevelLink(encodeLevelLink(document));
+      expect(reading).toEqual({ ok: true, value: document });
+      expect(reading.ok && checkLevelDocument(reading.value)).toEqual({ ok: true, document });
+      expect(shippedLevelLink(key)!.length).toBeLessThan(1_500);
+    },
+  );
 
   it('carries any plain JSON exactly, and the same value always makes the same link', () => {
     fc.assert(
@@ -158,7 +155,7 @@ describe('hostile links', () => {
     ],
     [
       'thousands of things',
-      encodeLevelLink({ ...SAMPLE, things: Array(5_000).fill(SAMPLE.things[0]) }),
+      encodeJsonLink(JSON.stringify({ ...SAMPLE, things: Array(5_000).fill(SAMPLE.things[0]) })),
       'tooLarge',
     ],
     ['not JSON', encodeJsonLink('{"version": 1, things: [}'), 'notALevel'],

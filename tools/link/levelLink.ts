@@ -6,7 +6,7 @@
  * The address is the game's, where `level.html` stands beside its page: the dev server's by default.
  */
 import { parseArgs } from 'node:util';
-import { DEV_BASE, LINKABLE_KEYS, shippedLevelLink } from './shippedLinks';
+import { DEV_BASE, SHIPPED_DOCUMENTS, shippedLevelLink } from './shippedLinks';
 
 const USAGE = 'usage: npm run level-link -- <key> [--base <address>]';
 
@@ -20,7 +20,7 @@ function main(argv: readonly string[]): number {
   }
   const [key, ...rest] = parsed.positionals;
   if (key === undefined || rest.length > 0) {
-    console.error(`${USAGE}\nlevels: ${LINKABLE_KEYS.join(', ')}`);
+    console.error(`${USAGE}\nlevels: ${[...SHIPPED_DOCUMENTS.keys()].join(', ')}`);
     return 2;
   }
   const base = parsed.values.base ?? DEV_BASE;
@@ -30,7 +30,7 @@ function main(argv: readonly string[]): number {
   }
   const link = shippedLevelLink(key, base.endsWith('/') ? base : `${base}/`);
   if (link === null) {
-    console.error(`no level "${key}"; levels: ${LINKABLE_KEYS.join(', ')}`);
+    console.error(`no level "${key}"; levels: ${[...SHIPPED_DOCUMENTS.keys()].join(', ')}`);
     return 1;
   }
   console.log(link);
