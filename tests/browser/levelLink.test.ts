@@ -9,7 +9,7 @@ import type { Page } from '@playwright/test';
 import { encodeJsonLink } from '../../src/link/linkCodec';
 import { LINK_KEY, LINK_PANEL } from '../../src/link/linkLayout';
 import { REFUSAL_TITLE } from '../../src/link/refusal';
-import { shippedLevelLink } from '../../tools/link/shippedLinks';
+import { SHIPPED_DOCUMENTS, shippedLevelLink } from '../../tools/link/shippedLinks';
 import { CHECK_SEEDS, readPlans, storedPlan } from '../../tools/solver/store';
 import { PHONE, advance, pause, playPlan, press, pressButton, reseed, view } from './replay';
 import { expect, storageContents, test, waitForState } from './support';
@@ -111,7 +111,11 @@ test.describe('a link that cannot be played', () => {
     ['truncated', (b) => good(b).slice(0, -5), /damaged/],
     ['an unknown version', (b) => `7${good(b).slice(1)}`, /cannot read/],
     ['a "__proto__" key', () => encodeJsonLink('{"__proto__":{"polluted":true},"key":"one"}'), /not a level/],
-    ['a level no game has', () => encodeJsonLink('{"key":"twentyOne"}'), /cannot play/],
+    [
+      'a level with a picture the game lacks',
+      () => encodeJsonLink(JSON.stringify(SHIPPED_DOCUMENTS.get(LEVEL)).replace('"enemy_10"', '"enemy_99"')),
+      /cannot play.*things\[1\]\.picture/s,
+    ],
     ['a hundred kilobytes', () => `1.${'A'.repeat(100_000)}`, /too long/],
   ];
 
