@@ -108,15 +108,33 @@ type GoalFault<D extends LevelDocument> = D['goal'] extends {
       ? never
       : 'a coin level has no zarkles';
 
+/** The members of a union that a value fits. */
+type Fitting<V, S> = S extends unknown ? (V extends S ? S : never) : never;
+type KeysOf<S> = S extends unknown ? keyof S : never;
+type PropertyOf<S, K> = S extends unknown ? (K extends keyof S ? S[K] : never) : never;
+
+/** The properties a value has that the shape it fits does not take, however deep (a misspelt one). */
+type Excess<V, S> = V extends unknown
+  ? V extends readonly (infer E)[]
+    ? Excess<E, S extends readonly (infer F)[] ? F : never>
+    : V extends object
+      ? Fitting<V, S> extends infer M
+        ? | Exclude<keyof V, KeysOf<M>>
+          | { [K in keyof V & KeysOf<M>]: Excess<V[K], PropertyOf<M, K>> }[keyof V & KeysOf<M>]
+        : never
+      : never
+  : never;
+
 /** Each problem becomes a property the document lacks, named after it, so the error message says it. */
 type Refuse<Names, Problem extends string> = [Names] extends [never]
   ? unknown
   : { readonly [P in Problem]: Names };
 
-type Checked<D extends LevelDocument> = Refuse<
-  Exclude<Needs<D['things'][number]>, Provides<D['things'][number]> | 'ball'>,
-  'worksWithAThingTheLevelLacks'
-> &
+type Checked<D extends LevelDocument> = Refuse<Excess<D, LevelDocument>, 'hasAPropertyNothingTakes'> &
+  Refuse<
+    Exclude<Needs<D['things'][number]>, Provides<D['things'][number]> | 'ball'>,
+    'worksWithAThingTheLevelLacks'
+  > &
   Refuse<Extract<MadeTooLate<D['things']>, Provides<D['things'][number]>>, 'isMadeOnAThingMadeAfterIt'> &
   Refuse<Exclude<Reads<D['things'][number]>, keyof D['vars'] & string>, 'readsAVariableTheLevelLacks'> &
   Refuse<BadVariableName<keyof D['vars']>, 'namesAVariableAsNoVariableMayBe'> &
@@ -129,8 +147,14 @@ type Checked<D extends LevelDocument> = Refuse<
   Refuse<Extract<D['key'], ScreenKey>, 'isKeyedAsAScreen'> &
   Refuse<GoalFault<D>, 'setsAGoalItsThingsCannotMeet'>;
 
+/** A level file's level: its document, checked by the compiler, and built for the frame. */
 export function defineLevel<const D extends LevelDocument>(
   document: D & Checked<D>,
 ): LevelDef<D['goal']> & { readonly key: D['key']; readonly document: D } {
   return levelFromDocument<D>(document);
+}
+
+/** A document checked by the compiler as a level file's is, left as it is written. */
+export function defineDocument<const D extends LevelDocument>(document: D & Checked<D>): D {
+  return document;
 }

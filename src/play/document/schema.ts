@@ -26,18 +26,18 @@ export const DOCUMENT_VERSION = 1;
 export const thing = v.variant(
   'kind',
   [
-    zarkleThing,
-    fallingZarkleThing,
-    roamingZarkleThing,
-    bouncingZarkleThing,
-    balloonPairThing,
-    blueBalloonThing,
-    bombFieldThing,
-    gunThing,
-    invisibleWallsThing,
-    obstaclesThing,
-    hintThing,
-    coinsThing,
+    zarkleThing(),
+    fallingZarkleThing(),
+    roamingZarkleThing(),
+    bouncingZarkleThing(),
+    balloonPairThing(),
+    blueBalloonThing(),
+    bombFieldThing(),
+    gunThing(),
+    invisibleWallsThing(),
+    obstaclesThing(),
+    hintThing(),
+    coinsThing(),
   ],
   'a thing of a kind the game has',
 );
@@ -69,18 +69,18 @@ export const levelKey = v.pipe(
 export const levelDocument = v.strictObject({
   version: v.literal(DOCUMENT_VERSION, `version ${DOCUMENT_VERSION}`),
   key: levelKey,
-  background,
+  background: background(),
   goal,
   ball: v.optional(
     v.strictObject({
       x: v.optional(whole(0, 1024)),
-      y: v.optional(span),
+      y: v.optional(span()),
     }),
   ),
   /** Random whole numbers drawn once per attempt, in order, before the things. */
   vars: v.optional(
     v.pipe(
-      v.record(variableName, span, 'variables: { "name": [min, max] }'),
+      v.record(variableName(), span(), 'variables: { "name": [min, max] }'),
       v.check((vars) => Object.keys(vars).length <= MOST_VARIABLES, `at most ${MOST_VARIABLES} variables`),
     ),
   ),

@@ -18,12 +18,13 @@ const POP = { key: 'pop', volume: 3 } as const;
 const BALLOON_PICTURES = ['pink_balloon', 'purple_balloon', 'blue_balloon'] as const satisfies PictureKey[];
 
 /** A balloon of the pair: its place, and the picture it wears when not its own colour's. */
-const placedBalloon = v.strictObject({
-  x: num,
-  y: num,
-  /** The purple balloon of seventeen and twenty wears the blue picture. */
-  picture: v.optional(oneOf(BALLOON_PICTURES, 'a balloon picture')),
-});
+const placedBalloon = () =>
+  v.strictObject({
+    x: num(),
+    y: num(),
+    /** The purple balloon of seventeen and twenty wears the blue picture. */
+    picture: v.optional(oneOf(BALLOON_PICTURES, 'a balloon picture')),
+  });
 
 interface Place {
   readonly x: Num;
@@ -51,12 +52,13 @@ function pop(level: Level, balloon: BodySprite, throws: string, play: () => void
 }
 
 /** The pink and the purple balloon, pink first, each of which throws the same zarkle. */
-export const balloonPairThing = v.strictObject({
-  kind: v.literal('balloonPair'),
-  throws: zarkleName,
-  pink: placedBalloon,
-  purple: placedBalloon,
-});
+export const balloonPairThing = () =>
+  v.strictObject({
+    kind: v.literal('balloonPair'),
+    throws: zarkleName(),
+    pink: placedBalloon(),
+    purple: placedBalloon(),
+  });
 export type BalloonPairThing = Said<typeof balloonPairThing>;
 
 export const balloonPairNames = <const T extends BalloonPairThing>(
@@ -115,12 +117,13 @@ export function balloonPair(o: BalloonPairThing): Kind {
 }
 
 /** Level three's blue balloon: it and its zarkle push each other apart until it is popped. */
-export const blueBalloonThing = v.strictObject({
-  kind: v.literal('blueBalloon'),
-  throws: zarkleName,
-  x: num,
-  y: num,
-});
+export const blueBalloonThing = () =>
+  v.strictObject({
+    kind: v.literal('blueBalloon'),
+    throws: zarkleName(),
+    x: num(),
+    y: num(),
+  });
 export type BlueBalloonThing = Said<typeof blueBalloonThing>;
 
 export const blueBalloonNames = <const T extends BlueBalloonThing>(

@@ -7,7 +7,7 @@
 import type Phaser from 'phaser';
 import * as v from 'valibot';
 import { killSprite, type BodySprite } from '../sprites';
-import { body, position, zarkleNames, type Said } from '../document/parts';
+import { bodySettings, position, zarkleList, type Said } from '../document/parts';
 import { addBodyGroup, type BodyDef, type MemberDef } from '../layout';
 import { membersAt } from './obstacles';
 import {
@@ -28,27 +28,28 @@ export const BOMBS = {
 } as const;
 
 /** A bomb placed by its top-left corner; it stays put, movable, unless its body says more. */
-const bombDef = v.strictObject({ x: position, y: position, body: v.optional(body) });
+const bombDef = () => v.strictObject({ x: position(), y: position(), body: v.optional(bodySettings()) });
 export type Bomb = Said<typeof bombDef>;
 
 /** The most bombs a field holds: level nineteen has twenty-three. */
 export const MOST_BOMBS = 40;
 
-export const bombFieldThing = v.strictObject({
-  kind: v.literal('bombField'),
-  /** In their order. */
-  bombs: v.pipe(
-    v.array(bombDef, 'a list of bombs'),
-    v.minLength(1, 'at least one bomb'),
-    v.maxLength(MOST_BOMBS, `at most ${MOST_BOMBS} bombs`),
-  ),
-  /** Every bomb turns a degree each update. */
-  turning: v.optional(v.boolean('true or false')),
-  /** The bombs rebound from each other. */
-  eachOther: v.optional(v.boolean('true or false')),
-  /** Zarkles that rebound from the bombs. */
-  meets: v.optional(zarkleNames),
-});
+export const bombFieldThing = () =>
+  v.strictObject({
+    kind: v.literal('bombField'),
+    /** In their order. */
+    bombs: v.pipe(
+      v.array(bombDef(), 'a list of bombs'),
+      v.minLength(1, 'at least one bomb'),
+      v.maxLength(MOST_BOMBS, `at most ${MOST_BOMBS} bombs`),
+    ),
+    /** Every bomb turns a degree each update. */
+    turning: v.optional(v.boolean('true or false')),
+    /** The bombs rebound from each other. */
+    eachOther: v.optional(v.boolean('true or false')),
+    /** Zarkles that rebound from the bombs. */
+    meets: v.optional(zarkleList()),
+  });
 export type BombFieldThing = Said<typeof bombFieldThing>;
 
 export const bombFieldNames = <const T extends BombFieldThing>(

@@ -8,12 +8,13 @@ import type { Kind } from './kind';
 import { knockedOutNames, knockOutCount, zarklePlace, type KnockedOutNames } from './knockOut';
 import { roamingKind } from './roamingZarkle';
 
-export const bouncingZarkleThing = v.strictObject({
-  kind: v.literal('bouncingZarkle'),
-  ...zarklePlace,
-  /** Which contacts count; none of them stops the bob. */
-  counts: knockOutCount,
-});
+export const bouncingZarkleThing = () =>
+  v.strictObject({
+    kind: v.literal('bouncingZarkle'),
+    ...zarklePlace(),
+    /** Which contacts count; none of them stops the bob. */
+    counts: knockOutCount(),
+  });
 export type BouncingZarkleThing = Said<typeof bouncingZarkleThing>;
 
 export const bouncingZarkleNames = <const T extends BouncingZarkleThing>(

@@ -6,7 +6,7 @@
  */
 import type Phaser from 'phaser';
 import * as v from 'valibot';
-import { body, num, type Said } from '../document/parts';
+import { bodySettings, num, type Said } from '../document/parts';
 import { addBodyGroup, type MemberDef } from '../layout';
 import { contact, type Contact, type Kind, type Named } from './kind';
 
@@ -20,18 +20,19 @@ export const COIN = {
 } as const;
 
 /** A coin by its top-left corner: at rest with no gravity, unless its body says more. */
-const coin = v.strictObject({ x: num, y: num, body: v.optional(body) });
-export type Coin = Said<typeof coin>;
+const coinAt = () => v.strictObject({ x: num(), y: num(), body: v.optional(bodySettings()) });
+export type Coin = Said<typeof coinAt>;
 
-export const coinsThing = v.strictObject({
-  kind: v.literal('coins'),
-  /** In creation order. */
-  coins: v.pipe(
-    v.array(coin, 'a list of coins'),
-    v.minLength(1, 'at least one coin'),
-    v.maxLength(20, 'at most 20 coins'),
-  ),
-});
+export const coinsThing = () =>
+  v.strictObject({
+    kind: v.literal('coins'),
+    /** In creation order. */
+    coins: v.pipe(
+      v.array(coinAt(), 'a list of coins'),
+      v.minLength(1, 'at least one coin'),
+      v.maxLength(20, 'at most 20 coins'),
+    ),
+  });
 export type CoinsThing = Said<typeof coinsThing>;
 
 export const coinsNames = <const T extends CoinsThing>(

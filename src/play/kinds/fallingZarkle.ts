@@ -10,11 +10,12 @@ import { knockedOutNames, knockOutRule, zarkleKind, zarklePlace, type KnockedOut
 
 export const FALLING = { gravity: 300, bounce: 1 } as const;
 
-export const fallingZarkleThing = v.strictObject({
-  kind: v.literal('fallingZarkle'),
-  ...zarklePlace,
-  knockOut: knockOutRule,
-});
+export const fallingZarkleThing = () =>
+  v.strictObject({
+    kind: v.literal('fallingZarkle'),
+    ...zarklePlace(),
+    knockOut: knockOutRule(),
+  });
 export type FallingZarkleThing = Said<typeof fallingZarkleThing>;
 
 export const fallingZarkleNames = <const T extends FallingZarkleThing>(

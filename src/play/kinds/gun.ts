@@ -27,16 +27,17 @@ export type FireOrder = (typeof FIRE_ORDERS)[number];
 const BULLET_PICTURES = ['bullet2', 'bullet3'] as const satisfies PictureKey[];
 
 /** The gun on a zarkle; its bullets' group is `bullets` on the state. */
-export const gunThing = v.strictObject({
-  kind: v.literal('gun'),
-  /** The zarkle that carries it; made before the gun. */
-  on: zarkleName,
-  /** The picture of every bullet. */
-  picture: oneOf(BULLET_PICTURES, 'a bullet picture'),
-  /** The bullets of its fixed pool: at most this many fly at once. */
-  pool: whole(1, 5),
-  fire: v.optional(v.picklist(FIRE_ORDERS, `who fires first: ${FIRE_ORDERS.join(' or ')}`)),
-});
+export const gunThing = () =>
+  v.strictObject({
+    kind: v.literal('gun'),
+    /** The zarkle that carries it; made before the gun. */
+    on: zarkleName(),
+    /** The picture of every bullet. */
+    picture: oneOf(BULLET_PICTURES, 'a bullet picture'),
+    /** The bullets of its fixed pool: at most this many fly at once. */
+    pool: whole(1, 5),
+    fire: v.optional(v.picklist(FIRE_ORDERS, `who fires first: ${FIRE_ORDERS.join(' or ')}`)),
+  });
 export type GunThing = Said<typeof gunThing>;
 
 export const gunNames = <const T extends GunThing>(

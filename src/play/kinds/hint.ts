@@ -6,12 +6,13 @@ import * as v from 'valibot';
 import { oneOf, position, type Said } from '../document/parts';
 import type { Kind, Named } from './kind';
 
-export const hintThing = v.strictObject({
-  kind: v.literal('hint'),
-  picture: oneOf(['hint-1'], 'a hint picture'),
-  x: position,
-  y: position,
-});
+export const hintThing = () =>
+  v.strictObject({
+    kind: v.literal('hint'),
+    picture: oneOf(['hint-1'], 'a hint picture'),
+    x: position(),
+    y: position(),
+  });
 export type HintThing = Said<typeof hintThing>;
 
 export const hintNames = <const T extends HintThing>(

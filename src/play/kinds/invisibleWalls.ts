@@ -5,18 +5,19 @@
  * speed every drawn picture costs, seen or not.
  */
 import * as v from 'valibot';
-import { position, zarkleNames, type Said } from '../document/parts';
+import { position, zarkleList, type Said } from '../document/parts';
 import { addBodyGroup } from '../layout';
 import { contact, type Kind, type Named } from './kind';
 
 export const WALLS = { group: 'verticalBars', key: 'invisibleTileVertical', tops: [20, 200] } as const;
 
-export const invisibleWallsThing = v.strictObject({
-  kind: v.literal('invisibleWalls'),
-  x: position,
-  /** The zarkles they hold. */
-  holds: zarkleNames,
-});
+export const invisibleWallsThing = () =>
+  v.strictObject({
+    kind: v.literal('invisibleWalls'),
+    x: position(),
+    /** The zarkles they hold. */
+    holds: zarkleList(),
+  });
 export type InvisibleWallsThing = Said<typeof invisibleWallsThing>;
 
 export const invisibleWallsNames = <const T extends InvisibleWallsThing>(

@@ -21,22 +21,24 @@ import {
 } from './kind';
 
 /** Which contacts count (`CountRule`): the turn of an ordered row is one of the zarkles before it. */
-export const knockOutCount = v.variant(
-  'kind',
-  [
-    v.strictObject({ kind: v.literal('every') }),
-    v.strictObject({ kind: v.literal('whileCountIs'), count: whole(0, ZARKLE_NAMES.length - 1) }),
-    v.strictObject({ kind: v.literal('whileBelowTarget') }),
-    v.strictObject({ kind: v.literal('oncePerEnemy') }),
-  ],
-  'a count rule: every, whileCountIs, whileBelowTarget or oncePerEnemy',
-);
+export const knockOutCount = () =>
+  v.variant(
+    'kind',
+    [
+      v.strictObject({ kind: v.literal('every') }),
+      v.strictObject({ kind: v.literal('whileCountIs'), count: whole(0, ZARKLE_NAMES.length - 1) }),
+      v.strictObject({ kind: v.literal('whileBelowTarget') }),
+      v.strictObject({ kind: v.literal('oncePerEnemy') }),
+    ],
+    'a count rule: every, whileCountIs, whileBelowTarget or oncePerEnemy',
+  );
 
 /** Which contacts count, and when one stops the bob (`StopRule`). */
-export const knockOutRule = v.strictObject({
-  count: knockOutCount,
-  stop: v.picklist(['always', 'never', 'atTarget'], 'a stop rule: always, never or atTarget'),
-});
+export const knockOutRule = () =>
+  v.strictObject({
+    count: knockOutCount(),
+    stop: v.picklist(['always', 'never', 'atTarget'], 'a stop rule: always, never or atTarget'),
+  });
 
 export type KnockOutRule = Said<typeof knockOutRule>;
 
@@ -100,9 +102,14 @@ export function knockedOutNames<N extends ZarkleName, C extends string>(
 }
 
 /** Where a zarkle stands and what it looks like: a sprite centred on its place (x drawn before y). */
-export const zarklePlace = { name: zarkleName, picture: zarklePicture, x: num, y: num };
+export const zarklePlace = () => ({
+  name: zarkleName(),
+  picture: zarklePicture(),
+  x: num(),
+  y: num(),
+});
 
-export type ZarklePlace = Said<v.ObjectSchema<typeof zarklePlace, undefined>>;
+export type ZarklePlace = Said<() => v.ObjectSchema<ReturnType<typeof zarklePlace>, undefined>>;
 
 type ZarkleExtra = NonNullable<Parameters<typeof zarklePart>[4]>;
 

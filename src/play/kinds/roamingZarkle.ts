@@ -19,20 +19,21 @@ import {
 
 export const ROAMING = { gravity: 400, bounce: 1, velocityX: 100, velocityY: 0 } as const;
 
-const speed = measure(-2000, 2000);
-const bounce = measure(0, 1);
+const speed = () => measure(-2000, 2000);
+const bounce = () => measure(0, 1);
 
-export const roamingZarkleThing = v.strictObject({
-  kind: v.literal('roamingZarkle'),
-  ...zarklePlace,
-  gravity: v.optional(measure(-2000, 2000)),
-  bounceX: v.optional(bounce),
-  bounceY: v.optional(bounce),
-  velocityX: v.optional(speed),
-  velocityY: v.optional(speed),
-  /** Counts at every contact and stops the bob unless it says otherwise. */
-  knockOut: v.optional(knockOutRule),
-});
+export const roamingZarkleThing = () =>
+  v.strictObject({
+    kind: v.literal('roamingZarkle'),
+    ...zarklePlace(),
+    gravity: v.optional(measure(-2000, 2000)),
+    bounceX: v.optional(bounce()),
+    bounceY: v.optional(bounce()),
+    velocityX: v.optional(speed()),
+    velocityY: v.optional(speed()),
+    /** Counts at every contact and stops the bob unless it says otherwise. */
+    knockOut: v.optional(knockOutRule()),
+  });
 export type RoamingZarkleThing = Said<typeof roamingZarkleThing>;
 
 type RoamingCount<T> = T extends {
