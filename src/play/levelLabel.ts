@@ -11,6 +11,9 @@ export function levelLabel(row: Labelled, counted: number): readonly string[] {
   return [row.title ?? `Level ${row.number} · ${row.tierName}`, `${goal} · ${counted} done`];
 }
 
-export function coinLevelLabel(row: Pick<CoinLevelRow, 'number' | 'title'>, coins: number): readonly string[] {
+export function coinLevelLabel(
+  row: Pick<CoinLevelRow, 'number' | 'title'>,
+  coins: number,
+): readonly string[] {
   return [row.title ?? `Bonus level ${row.number}`, `Coins ${coins}`];
 }
