@@ -26,10 +26,27 @@ export function openLink(text: string): OpenedLink {
       ...(first ? { detail: `${first.path || 'the level'}: ${first.message}` } : {}),
     };
   }
+  // What plays is what the link holds: a check that made something else of it (an empty list taken for
+  // an object) refuses it.
+  if (!sameData(checked.document, reading.value)) return { ok: false, words: NOT_PLAYABLE };
   try {
     return { ok: true, level: levelFromDocument(checked.document) };
   } catch {
     // The check accepts only what builds; should a kind refuse all the same, the page says so.
     return { ok: false, words: NOT_PLAYABLE };
   }
+}
+
+/** The same plain data, objects compared key by key in any order, lists item by item. */
+function sameData(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every(
+    (key) =>
+      Object.hasOwn(b, key) &&
+      sameData((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
+  );
 }

@@ -88,6 +88,8 @@ describe('hostile links', () => {
       null,
     ],
     ['not a level at all', encodeJsonLink('[1, 2, 3]'), NOT_PLAYABLE, null],
+    // Found by the property below: the schema's objects take an empty list, as an empty object.
+    ['an empty list where an object belongs', changed((d) => (d.ball = [])), NOT_PLAYABLE, null],
     ['a truncated link', encodeLevelLink(FOURTEEN).slice(0, -4), REFUSAL_WORDS.damaged, null],
   ];
 
