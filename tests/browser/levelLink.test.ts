@@ -137,6 +137,18 @@ test.describe('a link that cannot be played', () => {
   }
 });
 
+test('another link opened in the same tab plays that level, not the one before', async ({
+  page,
+  baseURL,
+}) => {
+  await page.goto(pageWith('1.nothing', baseURL));
+  await expect(page.getByRole('alert')).toContainText(REFUSAL_TITLE);
+  // Only what follows "#" changes, as when a second link is tapped in the same tab.
+  await page.evaluate((hash) => (location.hash = hash), new URL(linkTo('one', baseURL)).hash);
+  await waitForState(page, LINK_KEY);
+  expect((await view(page)).pictures).toContain('enemy_1');
+});
+
 test('a link opened offline after a first visit to the game plays', async ({ page, context, baseURL }) => {
   await page.goto('/?testing&seed=2');
   await waitForState(page, 'practice');
