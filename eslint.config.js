@@ -15,12 +15,19 @@ const LAYERS = [
   { type: 'menus', pattern: 'src/menus', allow: ['core', 'platform'] },
   { type: 'levels', pattern: 'src/levels', allow: ['play', 'core'] },
   { type: 'shell', pattern: 'src/shell', allow: ['levels', 'play', 'menus', 'core', 'platform'] },
+  // The finger check: the finger model, the plan search and the headless game in workers, over the whole
+  // game; nothing of the game imports it, so the game's page never loads it.
+  { type: 'check', pattern: 'src/check', allow: ['shell', 'levels', 'play', 'menus', 'core', 'platform'] },
   // Tools may use the game; tests may use the game and the tools; never the other way round.
-  { type: 'tools', pattern: 'tools', allow: ['shell', 'levels', 'play', 'menus', 'core', 'platform'] },
+  {
+    type: 'tools',
+    pattern: 'tools',
+    allow: ['check', 'shell', 'levels', 'play', 'menus', 'core', 'platform'],
+  },
   {
     type: 'tests',
     pattern: 'tests',
-    allow: ['tools', 'shell', 'levels', 'play', 'menus', 'core', 'platform'],
+    allow: ['tools', 'check', 'shell', 'levels', 'play', 'menus', 'core', 'platform'],
   },
 ];
 

@@ -5,8 +5,8 @@
  * reaction before. A level is started right after `reseed(seed)`, so it builds the layout the solver solved.
  */
 import type { CDPSession, Page } from '@playwright/test';
-import { Finger, FINGER, lastRelease, take, type Point, type Touch } from '../../tools/solver/finger';
-import { AFTER_LAST_GESTURE, type Plan } from '../../tools/solver/plan';
+import { Finger, FINGER, lastRelease, take, type Point, type Touch } from '../../src/check/finger/finger';
+import { AFTER_LAST_GESTURE, type Plan } from '../../src/check/finger/plan';
 import { expect, gameToPage } from './support';
 
 /** The phone the finger model holds, for `test.use`: its landscape screen, touch and a mobile browser. */

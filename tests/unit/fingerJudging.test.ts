@@ -5,11 +5,11 @@
  * layout in twenty.
  */
 import { describe, expect, it } from 'vitest';
-import { holds, missesAllowed, type Checked } from '../../tools/solver/check';
-import { parsePlan } from '../../tools/solver/plan';
-import { isEveryCoin, isPlayable, robustnessOf } from '../../tools/solver/search';
-import type { StoredPlan } from '../../tools/solver/store';
-import { levelTargets, PRACTICE, type Outcome, type Target } from '../../tools/solver/targets';
+import { holds, missesAllowed, type Checked } from '../../src/check/finger/judging';
+import { parsePlan } from '../../src/check/finger/plan';
+import { isEveryCoin, isPlayable, robustnessOf } from '../../src/check/finger/search';
+import type { StoredPlan } from '../../src/check/finger/stored';
+import { levelTargets, PRACTICE, type Outcome, type Target } from '../../src/check/finger/targets';
 
 function target(key: string): Target {
   const found = levelTargets().find((t) => t.key === key);

@@ -29,6 +29,8 @@ export interface Harness {
   key(): string | null;
   state<T extends Phaser.Scene = Phaser.Scene>(): T;
   press(x: number, y: number): void;
+  /** A finger held down moving to a point. */
+  move(x: number, y: number): void;
   release(x: number, y: number): void;
   /** A press and release at one point. */
   tap(x: number, y: number): void;
@@ -103,6 +105,7 @@ export async function bootGame(options: BootOptions = {}): Promise<Harness> {
       return scene as T;
     },
     press: (x, y) => mouse('mousedown', x, y),
+    move: (x, y) => mouse('mousemove', x, y),
     release: (x, y) => mouse('mouseup', x, y),
     tap(x, y) {
       mouse('mousedown', x, y);

@@ -1,6 +1,6 @@
 /** The messages between the solver and its workers. */
-import type { Play } from './search';
-import type { Outcome, TargetKey } from './targets';
+import type { Play } from '../../src/check/finger/search';
+import type { Outcome, TargetKey } from '../../src/check/finger/targets';
 
 export interface PlayRequest {
   readonly id: number;

@@ -5,8 +5,8 @@
 import { availableParallelism } from 'node:os';
 import { Worker } from 'node:worker_threads';
 import type { PlayRequest, WorkerMessage } from './messages';
-import type { Evaluate, Play } from './search';
-import type { Outcome } from './targets';
+import type { Evaluate, Play } from '../../src/check/finger/search';
+import type { Outcome } from '../../src/check/finger/targets';
 
 /** The default cap on worker threads. */
 export const MAX_WORKERS = 8;

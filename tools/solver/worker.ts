@@ -8,8 +8,8 @@ import type { PlayRequest, WorkerMessage } from './messages';
 
 await installHeadlessEnvironment();
 const { bootGame } = await import('../harness/harness');
-const { playAttempt } = await import('./attempt');
-const { targetOf } = await import('./targets');
+const { playAttempt } = await import('../../src/check/headless/attempt');
+const { targetOf } = await import('../../src/check/finger/targets');
 
 const port = parentPort;
 if (!port) throw new Error('the solver worker runs only as a worker thread');

@@ -2,9 +2,9 @@
  * What the solver plays and what counts as done: every level and coin level in the order of play, and
  * the practice screen (for the browser playthrough).
  */
-import { LEVEL_ORDER } from '../../src/levels/playOrder';
-import { type CoinLevelRow, type LevelRow } from '../../src/play/playOrder';
-import type { LevelKey } from '../../src/core/stateKeys';
+import { LEVEL_ORDER } from '../../levels/playOrder';
+import { type CoinLevelRow, type LevelRow } from '../../play/playOrder';
+import type { LevelKey } from '../../core/stateKeys';
 
 export type TargetKey = LevelKey | 'practice';
 

@@ -7,7 +7,7 @@
 import { everyCoinLineFor, FINGER } from './finger';
 import type { Plan } from './plan';
 import { isEveryCoin, isPlayable, robustnessOf, takesOf, type Evaluate, type Robustness } from './search';
-import type { StoredPlan } from './store';
+import type { StoredPlan } from './stored';
 import { tierName, type Outcome, type Target } from './targets';
 
 export interface Checked {

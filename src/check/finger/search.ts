@@ -16,7 +16,7 @@
  * evaluator and batch size it replays exactly. Its climb stops at a plan that wins in `goodShare` of its
  * takes, or at its bounds.
  */
-import { createRandom, type Random } from '../../src/core/random';
+import { createRandom, type Random } from '../../core/random';
 import { everyCoinLineFor, FINGER, holdOf, lineFor, type Stream } from './finger';
 import { describePlan, launchAt, mutatePlan, randomPlan, RANDOM_PLAN, sortedPlan, type Plan } from './plan';
 import { isSolved, scoreOf, type Outcome, type Target } from './targets';
