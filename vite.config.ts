@@ -37,6 +37,8 @@ export default defineConfig({
   publicDir: false,
   // The framework built from its own sources with only what the game uses (tools/build/leanPhaser.ts).
   plugins: [leanPhaser(), copyGameAssets(), offlineCache()],
+  // A page's workers (the finger check's) are modules built on the same lean framework.
+  worker: { format: 'es', plugins: () => [leanPhaser()] },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 });

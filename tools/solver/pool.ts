@@ -4,7 +4,7 @@
  */
 import { availableParallelism } from 'node:os';
 import { Worker } from 'node:worker_threads';
-import type { PlayRequest, WorkerMessage } from './messages';
+import type { GameAnswer, GameRequest } from '../../src/check/workers/protocol';
 import type { Evaluate, Play } from '../../src/check/finger/search';
 import type { Outcome } from '../../src/check/finger/targets';
 
@@ -22,7 +22,7 @@ export class SimulationPool {
 
   private constructor(private readonly workers: readonly Worker[]) {
     for (const worker of workers) {
-      worker.on('message', (message: WorkerMessage) => this.settle(message));
+      worker.on('message', (message: GameAnswer) => this.settle(message));
     }
   }
 
@@ -55,31 +55,31 @@ export class SimulationPool {
 
   private play(
     worker: Worker,
-    key: PlayRequest['key'],
+    key: GameRequest['key'],
     seed: number,
     plays: readonly Play[],
   ): Promise<readonly Outcome[]> {
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
-      const request: PlayRequest = { id, key, seed, plays };
+      const request: GameRequest = { kind: 'play', id, key, seed, plays };
       worker.postMessage(request);
     });
   }
 
-  private settle(message: WorkerMessage): void {
+  private settle(message: GameAnswer): void {
     if (message.kind === 'ready') return;
     const pending = this.pending.get(message.id);
     if (!pending) return;
     this.pending.delete(message.id);
     if (message.kind === 'played') pending.resolve(message.outcomes);
-    else pending.reject(new Error(message.error));
+    else if (message.kind === 'failed') pending.reject(new Error(message.error));
   }
 }
 
 function ready(worker: Worker): Promise<void> {
   return new Promise((resolve, reject) => {
-    const onMessage = (message: WorkerMessage): void => {
+    const onMessage = (message: GameAnswer): void => {
       if (message.kind !== 'ready') return;
       worker.off('message', onMessage);
       resolve();

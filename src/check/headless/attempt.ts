@@ -54,8 +54,9 @@ const NOTHING: Outcome = {
 };
 
 /**
- * Plays take `copy` of a plan (0: as meant) from a stream of takes on the layout of `seed`; `watch` sees
- * each update's end, with the touches made before it.
+ * Plays take `copy` of a plan (0: as meant) from a stream of takes on the layout of `seed`. `watch` sees
+ * the level before its first update (frame 1) and after each update (frame n + 1 after update n), with
+ * the touches made before that update.
  */
 export function playAttempt(
   h: Stage,
@@ -75,6 +76,7 @@ export function playAttempt(
   const finger = new Finger(take(plan, seed, copy, stream));
   const history: Point[] = [];
   history[1] = { x: state.ball.x, y: state.ball.y };
+  watch?.(1, []);
   let frame = 1;
   while (state.ball.active && frame <= limit) {
     const touches = finger.touches(frame, history);
