@@ -44,8 +44,10 @@ let h: Harness;
 let thread: Worker;
 let nextId = 1;
 
+type Unnumbered<T> = T extends unknown ? Omit<T, 'id'> : never;
+
 /** Sends a request to the thread's game and waits for its answer. */
-function ask(request: Omit<GameRequest, 'id'> & { readonly id?: never }): Promise<GameAnswer> {
+function ask(request: Unnumbered<GameRequest>): Promise<GameAnswer> {
   const id = nextId++;
   return new Promise((resolve) => {
     const hear = (answer: GameAnswer): void => {
@@ -99,7 +101,12 @@ describe("the check's worker game beside the harness", () => {
   it('answers a request that breaks the game with the fault, and plays on', async () => {
     const broken = await ask({ kind: 'play', key: 'nowhere' as TargetKey, seed: 1, plays: [] });
     expect(broken.kind).toBe('failed');
-    const after = await ask({ kind: 'play', key: 'one', seed: 3, plays: [{ plan: plan('launch@1+8'), copy: 0 }] });
+    const after = await ask({
+      kind: 'play',
+      key: 'one',
+      seed: 3,
+      plays: [{ plan: plan('launch@1+8'), copy: 0 }],
+    });
     expect(after.kind === 'played' && after.outcomes[0]?.won).toBe(true);
   });
 });

@@ -1,0 +1,121 @@
+/**
+ * The finger check in a page: its built page (`tools/check/page`) checks a shipped level in workers and
+ * comes to exactly the verdict `npm run solve` prints for the same level, layouts and settings, with a
+ * ghost of each plan; stopped, every one of its workers ends.
+ */
+import type { Page, Worker } from '@playwright/test';
+import type { CheckEvent, CheckRequest, LevelVerdict } from '../../src/check/fingerCheck';
+import { storedPlan } from '../../src/check/finger/stored';
+import { buildCheckPage, serveFolder, type CheckPageServer } from '../../tools/check/page';
+import { solveVerdicts } from '../../tools/check/solveVerdict';
+import { readPlans } from '../../tools/solver/store';
+import { expect, test } from './support';
+
+let server: CheckPageServer;
+
+test.beforeAll(async () => {
+  test.setTimeout(120_000);
+  server = await serveFolder(await buildCheckPage());
+});
+
+test.afterAll(async () => {
+  await server?.close();
+});
+
+async function openCheck(page: Page): Promise<Worker[]> {
+  const workers: Worker[] = [];
+  page.on('worker', (worker) => workers.push(worker));
+  await page.goto(server.url);
+  await page.waitForFunction(() => window.fingerCheck !== undefined);
+  return workers;
+}
+
+/** Runs a check to its end; its events as heard. */
+async function check(page: Page, request: CheckRequest): Promise<CheckEvent[]> {
+  await page.evaluate((r) => window.fingerCheck?.start(r), request);
+  await page.evaluate(() => window.fingerCheck?.finished());
+  return page.evaluate(() => window.fingerCheck?.heard.map((h) => h.event) ?? []);
+}
+
+const verdicts = (events: readonly CheckEvent[]): { verdict: LevelVerdict; final: boolean }[] =>
+  events.flatMap((e) => (e.kind === 'verdict' ? [{ verdict: e.verdict, final: e.final }] : []));
+
+/** The stored plans of a level, as the solver's book holds them. */
+function knownPlans(key: string): Record<string, { plan: string; won: number }> {
+  const book = readPlans();
+  return Object.fromEntries(
+    Object.entries(book[key] ?? {}).filter(([seed]) => storedPlan(book, key, Number(seed))),
+  );
+}
+
+test.describe('the finger check in a page', () => {
+  test('fourteen with its stored plans: the verdict npm run solve gives, on every layout', async ({
+    page,
+  }) => {
+    test.setTimeout(180_000);
+    await openCheck(page);
+    const settings = { sims: 600, batch: 24, round: 0, all: false };
+    const [events, [solved]] = await Promise.all([
+      check(page, { level: { key: 'fourteen' }, settings, known: knownPlans('fourteen') }),
+      solveVerdicts(['--levels', 'fourteen', '--sims', '600', '--batch', '24', '--budget', '0']),
+    ]);
+    const all = verdicts(events);
+    expect(all.at(-1)).toEqual({ verdict: solved, final: true });
+    // A layout under the line is searched again, as the solver does; the rest keep their stored plans.
+    expect(solved?.layouts.some((l) => l.searched)).toBe(true);
+    expect(solved?.layouts.filter((l) => !l.searched).length).toBeGreaterThan(15);
+  });
+
+  test('a level from nothing: the same plans, verdicts on the first layouts, and each plan as a ghost', async ({
+    page,
+  }) => {
+    test.setTimeout(180_000);
+    await openCheck(page);
+    const settings = { sims: 500, batch: 24, round: 1, all: false };
+    const seeds = [1, 2, 3, 4, 5, 6];
+    const [events, [solved]] = await Promise.all([
+      check(page, { level: { key: 'seven' }, settings, seeds }),
+      solveVerdicts([
+        ...['--levels', 'seven', '--seeds', seeds.join(','), '--ignore-stored'],
+        ...['--sims', '500', '--batch', '24', '--round', '1', '--budget', '0'],
+      ]),
+    ]);
+    const all = verdicts(events);
+    expect(all.at(-1)?.verdict).toEqual(solved);
+    // Each verdict is on the layouts done from the first, and each one more than the last.
+    const counts = all.map((v) => v.verdict.layouts.length);
+    expect(counts).toEqual([...counts].sort((a, b) => a - b));
+    expect(new Set(counts).size).toBe(counts.length);
+    expect(all.filter((v) => v.final)).toHaveLength(1);
+    for (const v of all)
+      expect(v.verdict.layouts).toEqual(solved?.layouts.slice(0, v.verdict.layouts.length));
+    // Every layout with a plan has its ghost: the plan as meant, the ball's path and the finger's touches.
+    for (const layout of solved?.layouts ?? []) {
+      const heard = events.find((e) => e.kind === 'layout' && e.layout.seed === layout.seed);
+      expect(heard?.kind === 'layout' && heard.layout).toEqual(layout);
+      if (heard?.kind !== 'layout' || layout.plan === null) continue;
+      expect(heard.ghost?.plan).toBe(layout.plan);
+      if (layout.playable) expect(heard.ghost?.outcome.won).toBe(true);
+      expect(heard.ghost?.path.length).toBe(heard.ghost?.outcome.frames);
+      expect(heard.ghost?.touches.filter((t) => t.kind === 'press')).toHaveLength(
+        layout.plan.split(' ').length,
+      );
+    }
+  });
+
+  test('stopped, the check ends every one of its workers', async ({ page }) => {
+    const workers = await openCheck(page);
+    await page.evaluate(() => window.fingerCheck?.start({ level: { key: 'fourteen' } }));
+    await page.waitForFunction(() => window.fingerCheck?.heard.some((h) => h.event.kind === 'progress'));
+    expect(workers.length).toBeGreaterThan(1);
+    const closed = Promise.all(workers.map((w) => new Promise<void>((done) => w.on('close', () => done()))));
+    await page.evaluate(() => window.fingerCheck?.stop());
+    await closed;
+    expect(await page.evaluate(() => window.fingerCheck?.finished())).toBeNull();
+    expect(
+      await page.evaluate(() =>
+        window.fingerCheck?.heard.some((h) => h.event.kind === 'verdict' && h.event.final),
+      ),
+    ).toBe(false);
+  });
+});
