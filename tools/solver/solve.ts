@@ -3,22 +3,26 @@
  * picture sizes, and measures how hard each level is for one.
  *
  *   npm run solve -- [--levels one,six] [--seeds 1,2,...] [--all] [--budget 60] [--sims 8000] [--round 0]
- *                    [--sample 200] [--sample-seeds 20] [--workers 8] [--no-search]
- *                    [--write-plans] [--write-docs]
+ *                    [--batch 24] [--ignore-stored] [--sample 200] [--sample-seeds 20] [--workers 8]
+ *                    [--no-search] [--write-plans] [--write-docs] [--out verdicts.json]
  *   npm run solve -- --verify [--levels one,six] [--seeds 1,2,3,4,5]
  *   npm run solve -- --sample-only [--levels one,six]
  *
  * For each level (and the practice screen) and each layout seed (1 to 20) it judges the stored plan on
- * its fresh takes (`finger.ts`, `check.ts`); where it falls under the line (every layout with `--all`,
+ * its fresh takes (`finger.ts`, `judging.ts`); where it falls under the line (every layout with `--all`,
  * none with `--no-search`) it searches a new one on the search takes (`search.ts`) in the headless game on
- * worker threads, at most `--budget` seconds and `--sims` simulations per layout (`--round` draws other
- * choices), and judges that on the fresh takes in turn. Then it plays the fixed sample of random finger
- * plans on the layouts of seeds 1 to `--sample-seeds` for the random-plan win share. `--write-plans` stores
- * the plans searched again (after each level, so a long run keeps what it found), `--write-docs` writes the
- * difficulty table (keeping its section on tuned sizes). `--verify` judges the stored plans on their fresh
- * takes and says which are no longer playable (a level outside the easy tier may miss one layout in
- * twenty, `check.ts`); `--sample-only` measures the random-plan shares alone, for
- * a quick look while tuning sizes. Exits with 1 when a level misses its line (or a stored plan fails).
+ * worker threads, at most `--budget` seconds (none at 0) and `--sims` simulations per layout, `--batch`
+ * plans a batch (three per worker by default; `--round` draws other choices), and judges that on the fresh
+ * takes in turn (`layoutCheck.ts`). `--ignore-stored` searches every layout as for a new level. Then it
+ * plays the fixed sample of random finger plans on the layouts of seeds 1 to `--sample-seeds` for the
+ * random-plan win share. `--write-plans` stores the plans searched again (after each level, so a long run
+ * keeps what it found), `--write-docs` writes the difficulty table (keeping its section on tuned sizes),
+ * `--out` writes each level's verdict as JSON (`verdictOf`). With `--budget 0` and a given `--batch` the
+ * search depends on nothing of the machine: the finger check in a page (`src/check/fingerCheck.ts`) with
+ * the same settings comes to the same verdicts. `--verify` judges the stored plans on their fresh takes
+ * and says which are no longer playable (a level outside the easy tier may miss one layout in twenty,
+ * `judging.ts`); `--sample-only` measures the random-plan shares alone, for a quick look while tuning
+ * sizes. Exits with 1 when a level misses its line (or a stored plan fails).
  */
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
