@@ -1,6 +1,6 @@
 /**
  * Replaying the solver's finger plans in the browser, update for update: the loop stays paused, the game
- * moves only by `advance`, and every gesture is made as the finger model makes it (`tools/solver/finger.ts`):
+ * moves only by `advance`, and every gesture is made as the finger model makes it (`src/check/finger/finger.ts`):
  * real touches, a swipe's press, moves and release spread over its updates, a tap where the ball was seen a
  * reaction before. A level is started right after `reseed(seed)`, so it builds the layout the solver solved.
  */

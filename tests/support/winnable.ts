@@ -2,7 +2,7 @@
  * The finger check, one tier to a test file so that Vitest runs the tiers side by side: every
  * level of the tier has a stored plan on the check seeds that a finger can still play (it wins as meant
  * and in at least 60 % of its fresh takes, a stream of takes the search never drew from,
- * `tools/solver/finger.ts`), on all of them in the easy tier and on all but one elsewhere; its coin level
+ * `src/check/finger/finger.ts`), on all of them in the easy tier and on all but one elsewhere; its coin level
  * keeps its coins on every check seed and a plan for every coin (40 % of the fresh takes). All with the real physics and picture sizes. A plan that falls below the
  * line fails, with the command that searches a new one.
  */

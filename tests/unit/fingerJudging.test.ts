@@ -1,5 +1,5 @@
 /**
- * How the fresh takes of a plan are counted (`tools/solver/search.ts`, `check.ts`): a take counts only when
+ * How the fresh takes of a plan are counted (`src/check/finger/search.ts`, `judging.ts`): a take counts only when
  * the plan as meant does what the takes are asked to; a coin plan is for every coin when 40 % of its takes
  * collect every coin, and keeps that standing once stored; a level outside the easy tier may miss one
  * layout in twenty.

@@ -1,5 +1,5 @@
 /**
- * How the search chooses among plans that are playable on its 30 takes (`tools/solver/search.ts`): the
+ * How the search chooses among plans that are playable on its 30 takes (`src/check/finger/search.ts`): the
  * finalists are ranked again on the large sample of the search stream, so a plan lucky on the first 30
  * takes loses to one that wins more of the 150, and the best climbs by nudged neighbours while one wins
  * more there. The fresh stream stays out of it: the evaluator here refuses any fresh take.
