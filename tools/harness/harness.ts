@@ -47,7 +47,7 @@ export interface BootOptions {
 
 export async function bootGame(options: BootOptions = {}): Promise<Harness> {
   const headless = await createHeadless(options);
-  const { game, platform, step } = headless;
+  const { game, platform, step, start, state } = headless;
   const storage = platform.storage;
   const sounds: string[] = [];
   const heard: string[] = [];
@@ -66,16 +66,9 @@ export async function bootGame(options: BootOptions = {}): Promise<Harness> {
     sounds,
     heard,
     step,
-    start(key) {
-      runningState(game)?.scene.start(key, {});
-      step();
-    },
+    start,
     key: () => runningState(game)?.sys.settings.key ?? null,
-    state<T extends Phaser.Scene>() {
-      const scene = runningState(game);
-      if (!scene) throw new Error('no state runs');
-      return scene as T;
-    },
+    state,
     press: (x, y) => mouse('mousedown', x, y),
     move: (x, y) => mouse('mousemove', x, y),
     release: (x, y) => mouse('mouseup', x, y),

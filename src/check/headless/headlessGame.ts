@@ -6,6 +6,7 @@
 import Phaser from 'phaser';
 import { assetsComplete } from '../../core/assetLoading';
 import { STEP_MS } from '../../core/fixedStep';
+import type { StateKey } from '../../core/stateKeys';
 import { recordingPlatform, MemoryStore, type RecordingPlatform } from '../../platform/recording';
 import { createGame } from '../../shell/game';
 import type { PelltrixGame } from '../../shell/pelltrixGame';
@@ -25,6 +26,10 @@ export interface Headless {
   readonly platform: RecordingPlatform;
   /** Runs n frames of exactly one update each. */
   readonly step: (n?: number) => void;
+  /** Starts a state as a button would, and runs the update that builds it. */
+  readonly start: (key: StateKey) => void;
+  /** The running state; throws when none runs. */
+  readonly state: <T extends Phaser.Scene = Phaser.Scene>() => T;
 }
 
 const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
@@ -45,7 +50,16 @@ export async function createHeadless(options: HeadlessOptions = {}): Promise<Hea
   const step = (n = 1): void => {
     for (let i = 0; i < n; i++) game.headlessStep(0, STEP_MS);
   };
-  return { game, platform, step };
+  const start = (key: StateKey): void => {
+    runningState(game)?.scene.start(key, {});
+    step();
+  };
+  const state = <T extends Phaser.Scene = Phaser.Scene>(): T => {
+    const scene = runningState(game);
+    if (!scene) throw new Error('no state runs');
+    return scene as T;
+  };
+  return { game, platform, step, start, state };
 }
 
 /**

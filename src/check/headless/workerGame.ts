@@ -2,9 +2,6 @@
  * The headless game where there is no page (`workerEnvironment.ts` installed first): booted through its
  * launch, with pointer input as mouse events on the stand-in canvas, as the harness sends them in jsdom.
  */
-import type { StateKey } from '../../core/stateKeys';
-import type Phaser from 'phaser';
-import { runningState } from '../../shell/testHandle';
 import type { DisposableStage } from '../workers/gameServer';
 import { createHeadless, settleLaunch } from './headlessGame';
 import { imageTiming } from './standIns';
@@ -13,7 +10,7 @@ import { mouseEvent } from './workerEnvironment';
 export async function bootWorkerGame(): Promise<DisposableStage> {
   const headless = await createHeadless({ seed: 1 });
   await settleLaunch(headless);
-  const { game, step } = headless;
+  const { game, step, start, state } = headless;
   const canvas = game.canvas as unknown as EventTarget;
   const mouse = (type: 'mousedown' | 'mousemove' | 'mouseup', x: number, y: number): void => {
     canvas.dispatchEvent(mouseEvent(type, { clientX: x, clientY: y }));
@@ -21,15 +18,8 @@ export async function bootWorkerGame(): Promise<DisposableStage> {
   return {
     game,
     step: () => step(),
-    start(key: StateKey) {
-      runningState(game)?.scene.start(key, {});
-      step();
-    },
-    state<T extends Phaser.Scene>() {
-      const scene = runningState(game);
-      if (!scene) throw new Error('no state runs');
-      return scene as T;
-    },
+    start,
+    state,
     press: (x, y) => mouse('mousedown', x, y),
     move: (x, y) => mouse('mousemove', x, y),
     release: (x, y) => mouse('mouseup', x, y),
