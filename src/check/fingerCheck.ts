@@ -9,9 +9,11 @@
 import type { SearchSettings } from './finger/layoutCheck';
 import { SOLVE_SEEDS, type StoredEntry } from './finger/stored';
 import type { LevelVerdict } from './finger/verdict';
-import type { CheckEvent, CheckStart, LevelInput } from './workers/protocol';
+import type { LevelInput } from './levelInput';
+import type { CheckEvent, CheckStart } from './workers/protocol';
 
-export type { CheckEvent, LevelInput } from './workers/protocol';
+export type { CheckEvent } from './workers/protocol';
+export type { LevelInput } from './levelInput';
 export type { LayoutVerdict, LevelVerdict } from './finger/verdict';
 export type { Ghost, GhostTouch } from './headless/ghost';
 export type { SearchSettings } from './finger/layoutCheck';

@@ -3,19 +3,23 @@
  * comes to exactly the verdict `npm run solve` prints for the same level, layouts and settings, with a
  * ghost of each plan; stopped, every one of its workers ends.
  */
+import { resolve } from 'node:path';
 import type { Page, Worker } from '@playwright/test';
 import type { CheckEvent, CheckRequest, LevelVerdict } from '../../src/check/fingerCheck';
 import { storedPlan } from '../../src/check/finger/stored';
-import { buildCheckPage, serveFolder, type CheckPageServer } from '../../tools/check/page';
+import { buildCheckPage, CHECK_PAGE_DIR, serveFolder, type CheckPageServer } from '../../tools/check/page';
 import { solveVerdicts } from '../../tools/check/solveVerdict';
 import { readPlans } from '../../tools/solver/store';
 import { expect, test } from './support';
+
+/** A build of its own, so a benchmark run meanwhile builds into another folder. */
+const TEST_PAGE_DIR = resolve(CHECK_PAGE_DIR, '../check-page-test');
 
 let server: CheckPageServer;
 
 test.beforeAll(async () => {
   test.setTimeout(120_000);
-  server = await serveFolder(await buildCheckPage());
+  server = await serveFolder(await buildCheckPage(TEST_PAGE_DIR));
 });
 
 test.afterAll(async () => {

@@ -82,7 +82,7 @@ afterAll(async () => {
 describe("the check's worker game beside the harness", () => {
   it.each(CASES)('%s on seed %i: every take of "%s" ends the same', async (key, seed, line) => {
     const plays = TAKES.map(([copy, stream]) => ({ plan: plan(line), copy, stream }));
-    const answer = await ask({ kind: 'play', key, seed, plays });
+    const answer = await ask({ kind: 'play', level: { key }, seed, plays });
     const expected: Outcome[] = plays.map((p) =>
       playAttempt(h, targetOf(key), seed, p.plan, p.copy, undefined, p.stream),
     );
@@ -90,7 +90,7 @@ describe("the check's worker game beside the harness", () => {
   });
 
   it.each(CASES)('%s on seed %i: the ball of "%s" flies the same path', async (key, seed, line) => {
-    const answer = await ask({ kind: 'ghost', key, seed, plan: plan(line) });
+    const answer = await ask({ kind: 'ghost', level: { key }, seed, plan: plan(line) });
     const expected: Ghost = recordGhost(h, targetOf(key), seed, plan(line));
     expect(answer.kind).toBe('ghost');
     if (answer.kind !== 'ghost') return;
@@ -99,11 +99,11 @@ describe("the check's worker game beside the harness", () => {
   });
 
   it('answers a request that breaks the game with the fault, and plays on', async () => {
-    const broken = await ask({ kind: 'play', key: 'nowhere' as TargetKey, seed: 1, plays: [] });
+    const broken = await ask({ kind: 'play', level: { key: 'nowhere' as TargetKey }, seed: 1, plays: [] });
     expect(broken.kind).toBe('failed');
     const after = await ask({
       kind: 'play',
-      key: 'one',
+      level: { key: 'one' },
       seed: 3,
       plays: [{ plan: plan('launch@1+8'), copy: 0 }],
     });

@@ -4,6 +4,7 @@
  */
 import { availableParallelism } from 'node:os';
 import { Worker } from 'node:worker_threads';
+import { levelOfTarget, type LevelInput } from '../../src/check/levelInput';
 import type { GameAnswer, GameRequest } from '../../src/check/workers/protocol';
 import type { Evaluate, Play } from '../../src/check/finger/search';
 import type { Outcome } from '../../src/check/finger/targets';
@@ -44,7 +45,7 @@ export class SimulationPool {
     const slices: Promise<readonly Outcome[]>[] = [];
     for (const [i, worker] of this.workers.entries()) {
       const slice = plays.slice(i * per, (i + 1) * per);
-      if (slice.length > 0) slices.push(this.play(worker, target.key, seed, slice));
+      if (slice.length > 0) slices.push(this.play(worker, levelOfTarget(target), seed, slice));
     }
     return (await Promise.all(slices)).flat();
   };
@@ -55,14 +56,14 @@ export class SimulationPool {
 
   private play(
     worker: Worker,
-    key: GameRequest['key'],
+    level: LevelInput,
     seed: number,
     plays: readonly Play[],
   ): Promise<readonly Outcome[]> {
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
-      const request: GameRequest = { kind: 'play', id, key, seed, plays };
+      const request: GameRequest = { kind: 'play', id, level, seed, plays };
       worker.postMessage(request);
     });
   }

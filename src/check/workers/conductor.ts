@@ -6,8 +6,8 @@
  */
 import { checkLayout } from '../finger/layoutCheck';
 import { storedPlan } from '../finger/stored';
-import { targetOf } from '../finger/targets';
 import { verdictOf, type SeedResult } from '../finger/verdict';
+import { targetOfLevel } from '../levelInput';
 import { PortPool } from './portPool';
 import type { CheckEvent, CheckStart } from './protocol';
 
@@ -30,7 +30,7 @@ self.addEventListener(
 );
 
 async function run(start: CheckStart, ports: readonly MessagePort[]): Promise<void> {
-  const target = targetOf(start.level.key);
+  const target = targetOfLevel(start.level);
   const pool = await PortPool.open(ports);
   const results: (SeedResult | undefined)[] = start.seeds.map(() => undefined);
   let shown = 0;
@@ -60,7 +60,7 @@ async function run(start: CheckStart, ports: readonly MessagePort[]): Promise<vo
         const evaluate = pool.evaluateAt(rank);
         const known = storedPlan({ [target.key]: start.known }, target.key, seed);
         const { result } = await checkLayout(target, seed, evaluate, start.settings, known);
-        const ghost = result.plan ? await pool.ghost(rank, target.key, seed, result.plan) : null;
+        const ghost = result.plan ? await pool.ghost(rank, start.level, seed, result.plan) : null;
         const report = { target, seeds: [result], samplePlayed: 0, sampleSolved: 0, coinsInLevel: 0 };
         const layout = verdictOf(report).layouts[0];
         results[rank] = result;

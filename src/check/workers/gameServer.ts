@@ -5,7 +5,7 @@
  */
 import { playAttempt, type Stage } from '../headless/attempt';
 import { recordGhost } from '../headless/ghost';
-import { targetOf } from '../finger/targets';
+import { targetOfLevel } from '../levelInput';
 import type { GameAnswer, GameRequest } from './protocol';
 
 export interface DisposableStage extends Stage {
@@ -40,7 +40,7 @@ export async function serveGame(
 }
 
 function respond(stage: Stage, request: GameRequest): GameAnswer {
-  const target = targetOf(request.key);
+  const target = targetOfLevel(request.level);
   if (request.kind === 'ghost') {
     return { kind: 'ghost', id: request.id, ghost: recordGhost(stage, target, request.seed, request.plan) };
   }

@@ -6,8 +6,9 @@
  */
 import type { Plan } from '../finger/plan';
 import type { Evaluate, Play } from '../finger/search';
-import type { Outcome, TargetKey } from '../finger/targets';
+import type { Outcome } from '../finger/targets';
 import type { Ghost } from '../headless/ghost';
+import { levelOfTarget, type LevelInput } from '../levelInput';
 import type { GameAnswer, GameRequest } from './protocol';
 
 /** Plays per piece: small enough to share a batch among the workers, large enough to keep messages few. */
@@ -55,17 +56,17 @@ export class PortPool {
     return async (target, seed, plays) => {
       const pieces: Promise<readonly Outcome[]>[] = [];
       for (let from = 0; from < plays.length; from += PIECE) {
-        pieces.push(this.playPiece(rank, target.key, seed, plays.slice(from, from + PIECE)));
+        pieces.push(this.playPiece(rank, levelOfTarget(target), seed, plays.slice(from, from + PIECE)));
       }
       return (await Promise.all(pieces)).flat();
     };
   }
 
-  ghost(rank: number, key: TargetKey, seed: number, plan: Plan): Promise<Ghost> {
+  ghost(rank: number, level: LevelInput, seed: number, plan: Plan): Promise<Ghost> {
     return new Promise((resolve, reject) => {
       this.enqueue({
         rank,
-        request: (id) => ({ kind: 'ghost', id, key, seed, plan }),
+        request: (id) => ({ kind: 'ghost', id, level, seed, plan }),
         settle: (answer) => (answer.kind === 'ghost' ? resolve(answer.ghost) : reject(faultOf(answer))),
       });
     });
@@ -73,14 +74,14 @@ export class PortPool {
 
   private playPiece(
     rank: number,
-    key: TargetKey,
+    level: LevelInput,
     seed: number,
     plays: readonly Play[],
   ): Promise<readonly Outcome[]> {
     return new Promise((resolve, reject) => {
       this.enqueue({
         rank,
-        request: (id) => ({ kind: 'play', id, key, seed, plays }),
+        request: (id) => ({ kind: 'play', id, level, seed, plays }),
         settle: (answer) => {
           if (answer.kind !== 'played') return reject(faultOf(answer));
           this.played += answer.outcomes.length;

@@ -6,16 +6,17 @@ import type { SearchSettings } from '../finger/layoutCheck';
 import type { Plan } from '../finger/plan';
 import type { Play } from '../finger/search';
 import type { StoredEntry } from '../finger/stored';
-import type { Outcome, TargetKey } from '../finger/targets';
+import type { Outcome } from '../finger/targets';
 import type { LayoutVerdict, LevelVerdict } from '../finger/verdict';
 import type { Ghost } from '../headless/ghost';
+import type { LevelInput } from '../levelInput';
 
 export type GameRequest =
   /** Play these takes of plans on the layout of `seed`, in order. */
   | {
       readonly kind: 'play';
       readonly id: number;
-      readonly key: TargetKey;
+      readonly level: LevelInput;
       readonly seed: number;
       readonly plays: readonly Play[];
     }
@@ -23,7 +24,7 @@ export type GameRequest =
   | {
       readonly kind: 'ghost';
       readonly id: number;
-      readonly key: TargetKey;
+      readonly level: LevelInput;
       readonly seed: number;
       readonly plan: Plan;
     };
@@ -33,11 +34,6 @@ export type GameAnswer =
   | { readonly kind: 'played'; readonly id: number; readonly outcomes: readonly Outcome[] }
   | { readonly kind: 'ghost'; readonly id: number; readonly ghost: Ghost }
   | { readonly kind: 'failed'; readonly id: number; readonly error: string };
-
-/** The level a check is of: a shipped level by its key. */
-export interface LevelInput {
-  readonly key: TargetKey;
-}
 
 /** What the page asks of the conductor, with one port to each game worker. */
 export interface CheckStart {
