@@ -26,11 +26,11 @@ declare global {
 interface LevelLike {
   totalCollision: number;
   /** Coin levels: the coins of the attempt. */
-  totalCoins?: number;
+  totalCoins: number;
   /** Levels: a bomb or a bullet that ended the attempt. */
   sudden?: string | null;
   totalKnockOutRequired: number;
-  row?: { panel: string; tier: number };
+  row?: { kind: 'level' | 'coin'; panel: string; tier: number };
   reloadDisplay(): void;
   moveUp(): void;
 }
@@ -73,7 +73,7 @@ async function endAttempt(page: Page, knockOuts: number, lives?: number, sudden?
       const state = handle?.state as unknown as LevelLike | null;
       if (!handle || !state) throw new Error('no running state');
       if (lives !== undefined) handle.global.life = lives;
-      if (state.totalCoins !== undefined) state.totalCoins = knockOuts;
+      if (state.row?.kind === 'coin') state.totalCoins = knockOuts;
       else state.totalCollision = knockOuts < 0 ? state.totalKnockOutRequired : knockOuts;
       if (sudden !== undefined) state.sudden = sudden;
       state.reloadDisplay();

@@ -5,11 +5,21 @@
  * the state ends, and the knock-outs counted before it decide the attempt.
  */
 import type Phaser from 'phaser';
+import * as v from 'valibot';
 import { killSprite, type BodySprite } from '../sprites';
+import { bodySettings, position, zarkleList, type Said } from '../document/parts';
 import { addBodyGroup, type BodyDef, type MemberDef } from '../layout';
 import { membersAt } from './obstacles';
-import { contact, turning, type Made, type Level, type Spray, type Step } from './kind';
-import type { ZarkleName } from './knockOut';
+import {
+  contact,
+  turning,
+  type Kind,
+  type Level,
+  type Listed,
+  type Named,
+  type Spray,
+  type Step,
+} from './kind';
 
 export const BOMBS = {
   key: 'bomb',
@@ -18,40 +28,63 @@ export const BOMBS = {
 } as const;
 
 /** A bomb placed by its top-left corner; it stays put, movable, unless its body says more. */
-export function bomb(x: number, y: number, body?: BodyDef): MemberDef {
-  return body ? { key: BOMBS.key, x, y, body } : { key: BOMBS.key, x, y };
+const bombDef = () => v.strictObject({ x: position(), y: position(), body: v.optional(bodySettings()) });
+export type Bomb = Said<typeof bombDef>;
+
+/** The most bombs a field holds: level nineteen has twenty-three. */
+export const MOST_BOMBS = 40;
+
+export const bombFieldThing = () =>
+  v.strictObject({
+    kind: v.literal('bombField'),
+    /** In their order. */
+    bombs: v.pipe(
+      v.array(bombDef(), 'a list of bombs'),
+      v.minLength(1, 'at least one bomb'),
+      v.maxLength(MOST_BOMBS, `at most ${MOST_BOMBS} bombs`),
+    ),
+    /** Every bomb turns a degree each update. */
+    turning: v.optional(v.boolean('true or false')),
+    /** The bombs rebound from each other. */
+    eachOther: v.optional(v.boolean('true or false')),
+    /** Zarkles that rebound from the bombs. */
+    meets: v.optional(zarkleList()),
+  });
+export type BombFieldThing = Said<typeof bombFieldThing>;
+
+export const bombFieldNames = <const T extends BombFieldThing>(
+  t: T,
+): Named<
+  readonly ['bombs', 'bombEmitter', 'explosionAudio'],
+  Listed<T['meets']>,
+  readonly [],
+  readonly ['explode']
+> => ({
+  provides: ['bombs', 'bombEmitter', 'explosionAudio'],
+  uses: (t.meets ?? []) as Listed<T['meets']>,
+  after: [],
+  handlers: ['explode'],
+});
+
+export function bomb(x: number, y: number, body?: BodyDef): Bomb {
+  return body ? { x, y, body } : { x, y };
 }
 
 /** A row of n bombs at height y, from x0 in steps of 80 (the rows leave room for the ball between them). */
-export function bombRow(n: number, x0: number, y: number): MemberDef[] {
+export function bombRow(n: number, x0: number, y: number): Bomb[] {
   return Array.from({ length: n }, (_, i) => bomb(x0 + 80 * i, y));
 }
 
-export interface BombFieldOptions<Z extends ZarkleName> {
-  /** In their order. */
-  readonly bombs: readonly MemberDef[];
-  /** Every bomb turns a degree each update. */
-  readonly turning?: boolean;
-  /** The bombs rebound from each other. */
-  readonly eachOther?: boolean;
-  /** Zarkles that rebound from the bombs. */
-  readonly meets?: readonly Z[];
-}
-
-export function bombField<const Z extends ZarkleName = never>(
-  o: BombFieldOptions<Z>,
-): Made<'bombs' | 'bombEmitter' | 'explosionAudio', Z, never> {
+export function bombField(o: BombFieldThing): Kind {
+  const members: MemberDef[] = o.bombs.map((b) => ({ ...b, key: BOMBS.key }));
   return {
-    provides: ['bombs', 'bombEmitter', 'explosionAudio'],
     tells: 'bombs',
-    needs: [...(o.meets ?? [])],
-    reads: [],
     pictures: [BOMBS.key, ...BOMBS.pictures],
     // The spray starts inside the ball.
-    places: membersAt('bombs', o.bombs),
+    places: membersAt('bombs', members),
     make: (level) => {
       const explosionAudio = level.sound(BOMBS.sound.key, BOMBS.sound.volume);
-      const bombs = addBodyGroup(level.scene, o.bombs, (n) => level.num(n));
+      const bombs = addBodyGroup(level.scene, members, (n) => level.num(n));
       const spray = level.spray(BOMBS.pictures);
       const explode = (_ball?: unknown, hit?: unknown): void =>
         level.endSuddenly('blownUp', () => {

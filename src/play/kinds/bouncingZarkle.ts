@@ -2,18 +2,27 @@
  * The bouncing zarkle: a roaming zarkle dropped from rest, so it falls and rebounds in place from the
  * world's floor and ceiling, turning. Its knock-out releases it like a roaming zarkle's, and the bob goes on.
  */
-import type { Made } from './kind';
-import type { DownFlag, KnockOutRule, ZarkleName, ZarklePlace } from './knockOut';
-import { roamingZarkle } from './roamingZarkle';
+import * as v from 'valibot';
+import type { Said } from '../document/parts';
+import type { Kind } from './kind';
+import { knockedOutNames, knockOutCount, zarklePlace, type KnockedOutNames } from './knockOut';
+import { roamingKind } from './roamingZarkle';
 
-export interface BouncingOptions<N extends ZarkleName, V extends string> extends ZarklePlace<N, V> {
-  /** Which contacts count; none of them stops the bob. */
-  readonly counts: KnockOutRule['count'];
-}
+export const bouncingZarkleThing = () =>
+  v.strictObject({
+    kind: v.literal('bouncingZarkle'),
+    ...zarklePlace(),
+    /** Which contacts count; none of them stops the bob. */
+    counts: knockOutCount(),
+  });
+export type BouncingZarkleThing = Said<typeof bouncingZarkleThing>;
 
-export function bouncingZarkle<const N extends ZarkleName, const V extends string = never>(
-  o: BouncingOptions<N, V>,
-): Made<N | DownFlag<N>, never, V> {
-  const { counts, ...place } = o;
-  return roamingZarkle({ ...place, velocityX: 0, velocityY: 0, knockOut: { count: counts, stop: 'never' } });
+export const bouncingZarkleNames = <const T extends BouncingZarkleThing>(
+  t: T,
+): KnockedOutNames<T['name'], T['counts']['kind']> =>
+  knockedOutNames<T['name'], T['counts']['kind']>(t.name, t.counts.kind);
+
+export function bouncingZarkle(t: BouncingZarkleThing): Kind {
+  const { name, picture, x, y, counts } = t;
+  return roamingKind({ name, picture, x, y, velocityX: 0, velocityY: 0 }, { count: counts, stop: 'never' });
 }

@@ -2,26 +2,37 @@
  * A hint picture drawn over everything (after the life counter and the label), placed by its top-left
  * corner, and gone at the ball's first hop or launch.
  */
-import type { PictureKey } from '../../core/catalogue';
-import type { Made } from './kind';
+import * as v from 'valibot';
+import { oneOf, position, type Said } from '../document/parts';
+import type { Kind, Named } from './kind';
 
-export function hint(o: {
-  readonly name: 'hint';
-  readonly key: PictureKey;
-  readonly x: number;
-  readonly y: number;
-}): Made<'hint', never, never> {
+export const hintThing = () =>
+  v.strictObject({
+    kind: v.literal('hint'),
+    picture: oneOf(['hint-1'], 'a hint picture'),
+    x: position(),
+    y: position(),
+  });
+export type HintThing = Said<typeof hintThing>;
+
+export const hintNames = <const T extends HintThing>(
+  _t: T,
+): Named<readonly ['hint'], readonly [], readonly [], readonly []> => ({
+  provides: ['hint'],
+  uses: [],
+  after: [],
+  handlers: [],
+});
+
+export function hint(o: HintThing): Kind {
   return {
-    provides: [o.name],
-    needs: [],
-    reads: [],
-    pictures: [o.key],
-    places: [{ name: o.name, key: o.key, x: o.x, y: o.y, by: 'corner' }],
+    pictures: [o.picture],
+    places: [{ name: 'hint', key: o.picture, x: o.x, y: o.y, by: 'corner' }],
     overlay: true,
     make: (level) => {
-      const picture = level.scene.add.image(o.x, o.y, o.key).setOrigin(0, 0);
+      const picture = level.scene.add.image(o.x, o.y, o.picture).setOrigin(0, 0);
       return {
-        exposed: { [o.name]: picture },
+        exposed: { hint: picture },
         onMove: () => {
           picture.setActive(false).setVisible(false);
         },

@@ -4,28 +4,41 @@
  * them, so the ball (and bullets) pass through. Their picture is blank, so they are never drawn: at phone
  * speed every drawn picture costs, seen or not.
  */
+import * as v from 'valibot';
+import { position, zarkleList, type Said } from '../document/parts';
 import { addBodyGroup } from '../layout';
-import { contact, type Made } from './kind';
-import type { ZarkleName } from './knockOut';
+import { contact, type Kind, type Named } from './kind';
 
 export const WALLS = { group: 'verticalBars', key: 'invisibleTileVertical', tops: [20, 200] } as const;
 
-export function invisibleWalls<const Z extends ZarkleName>(
-  x: number,
-  ...holds: readonly Z[]
-): Made<typeof WALLS.group, Z, never> {
+export const invisibleWallsThing = () =>
+  v.strictObject({
+    kind: v.literal('invisibleWalls'),
+    x: position(),
+    /** The zarkles they hold. */
+    holds: zarkleList(),
+  });
+export type InvisibleWallsThing = Said<typeof invisibleWallsThing>;
+
+export const invisibleWallsNames = <const T extends InvisibleWallsThing>(
+  t: T,
+): Named<readonly [typeof WALLS.group], T['holds'], readonly [], readonly []> => ({
+  provides: [WALLS.group],
+  uses: t.holds,
+  after: [],
+  handlers: [],
+});
+
+export function invisibleWalls(t: InvisibleWallsThing): Kind {
   return {
-    provides: [WALLS.group],
     tells: 'invisibleWalls',
-    needs: holds,
-    // Never drawn.
-    reads: [],
     pictures: [WALLS.key],
+    // Never drawn.
     places: [],
     make: (level) => {
       const members = WALLS.tops.map((y) => ({
         key: WALLS.key,
-        x,
+        x: t.x,
         y,
         body: { immovable: true },
         hidden: true,
@@ -33,7 +46,7 @@ export function invisibleWalls<const Z extends ZarkleName>(
       const walls = addBodyGroup(level.scene, members, (n) => level.num(n));
       return {
         exposed: { [WALLS.group]: walls },
-        steps: holds.map((zarkle) => contact(level, 'wall', 'collide', WALLS.group, zarkle)),
+        steps: t.holds.map((zarkle) => contact(level, 'wall', 'collide', WALLS.group, zarkle)),
       };
     },
   };

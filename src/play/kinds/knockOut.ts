@@ -3,39 +3,59 @@
  * "bump" plays, and the zarkle's rule says whether the contact counts and whether it stops the bob. The
  * rules the levels use are named here, each written once.
  */
-import type { PictureKey } from '../../core/catalogue';
+import * as v from 'valibot';
 import { applyBody, type BodyDef } from '../layout';
 import type { BodySprite } from '../sprites';
 import { KNOCK_VELOCITY } from '../constants';
-import { countsKnockOut, stopsBob, type CountRule, type StopRule } from '../rules';
+import { countsKnockOut, stopsBob, type StopRule } from '../rules';
+import { num, whole, ZARKLE_NAMES, zarkleName, zarklePicture, type Said } from '../document/parts';
 import {
   contact,
-  varsOf,
   type Contact,
   type HandlerName,
+  type Kind,
   type Level,
-  type Made,
-  type Num,
+  type Named,
   type Part,
   type Step,
 } from './kind';
 
-export interface KnockOutRule {
-  readonly count: CountRule;
-  readonly stop: StopRule;
-}
+/** Which contacts count (`CountRule`): the turn of an ordered row is one of the zarkles before it. */
+export const knockOutCount = () =>
+  v.variant(
+    'kind',
+    [
+      v.strictObject({ kind: v.literal('every') }),
+      v.strictObject({ kind: v.literal('whileCountIs'), count: whole(0, ZARKLE_NAMES.length - 1) }),
+      v.strictObject({ kind: v.literal('whileBelowTarget') }),
+      v.strictObject({ kind: v.literal('oncePerEnemy') }),
+    ],
+    'a count rule: every, whileCountIs, whileBelowTarget or oncePerEnemy',
+  );
+
+/** Which contacts count, and when one stops the bob (`StopRule`). */
+export const knockOutRule = () =>
+  v.strictObject({
+    count: knockOutCount(),
+    stop: v.picklist(['always', 'never', 'atTarget'], 'a stop rule: always, never or atTarget'),
+  });
+
+export type KnockOutRule = Said<typeof knockOutRule>;
 
 /** Counted at every contact, and every contact stops the bob. */
-export const EVERY: KnockOutRule = { count: { kind: 'every' }, stop: 'always' };
+export const EVERY = { count: { kind: 'every' }, stop: 'always' } as const satisfies KnockOutRule;
 
 /** Counted at every contact; the bob stops once the count reaches the level's target. */
-export const TO_TARGET: KnockOutRule = { count: { kind: 'every' }, stop: 'atTarget' };
+export const TO_TARGET = { count: { kind: 'every' }, stop: 'atTarget' } as const satisfies KnockOutRule;
 
 /** The last of an ordered row: counted while the target is not yet reached, and it stops the bob. */
-export const CLOSING: KnockOutRule = { count: { kind: 'whileBelowTarget' }, stop: 'always' };
+export const CLOSING = {
+  count: { kind: 'whileBelowTarget' },
+  stop: 'always',
+} as const satisfies KnockOutRule;
 
 /** Each zarkle counted once; every contact stops the bob. Its flag (`enemy_1_Down` …) shows it on the state. */
-export const ONCE: KnockOutRule = { count: { kind: 'oncePerEnemy' }, stop: 'always' };
+export const ONCE = { count: { kind: 'oncePerEnemy' }, stop: 'always' } as const satisfies KnockOutRule;
 
 /**
  * Counted only in turn, when exactly `counted` knock-outs came before it (0: only as the first); the bob
@@ -46,9 +66,13 @@ export function inTurn(counted: number, stop: StopRule = 'never'): KnockOutRule 
 }
 
 /** The zarkles a level may have, and the handler of each by the names the game gives them. */
-export type ZarkleName = 'enemy1' | 'enemy2' | 'enemy3';
+export type ZarkleName = (typeof ZARKLE_NAMES)[number];
 
-const HANDLERS = { enemy1: 'collision', enemy2: 'collision2', enemy3: 'collision3' } as const;
+export const ZARKLE_HANDLERS = {
+  enemy1: 'collision',
+  enemy2: 'collision2',
+  enemy3: 'collision3',
+} as const satisfies Record<ZarkleName, HandlerName>;
 
 /** A once-counted zarkle's flag on the state: 0, then 1 once its knock-out has counted. */
 export type DownFlag<N extends ZarkleName> = N extends `enemy${infer D}` ? `enemy_${D}_Down` : never;
@@ -57,18 +81,35 @@ export function downFlag<N extends ZarkleName>(name: N): DownFlag<N> {
   return name.replace(/^enemy(\d)$/, 'enemy_$1_Down') as DownFlag<N>;
 }
 
-/** What a zarkle kind puts on the state: its sprite, and its flag where it counts once. */
-export function zarkleNames<N extends ZarkleName>(name: N, rule: KnockOutRule): (N | DownFlag<N>)[] {
-  return rule.count.kind === 'oncePerEnemy' ? [name, downFlag(name)] : [name];
+/**
+ * What a zarkle kind names: its sprite, its flag where it counts once, and its handler (`collision` for
+ * `enemy1` …).
+ */
+export type KnockedOutNames<N extends ZarkleName, C extends string> = Named<
+  C extends 'oncePerEnemy' ? readonly [N, DownFlag<N>] : readonly [N],
+  readonly [],
+  readonly [],
+  readonly [(typeof ZARKLE_HANDLERS)[N]]
+>;
+
+export function knockedOutNames<N extends ZarkleName, C extends string>(
+  name: N,
+  count: C,
+): KnockedOutNames<N, C> {
+  const provides = count === 'oncePerEnemy' ? [name, downFlag(name)] : [name];
+  // The compiler cannot follow the count's test into the tuple's type.
+  return { provides, uses: [], after: [], handlers: [ZARKLE_HANDLERS[name]] } as never;
 }
 
-/** Where a zarkle stands and what it looks like: a sprite centred on its place. */
-export interface ZarklePlace<N extends ZarkleName, V extends string> {
-  readonly name: N;
-  readonly key: PictureKey;
-  readonly x: Num<V>;
-  readonly y: Num<V>;
-}
+/** Where a zarkle stands and what it looks like: a sprite centred on its place (x drawn before y). */
+export const zarklePlace = () => ({
+  name: zarkleName(),
+  picture: zarklePicture(),
+  x: num(),
+  y: num(),
+});
+
+export type ZarklePlace = Said<() => v.ObjectSchema<ReturnType<typeof zarklePlace>, undefined>>;
 
 type ZarkleExtra = NonNullable<Parameters<typeof zarklePart>[4]>;
 
@@ -76,21 +117,18 @@ type ZarkleExtra = NonNullable<Parameters<typeof zarklePart>[4]>;
  * A zarkle kind: its sprite, made at its place (x drawn before y) with its body, and its share of the
  * attempt with what the kind adds to it (its motion, its own steps).
  */
-export function zarkleKind<const N extends ZarkleName, const V extends string>(
-  o: ZarklePlace<N, V>,
+export function zarkleKind(
+  o: ZarklePlace,
   rule: KnockOutRule,
   body: BodyDef | undefined,
   extra: (level: Level, sprite: BodySprite) => ZarkleExtra = () => ({}),
-): Made<N | DownFlag<N>, never, V> {
+): Kind {
   return {
-    provides: zarkleNames(o.name, rule),
-    needs: [],
-    reads: varsOf(o.x, o.y),
-    pictures: [o.key],
-    places: [{ name: o.name, key: o.key, x: o.x, y: o.y, by: 'centre' }],
+    pictures: [o.picture],
+    places: [{ name: o.name, key: o.picture, x: o.x, y: o.y, by: 'centre' }],
     make: (level) => {
       const x = level.num(o.x);
-      const sprite = level.scene.physics.add.sprite(x, level.num(o.y), o.key);
+      const sprite = level.scene.physics.add.sprite(x, level.num(o.y), o.picture);
       applyBody(sprite.body, body);
       return zarklePart(level, o.name, sprite, rule, extra(level, sprite));
     },
@@ -114,7 +152,7 @@ export function zarklePart(
     readonly onKnock?: () => void;
   } = {},
 ): Part {
-  const handler: HandlerName = HANDLERS[name];
+  const handler: HandlerName = ZARKLE_HANDLERS[name];
   let counted = false;
   const once = rule.count.kind === 'oncePerEnemy';
   const knockOut: Contact = () => {

@@ -4,41 +4,65 @@
  * by the frame, only by its body and its knock-out, which first releases it from the world's edges so the
  * knock carries it out.
  */
-import { turning, type Made } from './kind';
+import * as v from 'valibot';
+import { measure, type Said } from '../document/parts';
+import { turning, type Kind } from './kind';
 import {
   EVERY,
+  knockedOutNames,
+  knockOutRule,
   zarkleKind,
-  type DownFlag,
+  zarklePlace,
+  type KnockedOutNames,
   type KnockOutRule,
-  type ZarkleName,
-  type ZarklePlace,
 } from './knockOut';
 
 export const ROAMING = { gravity: 400, bounce: 1, velocityX: 100, velocityY: 0 } as const;
 
-export interface RoamingOptions<N extends ZarkleName, V extends string> extends ZarklePlace<N, V> {
-  readonly gravity?: number;
-  readonly bounceX?: number;
-  readonly bounceY?: number;
-  readonly velocityX?: number;
-  readonly velocityY?: number;
-  /** Counts at every contact and stops the bob unless it says otherwise. */
-  readonly knockOut?: KnockOutRule;
+const speed = () => measure(-2000, 2000);
+const bounce = () => measure(0, 1);
+
+export const roamingZarkleThing = () =>
+  v.strictObject({
+    kind: v.literal('roamingZarkle'),
+    ...zarklePlace(),
+    gravity: v.optional(measure(-2000, 2000)),
+    bounceX: v.optional(bounce()),
+    bounceY: v.optional(bounce()),
+    velocityX: v.optional(speed()),
+    velocityY: v.optional(speed()),
+    /** Counts at every contact and stops the bob unless it says otherwise. */
+    knockOut: v.optional(knockOutRule()),
+  });
+export type RoamingZarkleThing = Said<typeof roamingZarkleThing>;
+
+type RoamingCount<T> = T extends {
+  readonly knockOut: { readonly count: { readonly kind: infer C extends string } };
+}
+  ? C
+  : (typeof EVERY)['count']['kind'];
+
+export const roamingZarkleNames = <const T extends RoamingZarkleThing>(
+  t: T,
+): KnockedOutNames<T['name'], RoamingCount<T>> =>
+  knockedOutNames<T['name'], RoamingCount<T>>(t.name, (t.knockOut ?? EVERY).count.kind as RoamingCount<T>);
+
+export function roamingZarkle(t: RoamingZarkleThing): Kind {
+  return roamingKind(t, t.knockOut ?? EVERY);
 }
 
-export function roamingZarkle<const N extends ZarkleName, const V extends string = never>(
-  o: RoamingOptions<N, V>,
-): Made<N | DownFlag<N>, never, V> {
+/** A roaming zarkle with its rule, for the kinds built on it. */
+export function roamingKind(t: Omit<RoamingZarkleThing, 'kind' | 'knockOut'>, rule: KnockOutRule): Kind {
   const body = {
-    gravityY: o.gravity ?? ROAMING.gravity,
-    bounceX: o.bounceX ?? ROAMING.bounce,
-    bounceY: o.bounceY ?? ROAMING.bounce,
+    gravityY: t.gravity ?? ROAMING.gravity,
+    bounceX: t.bounceX ?? ROAMING.bounce,
+    bounceY: t.bounceY ?? ROAMING.bounce,
     collideWorld: true,
-    velocityX: o.velocityX ?? ROAMING.velocityX,
-    velocityY: o.velocityY ?? ROAMING.velocityY,
+    velocityX: t.velocityX ?? ROAMING.velocityX,
+    velocityY: t.velocityY ?? ROAMING.velocityY,
   };
-  return zarkleKind(o, o.knockOut ?? EVERY, body, (level) => ({
-    steps: [turning(level, o.name)],
+  return zarkleKind(t, rule, body, (level) => ({
+    steps: [turning(level, t.name)],
     release: true,
   }));
 }

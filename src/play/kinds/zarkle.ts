@@ -3,25 +3,41 @@
  * It stands still, rides the bob cycle (the standard bob, or its own rise and drop), or sways like a
  * balloon; its knock-out follows its rule.
  */
+import * as v from 'valibot';
 import { BOB } from '../constants';
+import { measure, type Said } from '../document/parts';
 import type { BodySprite } from '../sprites';
-import type { Made, Part } from './kind';
-import { zarkleKind, type DownFlag, type KnockOutRule, type ZarkleName, type ZarklePlace } from './knockOut';
+import type { Kind, Part } from './kind';
+import { knockedOutNames, knockOutRule, zarkleKind, zarklePlace, type KnockedOutNames } from './knockOut';
+
+const speed = () => measure(-2000, 2000);
 
 /** How a zarkle rides the bob cycle: the standard bob, its own rise and drop velocities, or a sway. */
-export type ZarkleBob = 'bobbing' | 'sway' | { readonly up: number; readonly down: number };
+export const zarkleBob = () =>
+  v.union(
+    [v.literal('bobbing'), v.literal('sway'), v.strictObject({ up: speed(), down: speed() })],
+    'a bob: "bobbing", "sway" or { "up": speed, "down": speed }',
+  );
+export type ZarkleBob = Said<typeof zarkleBob>;
 
-export interface ZarkleOptions<N extends ZarkleName, V extends string> extends ZarklePlace<N, V> {
-  readonly knockOut: KnockOutRule;
-  /** Still when left out. */
-  readonly bob?: ZarkleBob;
-}
+export const zarkleThing = () =>
+  v.strictObject({
+    kind: v.literal('zarkle'),
+    ...zarklePlace(),
+    knockOut: knockOutRule(),
+    /** Still when left out. */
+    bob: v.optional(zarkleBob()),
+  });
+export type ZarkleThing = Said<typeof zarkleThing>;
 
-export function zarkle<const N extends ZarkleName, const V extends string = never>(
-  o: ZarkleOptions<N, V>,
-): Made<N | DownFlag<N>, never, V> {
-  const { bob } = o;
-  return zarkleKind(o, o.knockOut, undefined, (_level, sprite) =>
+export const zarkleNames = <const T extends ZarkleThing>(
+  t: T,
+): KnockedOutNames<T['name'], T['knockOut']['count']['kind']> =>
+  knockedOutNames<T['name'], T['knockOut']['count']['kind']>(t.name, t.knockOut.count.kind);
+
+export function zarkle(t: ZarkleThing): Kind {
+  const { bob } = t;
+  return zarkleKind(t, t.knockOut, undefined, (_level, sprite) =>
     bob === undefined ? {} : { bob: bobOf(sprite, bob) },
   );
 }

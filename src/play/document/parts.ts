@@ -1,0 +1,118 @@
+/**
+ * The pieces every kind's schema is made of: whole numbers and measures within their ranges, positions, a
+ * level variable's name, the zarkles' names and the pictures each kind may show. One schema gives a kind's
+ * type for the compiler (`Said`) and its check at run time. Each schema is a function that makes it, so
+ * that nothing of one is made, nor any of the validation library loaded, until a document from outside is
+ * checked (`check.ts`): the game's own levels are checked by the compiler, and its first load stays as it was.
+ */
+import * as v from 'valibot';
+import { BACKGROUND_KEYS, type PictureKey } from '../../core/catalogue';
+
+/** A whole number from `min` to `max`, both included. */
+export function whole<const Min extends number, const Max extends number>(min: Min, max: Max) {
+  const says = `a whole number from ${min} to ${max}`;
+  return v.pipe(v.number(says), v.integer(says), v.minValue(min, says), v.maxValue(max, says));
+}
+
+/** A number, whole or not, from `min` to `max`: a bounce, a scale, a gravity, a speed. */
+export function measure<const Min extends number, const Max extends number>(min: Min, max: Max) {
+  const says = `a number from ${min} to ${max}`;
+  return v.pipe(v.number(says), v.minValue(min, says), v.maxValue(max, says));
+}
+
+/** Where a picture may start: the world is 1,024 x 512, and a thing may start off screen by a screen. */
+export const POSITION = { min: -512, max: 1536 } as const;
+export const position = () => whole(POSITION.min, POSITION.max);
+
+/** How far a position may lie from the variable it reads. */
+export const offset = () => whole(-512, 512);
+
+/**
+ * A level variable's name: one letter (`h`), or lower-case words joined by underscores (`enemy_y_pos`). Every
+ * name of the state's own (`ball`, `update`, `ended` …) is one word of more than one letter, and every name
+ * a kind puts on the state is fixed by its kind, so no variable can hide either.
+ */
+export const VARIABLE_NAME = /^(?:[a-z]|[a-z][a-z0-9]*(?:_[a-z0-9]+)+)$/;
+export const variableName = () =>
+  v.pipe(
+    v.string('a name'),
+    v.maxLength(24, 'a name of at most 24 letters'),
+    v.regex(VARIABLE_NAME, 'one letter, or lower-case words joined by underscores (enemy_y_pos)'),
+  );
+
+/** A closed range of whole numbers, the smaller first. */
+export const span = () =>
+  v.pipe(
+    v.tuple([position(), position()], 'two numbers, [smallest, largest]'),
+    v.check(([min, max]) => min <= max, 'the smaller number first'),
+  );
+
+/** A position: fixed, drawn from a range at each read, or a level variable plus an offset. */
+export const num = () =>
+  v.union(
+    [
+      position(),
+      v.strictObject({ rand: span() }),
+      v.strictObject({ v: variableName(), plus: v.optional(offset()) }),
+    ],
+    'a position: a whole number, { "rand": [min, max] } or { "v": variable, "plus": offset }',
+  );
+
+/** The zarkles a level may have, by the names the game gives them; each brings its own handler. */
+export const ZARKLE_NAMES = ['enemy1', 'enemy2', 'enemy3'] as const;
+export const zarkleName = () => v.picklist(ZARKLE_NAMES, `one of the zarkles ${ZARKLE_NAMES.join(', ')}`);
+
+/** Zarkles a thing works with, each at most once. */
+export const zarkleList = () =>
+  v.pipe(
+    v.array(zarkleName(), 'a list of zarkles'),
+    v.maxLength(ZARKLE_NAMES.length, `at most ${ZARKLE_NAMES.length} zarkles`),
+    v.check((names) => new Set(names).size === names.length, 'each zarkle once'),
+  );
+
+/** Picks from a list of the catalogue's keys, naming them in its message. */
+export function oneOf<const K extends string>(keys: readonly [K, ...K[]], what: string) {
+  return v.picklist(keys, `${what}: ${keys.join(', ')}`);
+}
+
+export const ZARKLE_PICTURES = [
+  'enemy_1',
+  'enemy_2',
+  'enemy_3',
+  'enemy_4',
+  'enemy_5',
+  'enemy_6',
+  'enemy_7',
+  'enemy_8',
+  'enemy_9',
+  'enemy_10',
+  'enemy_11',
+  'enemy_12',
+  'enemy_13',
+  'enemy_14',
+] as const satisfies readonly PictureKey[];
+export const zarklePicture = () => oneOf(ZARKLE_PICTURES, 'a zarkle picture');
+
+export const background = () => oneOf(BACKGROUND_KEYS, 'a background');
+
+/** A body's settings beyond a group's default (at rest, no gravity, no bounce). */
+export const bodySettings = () =>
+  v.strictObject({
+    gravityY: v.optional(measure(-2000, 2000)),
+    bounceX: v.optional(measure(0, 1)),
+    bounceY: v.optional(measure(0, 1)),
+    collideWorld: v.optional(v.boolean('true or false')),
+    velocityX: v.optional(measure(-2000, 2000)),
+    velocityY: v.optional(measure(-2000, 2000)),
+    immovable: v.optional(v.boolean('true or false')),
+  });
+
+/** A schema's output as a level holds it: read-only all the way down, so a level file's literals fit it. */
+export type Frozen<T> = T extends (...args: never[]) => unknown
+  ? T
+  : T extends object
+    ? { readonly [K in keyof T]: Frozen<T[K]> }
+    : T;
+
+/** What a document says of a thing, or of a part of one, by its schema. */
+export type Said<S extends () => v.GenericSchema> = Frozen<v.InferOutput<ReturnType<S>>>;
