@@ -27,10 +27,10 @@ async function level(key: StateKey, lives?: number): Promise<LevelState> {
 }
 
 /** The ball sent out of the world by a real swipe, ending the attempt. */
-function missOut(s: LevelState | LevelState): void {
+function missOut(s: LevelState): void {
   s.ball.body.reset(100, 480);
   launch(h);
-  expect(finish(h, s as LevelState)).toBe(true);
+  expect(finish(h, s)).toBe(true);
 }
 
 type Contact = 'collision' | 'collision2' | 'collision3';
