@@ -2,9 +2,12 @@
  * The finger check in a page: does a finger win a level, on how many of its layouts and in what share of
  * fresh takes, by the same finger model, search and lines as `npm run solve`. The page only starts it,
  * hears its events and may stop it: a conductor worker runs the check over game workers, one per core the
- * page may use (capped), each with a headless game of its own. With the same level, layouts and settings
- * it comes to the verdict `npm run solve -- --budget 0 --batch <batch> --sims <sims>` prints: a time
- * bound would make the search depend on the machine, so a check has none.
+ * page may use (capped), each with a headless game of its own. The level is a checked level document
+ * (`{ document }`; a shipped level's very document is that level, with its tier's line). With the same
+ * document, layouts and settings it comes to the verdict that
+ * `npm run solve -- --file <document> --budget 0 --batch <batch> --sims <sims> --round <round>` prints
+ * (with `--ignore-stored` unless the check is given the stored plans as `known`): a time bound would make
+ * the search depend on the machine, so a check has none.
  */
 import type { SearchSettings } from './finger/layoutCheck';
 import { SOLVE_SEEDS, type StoredEntry } from './finger/stored';

@@ -1,12 +1,15 @@
 /**
- * The finger check in a page: its built page (`tools/check/page`) checks a shipped level in workers and
- * comes to exactly the verdict `npm run solve` prints for the same level, layouts and settings, with a
- * ghost of each plan; stopped, every one of its workers ends.
+ * The finger check in a page: its built page (`tools/check/page`) checks a level document in workers, a
+ * shipped level's or a made one, and comes to exactly the verdict `npm run solve -- --file` prints for
+ * the same document, layouts and settings, with a ghost of each plan; stopped, every one of its workers ends.
  */
 import { resolve } from 'node:path';
 import type { Page, Worker } from '@playwright/test';
 import type { CheckEvent, CheckRequest, LevelVerdict } from '../../src/check/fingerCheck';
 import { storedPlan } from '../../src/check/finger/stored';
+import { LEVEL_ORDER } from '../../src/levels/playOrder';
+import { checkLevelDocument } from '../../src/play/document/check';
+import type { LevelDocument } from '../../src/play/document/types';
 import { buildCheckPage, CHECK_PAGE_DIR, serveFolder, type CheckPageServer } from '../../tools/check/page';
 import { solveVerdicts } from '../../tools/check/solveVerdict';
 import { readPlans } from '../../tools/solver/store';
@@ -44,6 +47,23 @@ async function check(page: Page, request: CheckRequest): Promise<CheckEvent[]> {
 const verdicts = (events: readonly CheckEvent[]): { verdict: LevelVerdict; final: boolean }[] =>
   events.flatMap((e) => (e.kind === 'verdict' ? [{ verdict: e.verdict, final: e.final }] : []));
 
+function documentOf(key: string): LevelDocument {
+  const document = LEVEL_ORDER.find((row) => row.key === key)?.def.document;
+  if (!document) throw new Error(`no document of ${key}`);
+  return document;
+}
+
+/** Level seven with its first zarkle at a fixed height: a level of no tier, made anew, checked as a link's. */
+function madeLevel(): LevelDocument {
+  const seven = JSON.parse(JSON.stringify(documentOf('seven'))) as { things: Record<string, unknown>[] };
+  const checked = checkLevelDocument({
+    ...seven,
+    things: seven.things.map((t, i) => (i === 0 ? { ...t, y: 300 } : t)),
+  });
+  if (!checked.ok) throw new Error(checked.problems.map((p) => `${p.path}: ${p.message}`).join('; '));
+  return checked.document;
+}
+
 /** The stored plans of a level, as the solver's book holds them. */
 function knownPlans(key: string): Record<string, { plan: string; won: number }> {
   const book = readPlans();
@@ -53,16 +73,19 @@ function knownPlans(key: string): Record<string, { plan: string; won: number }> 
 }
 
 test.describe('the finger check in a page', () => {
-  test('fourteen with its stored plans: the verdict npm run solve gives, on every layout', async ({
+  test("fourteen's document with its stored plans: npm run solve's verdict on every layout", async ({
     page,
   }) => {
     test.setTimeout(180_000);
     await openCheck(page);
     const settings = { sims: 600, batch: 24, round: 0, all: false };
+    const document = documentOf('fourteen');
     const [events, [solved]] = await Promise.all([
-      check(page, { level: { key: 'fourteen' }, settings, known: knownPlans('fourteen') }),
-      solveVerdicts(['--levels', 'fourteen', '--sims', '600', '--batch', '24', '--budget', '0']),
+      check(page, { level: { document }, settings, known: knownPlans('fourteen') }),
+      solveVerdicts(['--sims', '600', '--batch', '24', '--budget', '0'], document),
     ]);
+    // Its very document is the shipped level: its tier's line and its stored plans.
+    expect(solved?.key).toBe('fourteen');
     const all = verdicts(events);
     expect(all.at(-1)).toEqual({ verdict: solved, final: true });
     // A layout under the line is searched again, as the solver does; the rest keep their stored plans.
@@ -70,20 +93,22 @@ test.describe('the finger check in a page', () => {
     expect(solved?.layouts.filter((l) => !l.searched).length).toBeGreaterThan(15);
   });
 
-  test('a level from nothing: the same plans, verdicts on the first layouts, and each plan as a ghost', async ({
+  test('a made level: the same plans, verdicts on the first layouts, and each plan as a ghost', async ({
     page,
   }) => {
     test.setTimeout(180_000);
     await openCheck(page);
     const settings = { sims: 500, batch: 24, round: 1, all: false };
     const seeds = [1, 2, 3, 4, 5, 6];
+    const document = madeLevel();
     const [events, [solved]] = await Promise.all([
-      check(page, { level: { key: 'seven' }, settings, seeds }),
-      solveVerdicts([
-        ...['--levels', 'seven', '--seeds', seeds.join(','), '--ignore-stored'],
-        ...['--sims', '500', '--batch', '24', '--round', '1', '--budget', '0'],
-      ]),
+      check(page, { level: { document }, settings, seeds }),
+      solveVerdicts(
+        ['--seeds', seeds.join(','), '--sims', '500', '--batch', '24', '--round', '1', '--budget', '0'],
+        document,
+      ),
     ]);
+    expect(solved?.key).toBe('made-seven');
     const all = verdicts(events);
     expect(all.at(-1)?.verdict).toEqual(solved);
     // Each verdict is on the layouts done from the first, and each one more than the last.
@@ -109,7 +134,8 @@ test.describe('the finger check in a page', () => {
 
   test('stopped, the check ends every one of its workers', async ({ page }) => {
     const workers = await openCheck(page);
-    await page.evaluate(() => window.fingerCheck?.start({ level: { key: 'fourteen' } }));
+    const document = documentOf('fourteen');
+    await page.evaluate((d) => window.fingerCheck?.start({ level: { document: d } }), document);
     await page.waitForFunction(() => window.fingerCheck?.heard.some((h) => h.event.kind === 'progress'));
     expect(workers.length).toBeGreaterThan(1);
     const closed = Promise.all(workers.map((w) => new Promise<void>((done) => w.on('close', () => done()))));

@@ -1,20 +1,21 @@
 /**
- * The finger check's benchmark: a level checked from nothing in the built check page in Chromium, as a
- * level maker's page would check a new level, with the check's own settings on layouts 1 to 20.
+ * The finger check's benchmark: a shipped level's document checked from nothing (no stored plan) in the
+ * built check page in Chromium, as a level maker's page checks a new level, with the check's own settings
+ * on layouts 1 to 20.
  *
  *   npm run bench:check -- [--level fourteen] [--sims 8000] [--workers N] [--compare]
  *
  * It prints when the verdict on the first five layouts came and when the whole one did, the plays per
  * second, and the page's long tasks meanwhile (every task of 50 ms or more the browser reports). With
- * `--compare` it also runs `npm run solve` on the same level and settings and says whether the verdicts are
- * the same.
+ * `--compare` it also runs `npm run solve -- --file` on the same document and settings (`--ignore-stored`)
+ * and says whether the verdicts are the same.
  */
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, requireChromium } from '../find-chromium.js';
 import { CHECK_SETTINGS, type CheckEvent, type LevelVerdict } from '../../src/check/fingerCheck';
 import { SOLVE_SEEDS } from '../../src/check/finger/stored';
-import type { TargetKey } from '../../src/check/finger/targets';
+import { LEVEL_ORDER } from '../../src/levels/playOrder';
 import { buildCheckPage, serveFolder } from './page';
 import { solveVerdicts } from './solveVerdict';
 
@@ -27,7 +28,7 @@ const { values } = parseArgs({
   },
 });
 const settings = { ...CHECK_SETTINGS, sims: Number(values.sims) };
-const key = values.level as TargetKey;
+const key = values.level;
 
 const server = await serveFolder(await buildCheckPage());
 const browser = await chromium.launch({ executablePath: requireChromium(), args: [...CHROMIUM_ARGS] });
@@ -36,8 +37,10 @@ try {
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   await page.goto(server.url);
   await page.waitForFunction(() => window.fingerCheck !== undefined);
+  const document = LEVEL_ORDER.find((row) => row.key === key)?.def.document;
+  if (!document) throw new Error(`no level "${key}"`);
   const request = {
-    level: { key },
+    level: { document },
     settings,
     ...(values.workers === undefined ? {} : { workers: Number(values.workers) }),
   };

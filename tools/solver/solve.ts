@@ -5,6 +5,7 @@
  *   npm run solve -- [--levels one,six] [--seeds 1,2,...] [--all] [--budget 60] [--sims 8000] [--round 0]
  *                    [--batch 24] [--ignore-stored] [--sample 200] [--sample-seeds 20] [--workers 8]
  *                    [--no-search] [--write-plans] [--write-docs] [--out verdicts.json]
+ *   npm run solve -- --file my-level.json [--seeds ...] [--sims ...] [--budget 0] [--batch 24] [--out ...]
  *   npm run solve -- --verify [--levels one,six] [--seeds 1,2,3,4,5]
  *   npm run solve -- --sample-only [--levels one,six]
  *
@@ -13,7 +14,9 @@
  * none with `--no-search`) it searches a new one on the search takes (`search.ts`) in the headless game on
  * worker threads, at most `--budget` seconds (none at 0) and `--sims` simulations per layout, `--batch`
  * plans a batch (three per worker by default; `--round` draws other choices), and judges that on the fresh
- * takes in turn (`layoutCheck.ts`). `--ignore-stored` searches every layout as for a new level. Then it
+ * takes in turn (`layoutCheck.ts`). `--ignore-stored` searches every layout as for a new level. `--file`
+ * checks the level of a level document file instead (checked as a link's is): a shipped level's very
+ * document is that level, with its stored plans; any other is a made level (`madeLevel.ts`). Then it
  * plays the fixed sample of random finger plans on the layouts of seeds 1 to `--sample-seeds` for the
  * random-plan win share. `--write-plans` stores the plans searched again (after each level, so a long run
  * keeps what it found), `--write-docs` writes the difficulty table (keeping its section on tuned sizes),
@@ -36,6 +39,8 @@ const { checkPlan, holds, missesAllowed } = await import('../../src/check/finger
 const { FINGER, lineFor } = await import('../../src/check/finger/finger');
 const { isSolved, levelTargets, PRACTICE } = await import('../../src/check/finger/targets');
 const { checkLayout } = await import('../../src/check/finger/layoutCheck');
+const { targetOfLevel } = await import('../../src/check/levelInput');
+const { checkLevelDocument } = await import('../../src/play/document/check');
 const { isProved, verdictOf } = await import('../../src/check/finger/verdict');
 const stored = await import('../../src/check/finger/stored');
 const report = await import('./report');
@@ -66,6 +71,7 @@ const { values } = parseArgs({
     verify: { type: 'boolean', default: false },
     'sample-only': { type: 'boolean', default: false },
     'ignore-stored': { type: 'boolean', default: false },
+    file: { type: 'string' },
     out: { type: 'string' },
   },
 });
@@ -86,8 +92,24 @@ const sampleSize = Number(values.sample);
 // The sample plays on many layouts, so a lucky or unlucky few do not decide a level's share.
 const sampleSeeds = Array.from({ length: Number(values['sample-seeds']) }, (_, i) => i + 1);
 const wanted = list(values.levels);
-const targets = [PRACTICE, ...levelTargets()].filter((t) => wanted === null || wanted.includes(t.key));
+const targets =
+  values.file === undefined
+    ? [PRACTICE, ...levelTargets()].filter((t) => wanted === null || wanted.includes(t.key))
+    : [documentTarget(values.file)];
 if (targets.length === 0) throw new Error(`no level among ${values.levels ?? ''}`);
+if (values.file !== undefined && (values['write-plans'] || values['write-docs']))
+  throw new Error('a level from a file has no place among the stored plans or in the difficulty table');
+
+/** The level of a document file, checked as a document from outside is; the solver stops where it is refused. */
+function documentTarget(file: string): Target {
+  const checked = checkLevelDocument(JSON.parse(readFileSync(file, 'utf8')));
+  if (!checked.ok) {
+    for (const p of checked.problems)
+      console.error(`${file}: ${p.path === '' ? '' : `${p.path}: `}${p.message}`);
+    process.exit(2);
+  }
+  return targetOfLevel({ document: checked.document });
+}
 
 const pool = await SimulationPool.open(values.workers === undefined ? undefined : Number(values.workers));
 // Practice has no random layout: seed 1 says it all.

@@ -6,6 +6,7 @@
 import { playAttempt, type Stage } from '../headless/attempt';
 import { recordGhost } from '../headless/ghost';
 import { targetOfLevel } from '../levelInput';
+import { ensureState } from '../madeLevel';
 import type { GameAnswer, GameRequest } from './protocol';
 
 export interface DisposableStage extends Stage {
@@ -41,6 +42,7 @@ export async function serveGame(
 
 function respond(stage: Stage, request: GameRequest): GameAnswer {
   const target = targetOfLevel(request.level);
+  ensureState(stage, target);
   if (request.kind === 'ghost') {
     return { kind: 'ghost', id: request.id, ghost: recordGhost(stage, target, request.seed, request.plan) };
   }
