@@ -29,9 +29,18 @@ test.afterAll(async () => {
   await server?.close();
 });
 
-async function openCheck(page: Page): Promise<Worker[]> {
-  const workers: Worker[] = [];
-  page.on('worker', (worker) => workers.push(worker));
+/** The page's workers as they start, and those that have ended. */
+interface Workers {
+  readonly started: Worker[];
+  readonly ended: Set<Worker>;
+}
+
+async function openCheck(page: Page): Promise<Workers> {
+  const workers: Workers = { started: [], ended: new Set() };
+  page.on('worker', (worker) => {
+    workers.started.push(worker);
+    worker.on('close', () => workers.ended.add(worker));
+  });
   await page.goto(server.url);
   await page.waitForFunction(() => window.fingerCheck !== undefined);
   return workers;
@@ -137,15 +146,29 @@ test.describe('the finger check in a page', () => {
     const document = documentOf('fourteen');
     await page.evaluate((d) => window.fingerCheck?.start({ level: { document: d } }), document);
     await page.waitForFunction(() => window.fingerCheck?.heard.some((h) => h.event.kind === 'progress'));
-    expect(workers.length).toBeGreaterThan(1);
-    const closed = Promise.all(workers.map((w) => new Promise<void>((done) => w.on('close', () => done()))));
+    // The conductor and its game workers, all at work.
+    expect(workers.started.length).toBeGreaterThan(2);
+    expect(workers.ended.size).toBe(0);
     await page.evaluate(() => window.fingerCheck?.stop());
-    await closed;
     expect(await page.evaluate(() => window.fingerCheck?.finished())).toBeNull();
-    expect(
-      await page.evaluate(() =>
-        window.fingerCheck?.heard.some((h) => h.event.kind === 'verdict' && h.event.final),
+    await expect.poll(() => workers.ended.size).toBe(workers.started.length);
+    const final = await page.evaluate(() =>
+      window.fingerCheck?.heard.some((h) => h.event.kind === 'verdict' && h.event.final),
+    );
+    expect(final).toBe(false);
+  });
+
+  test('a check that cannot run fails with its reason and ends its workers', async ({ page }) => {
+    const workers = await openCheck(page);
+    await page.evaluate(() => window.fingerCheck?.start({ level: { key: 'nowhere' as 'one' } }));
+    const fault = await page.evaluate(() =>
+      window.fingerCheck?.finished().then(
+        () => null,
+        (e: Error) => e.message,
       ),
-    ).toBe(false);
+    );
+    expect(fault).toContain('"nowhere" is not a level');
+    await expect.poll(() => workers.ended.size).toBe(workers.started.length);
+    expect(workers.started.length).toBeGreaterThan(2);
   });
 });
