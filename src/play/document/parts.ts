@@ -25,7 +25,8 @@ export const POSITION = { min: -512, max: 1536 } as const;
 export const position = () => whole(POSITION.min, POSITION.max);
 
 /** How far a position may lie from the variable it reads. */
-export const offset = () => whole(-512, 512);
+export const OFFSET = { min: -512, max: 512 } as const;
+export const offset = () => whole(OFFSET.min, OFFSET.max);
 
 /**
  * A level variable's name: one letter (`h`), or lower-case words joined by underscores (`enemy_y_pos`). Every
