@@ -18,6 +18,12 @@ const LAYERS = [
   { type: 'shell', pattern: 'src/shell', allow: ['levels', 'play', 'menus', 'core', 'platform'] },
   // The link page: a top of its own, on the game's shell.
   { type: 'link', pattern: 'src/link', allow: ['shell', 'levels', 'play', 'menus', 'core', 'platform'] },
+  // The level maker: a top of its own, on the game's shell, the link's level and the finger check.
+  {
+    type: 'maker',
+    pattern: 'src/maker',
+    allow: ['link', 'check', 'shell', 'levels', 'play', 'menus', 'core', 'platform'],
+  },
   // The finger check: the finger model, the plan search and the headless game in workers, over the whole
   // game; nothing of the game imports it, so the game's page never loads it.
   { type: 'check', pattern: 'src/check', allow: ['shell', 'levels', 'play', 'menus', 'core', 'platform'] },
@@ -25,12 +31,12 @@ const LAYERS = [
   {
     type: 'tools',
     pattern: 'tools',
-    allow: ['link', 'check', 'shell', 'levels', 'play', 'menus', 'core', 'platform'],
+    allow: ['maker', 'link', 'check', 'shell', 'levels', 'play', 'menus', 'core', 'platform'],
   },
   {
     type: 'tests',
     pattern: 'tests',
-    allow: ['tools', 'link', 'check', 'shell', 'levels', 'play', 'menus', 'core', 'platform'],
+    allow: ['tools', 'maker', 'link', 'check', 'shell', 'levels', 'play', 'menus', 'core', 'platform'],
   },
 ];
 

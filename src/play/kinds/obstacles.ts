@@ -9,7 +9,7 @@ import type { MemberDef } from '../layout';
 import { addBodyGroup } from '../layout';
 import { contact, type Kind, type Listed, type Named, type Num, type Place, type Step } from './kind';
 
-const OBSTACLE_PICTURES = [
+export const OBSTACLE_PICTURES = [
   'tree',
   'tree2',
   'rock',
