@@ -9,13 +9,13 @@ import type { CoinGoal } from '../play/document/types';
 import { LevelState } from '../play/levelState';
 import type { LevelDef } from '../play/levelTypes';
 import type { OrderRow } from '../play/playOrder';
-import { LINK_KEY, LINK_TITLE } from './linkLayout';
+import { LINK_KEY, LINK_TITLE, LINK_WORDS, type LinkWords } from './linkLayout';
 import { showLinkPanel, type LinkLevelContext } from './linkPanel';
 
 /** The level's place in the frame: its own TRY AGAIN, with or without lives; no next level, no tier. */
-export function linkRow(def: LevelDef): OrderRow {
+export function linkRow(def: LevelDef, title = LINK_TITLE): OrderRow {
   const { goal } = def;
-  const common = { key: LINK_KEY, number: 0, title: LINK_TITLE, background: def.background } as const;
+  const common = { key: LINK_KEY, number: 0, title, background: def.background } as const;
   if (goal.kind === 'coins') {
     // Its entry adds no lives and takes no advert.
     return {
@@ -57,8 +57,13 @@ export class LinkLevelState extends LevelState implements LinkLevelContext {
   constructor(
     def: LevelDef,
     private readonly gamePage: GamePage,
+    private readonly words: LinkWords = LINK_WORDS,
   ) {
-    super(linkRow(def));
+    super(linkRow(def, words.title));
+  }
+
+  get wayOut(): string {
+    return this.words.wayOut;
   }
 
   override create(): void {
@@ -82,7 +87,7 @@ export class LinkLevelState extends LevelState implements LinkLevelContext {
     this.startState(LINK_KEY);
   }
 
-  /** The home button, like the panel's PLAY PELLTRIX, opens the game's page. */
+  /** The home button, like the panel's way out (PLAY PELLTRIX), opens the game's page. */
   override backMenu(): void {
     this.openGame();
   }
