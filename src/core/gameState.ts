@@ -6,7 +6,7 @@
 import Phaser from 'phaser';
 import { letGoPictures, waitForAssets } from './assetLoading';
 import { backdropOf } from './backdrop';
-import { assetsNeededBy } from './catalogue';
+import { assetsNeededBy, type Asset } from './catalogue';
 import type { Platform } from '../platform/types';
 import type { GlobalRecord } from './global';
 import { servicesOf } from './services';
@@ -55,7 +55,12 @@ export abstract class GameState extends Phaser.Scene {
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, () =>
       this.events.off(Phaser.Scenes.Events.CREATE, built),
     );
-    waitForAssets(this, assetsNeededBy(this.sys.settings.key, own));
+    waitForAssets(this, this.neededAssets(own));
+  }
+
+  /** What the state waits for before it builds: the shared pictures, its own and every sound. */
+  protected neededAssets(own: readonly string[]): readonly Asset[] {
+    return assetsNeededBy(this.sys.settings.key, own);
   }
 
   /** Call first in `create`: fields survive restarts, so each start must clear what the last one left. */
