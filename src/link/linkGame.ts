@@ -37,7 +37,14 @@ export interface LinkGame {
 }
 
 export function createLinkGame(options: LinkGameOptions): LinkGame {
-  const level = new LinkLevelState(options.level, options.gamePage, options.words);
+  return createLevelGame(options, new LinkLevelState(options.level, options.gamePage, options.words));
+}
+
+/** The game of a page of its own around one level's state: the link page's, or another page's own. */
+export function createLevelGame(
+  options: Pick<LinkGameOptions, 'platform' | 'seed' | 'parent' | 'headless'>,
+  level: LinkLevelState,
+): LinkGame {
   const assets = assetsNeededBy(LINK_KEY, level.ownPictures());
   const registry: StateEntry[] = [
     { key: 'boot', name: 'bootState', make: () => new BootState() },
