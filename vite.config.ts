@@ -49,16 +49,18 @@ export default defineConfig({
     chunkSizeWarningLimit: 2000,
   },
   publicDir: false,
-  // Two pages, each built whole on its own, so that nothing the link page runs (the check of a document
-  // from outside, the link's decoding) can weigh on the game's page: first the link page, emptying `dist/`,
-  // then the game's page beside it, with the assets and the offline worker, which keeps both.
+  // Three pages, each built whole on its own, so that nothing the link page or the level maker runs (the
+  // check of a document from outside, the link's decoding, the maker, the finger check) can weigh on the
+  // game's page: first the link page, emptying `dist/`, then the maker, then the game's page beside them,
+  // with the assets and the offline worker, which keeps all three.
   environments: {
     link: pageBuild('level.html', true),
+    maker: pageBuild('maker.html', false),
     client: pageBuild('index.html', false),
   },
   builder: {
     async buildApp(builder) {
-      for (const name of ['link', 'client']) {
+      for (const name of ['link', 'maker', 'client']) {
         const environment = builder.environments[name];
         if (environment) await builder.build(environment);
       }
