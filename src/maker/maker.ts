@@ -706,7 +706,6 @@ export class Maker {
     // Not inside the try's own frame, which is still running the button that asked.
     window.setTimeout(() => {
       tried.end();
-      this.tryHolder.replaceChildren();
       this.tryHolder.hidden = true;
       if (this.services.testing) delete (this.services.win as Window & { pelltrix?: unknown }).pelltrix;
       this.root.removeAttribute('aria-hidden');
