@@ -16,8 +16,12 @@ const LAYERS = [
   { type: 'menus', pattern: 'src/menus', allow: ['core', 'platform'] },
   { type: 'levels', pattern: 'src/levels', allow: ['play', 'core'] },
   { type: 'shell', pattern: 'src/shell', allow: ['levels', 'play', 'menus', 'core', 'platform'] },
-  // The link page: a top of its own, on the game's shell.
-  { type: 'link', pattern: 'src/link', allow: ['shell', 'levels', 'play', 'menus', 'core', 'platform'] },
+  // The link page: a top of its own, on the game's shell, with the finger check of the level it plays.
+  {
+    type: 'link',
+    pattern: 'src/link',
+    allow: ['check', 'shell', 'levels', 'play', 'menus', 'core', 'platform'],
+  },
   // The level maker: a top of its own, on the game's shell, the link's level and the finger check.
   {
     type: 'maker',

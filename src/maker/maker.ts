@@ -420,11 +420,12 @@ export class Maker {
       return;
     }
     if (check) {
+      const outcome = check.final && !check.verdict.passes ? ` ${verdictOutcome(check.verdict)}` : '';
       status.append(
         el(
           'span',
           `status-words ${check.verdict.passes ? 'passes' : 'fails'}`,
-          `${verdictWords(check.verdict, check.final)}. ${check.final ? verdictOutcome(check.verdict) : ''}`,
+          `${verdictWords(check.verdict, check.final)}.${outcome}`,
         ),
       );
       if (check.ghost) {
@@ -489,6 +490,7 @@ export class Maker {
     const selected = this.selected;
     if (selected === null) {
       panel.hidden = true;
+      delete this.root.dataset.panel;
       return;
     }
     panel.hidden = false;
@@ -497,6 +499,8 @@ export class Maker {
     // Over the far side of the field, never over the thing itself.
     const middle = place ? (place.shown.left + place.shown.right) / 2 : 0;
     panel.classList.toggle('left', middle > 512);
+    // The line under the field moves to the side the panel leaves free.
+    this.root.dataset.panel = middle > 512 ? 'left' : 'right';
     const head = el('div', 'panel-head');
     const body = el('div', 'panel-body');
     head.append(
