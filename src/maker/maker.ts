@@ -32,6 +32,7 @@ import { newId, type Checked, type KeptLevel, type Shelf } from './shelf';
 import { startTry, TRY_WORDS, type Try } from './tryGame';
 import { entryControls, pictureImage, type ControlContext } from './ui/controls';
 import { PaletteStrip } from './ui/paletteStrip';
+import { onPress } from './ui/press';
 import { KIND_WORDS, zarkleWords } from './ui/words';
 import { BACKGROUND_KEYS } from '../core/catalogue';
 import { duplicateSelected } from './edit/duplicate';
@@ -82,12 +83,12 @@ const el = <K extends keyof HTMLElementTagNameMap>(
 
 const keyOf = (document: LevelDocument): string => JSON.stringify(document);
 
-function button(label: string, className: string, onPress: () => void, words?: string): HTMLButtonElement {
+function button(label: string, className: string, act: () => void, words?: string): HTMLButtonElement {
   const b = el('button', className);
   b.type = 'button';
   b.setAttribute('aria-label', label);
   if (words !== undefined) b.textContent = words;
-  b.addEventListener('click', onPress);
+  onPress(b, act);
   return b;
 }
 
@@ -113,7 +114,7 @@ export class Maker {
   private readonly sheet: HTMLElement;
   private readonly tryHolder: HTMLElement;
   private readonly root: HTMLElement;
-  private dragStart: { x: number; y: number } | null = null;
+  private dragging = false;
 
   /** `kept`: the level to open, the one kept last on this device; an empty field without it. */
   constructor(
@@ -247,19 +248,19 @@ export class Maker {
   }
 
   private dragMove(place: FieldPlace, dx: number, dy: number): void {
-    const picture = this.field.pictureOf(place);
-    if (picture) {
-      this.dragStart ??= { x: picture.x, y: picture.y };
-      picture.setPosition(
-        this.dragStart.x + (place.moves === 'none' ? 0 : dx),
-        this.dragStart.y + (place.moves === 'xy' ? dy : 0),
-      );
+    // The picture leaves the field for the overlay, which the browser moves without drawing the field.
+    if (!this.dragging) {
+      this.dragging = true;
+      // The thing dragged is the one selected: its outline moves with it.
+      this.selected = { thing: place.thing, member: place.member };
+      this.drawOverlay(this.document, null);
+      this.overlay.lift(place, this.field.lift(place), this.services.pictures);
     }
     this.overlay.showMove(place.moves === 'none' ? 0 : dx, place.moves === 'xy' ? dy : 0);
   }
 
   private dragEnd(place: FieldPlace, dx: number, dy: number): void {
-    this.dragStart = null;
+    this.dragging = false;
     this.change(moveBy2d(this.document, place, dx, dy), { thing: place.thing, member: place.member });
   }
 
@@ -673,7 +674,7 @@ export class Maker {
       const image = pictureImage(key, 1);
       image.loading = 'lazy';
       b.append(image);
-      b.addEventListener('click', () => this.change({ ...this.document, background: key }));
+      onPress(b, () => this.change({ ...this.document, background: key }));
       grid.append(b);
     }
     body.append(el('h3', 'panel-sub', 'Background'), grid);

@@ -2,6 +2,11 @@
  * The maker's own game: the game's shell (its game object, boot, loading and drawing density) holding the
  * field, built anew from each document the maker shows. It saves nothing and shows no advert; it reads the
  * saved ball and trail, so the field shows the player's own ball.
+ *
+ * A field stands still, so the game draws only when it changes: after a new field is built (and while its
+ * files come in), when its page element changes size, when a picture is lifted for a drag; then its loop
+ * sleeps. A drag moves the lifted picture on the maker's overlay, which the browser moves without drawing
+ * the field again, so a phone keeps its frame rate while a finger drags.
  */
 import Phaser from 'phaser';
 import { PICTURES, SHARED_PICTURES } from '../../core/catalogue';
@@ -23,8 +28,11 @@ import { firstFrameDocument } from '../edit/firstFrame';
 import type { FieldPlace } from '../edit/places';
 import { FIELD_KEY, FieldState } from './fieldState';
 
-/** What the field can move while a finger drags a thing: the picture's position. */
-type Movable = Phaser.GameObjects.Components.Transform;
+/** A picture of the field as a drag lifts it: its texture and where it stands. */
+export interface Lifted {
+  readonly key: string;
+  readonly frame: string | number;
+}
 
 export interface FieldGame {
   readonly game: PelltrixGame;
@@ -35,8 +43,11 @@ export interface FieldGame {
    * layout the check played.
    */
   show(document: LevelDocument, layout?: number | null): void;
-  /** The picture of a place as the field draws it now; none for a place the level does not draw. */
-  pictureOf(place: FieldPlace): Movable | null;
+  /**
+   * Takes a place's picture off the field for a drag, which the overlay then draws: its texture, or none
+   * for a place the level does not draw. The next field built has it back.
+   */
+  lift(place: FieldPlace): Lifted | null;
   /** The field as a small picture, for the list of made levels; null where the canvas cannot be read. */
   snapshot(width: number, height: number): string | null;
   /** Stops drawing while a try covers the page, and starts again. */
@@ -45,6 +56,9 @@ export interface FieldGame {
 
 /** The second key the field takes turns with: the next field is built before the last one goes. */
 const OTHER_KEY = 'fieldNext' as LevelKey;
+
+/** Frames drawn after the field last changed before the loop sleeps. */
+const SETTLE_FRAMES = 2;
 
 export function createFieldGame(
   platform: Platform,
@@ -62,6 +76,9 @@ export function createFieldGame(
   let showing: { document: LevelDocument; layout: number | null } = { document, layout: null };
   /** Asked for before the first field was built: built once it is. */
   let waiting: (() => void) | null = null;
+  let held = false;
+  let asleep = false;
+  let frames = 0;
   const built = (state: FieldState): void => {
     // The page's title goes once the first field is drawn: a field held still is never the running state
     // the loading waits for.
@@ -71,6 +88,7 @@ export function createFieldGame(
     const next = waiting;
     waiting = null;
     next?.();
+    wake();
   };
   const stateFor = (doc: LevelDocument, layout: number | null, as: LevelKey): FieldState =>
     new FieldState(
@@ -100,6 +118,27 @@ export function createFieldGame(
   const game = createGame({ platform, seed: 1, registry, parent });
   Object.assign(game.global, restoreProgress(platform.storage));
   Object.assign(game.global, ballLook(game.global.ball_selected));
+
+  /** Draws again for a few frames: the field changed. */
+  function wake(): void {
+    frames = 0;
+    if (!asleep || held) return;
+    asleep = false;
+    game.wakeLoop();
+  }
+  const loading = (): boolean =>
+    game.scene.scenes.some((s) => s.sys.settings.status === Phaser.Scenes.LOADING);
+  game.events.on(Phaser.Core.Events.POST_RENDER, () => {
+    // Until the first field is built, and while a field's files come in, the loop runs on.
+    if (!current || loading() || waiting) return;
+    frames += 1;
+    if (frames < SETTLE_FRAMES || asleep) return;
+    asleep = true;
+    game.loop.sleep();
+  });
+  // A new size clears the canvas: it is drawn again.
+  if (typeof ResizeObserver !== 'undefined') new ResizeObserver(() => wake()).observe(parent);
+
   return {
     game,
     ready,
@@ -111,23 +150,17 @@ export function createFieldGame(
         key = key === FIELD_KEY ? OTHER_KEY : FIELD_KEY;
         game.scene.add(key, stateFor(doc, layout, key), true);
         game.scene.remove(old);
+        wake();
       };
       if (current) build();
       else waiting = build;
     },
-    pictureOf(place) {
-      const state = current;
-      if (!state?.sys.isActive() && !state?.sys.isPaused()) return null;
-      if (place.thing < 0) return state.ball;
-      if (!place.drawn) return null;
-      const object = state.objects.get(place.name);
-      if (object instanceof Phaser.Physics.Arcade.Group) {
-        const member = object.getChildren()[place.index];
-        return member instanceof Phaser.GameObjects.Sprite ? member : null;
-      }
-      return object instanceof Phaser.GameObjects.Image || object instanceof Phaser.GameObjects.Sprite
-        ? object
-        : null;
+    lift(place) {
+      const picture = pictureOf(current, place);
+      if (!picture) return null;
+      picture.setVisible(false);
+      wake();
+      return { key: picture.texture.key, frame: picture.frame.name };
     },
     snapshot(width, height) {
       try {
@@ -143,8 +176,32 @@ export function createFieldGame(
       }
     },
     hold(on) {
-      if (on) game.loop.sleep();
-      else game.wakeLoop();
+      held = on;
+      if (on) {
+        asleep = true;
+        game.loop.sleep();
+      } else {
+        asleep = true;
+        wake();
+      }
     },
   };
+}
+
+/** The picture of a place as the field draws it now; none for a place the level does not draw. */
+function pictureOf(
+  state: FieldState | null,
+  place: FieldPlace,
+): Phaser.GameObjects.Sprite | Phaser.GameObjects.Image | null {
+  if (!state) return null;
+  if (place.thing < 0) return state.ball;
+  if (!place.drawn) return null;
+  const object = state.objects.get(place.name);
+  if (object instanceof Phaser.Physics.Arcade.Group) {
+    const member = object.getChildren()[place.index];
+    return member instanceof Phaser.GameObjects.Sprite ? member : null;
+  }
+  return object instanceof Phaser.GameObjects.Image || object instanceof Phaser.GameObjects.Sprite
+    ? object
+    : null;
 }

@@ -10,6 +10,7 @@ import type { Ghost } from '../../check/fingerCheck';
 import { GAME_SIZE } from '../../core/gameSize';
 import { picture, pictureFile } from '../../core/catalogue';
 import type { Path as MotionPath } from '../edit/paths';
+import type { Lifted } from './fieldGame';
 import { placeAt, sameSelection, type Box, type FieldPlace, type Selection } from '../edit/places';
 import { spanOf, type Span } from '../edit/positions';
 import type { Vars } from '../../play/layout';
@@ -222,6 +223,36 @@ export class Overlay {
       const label = node('text', { x: press.x + 20, y: press.y - 18, class: 'ghost-time' }, layer);
       label.textContent = `${moved ? 'swipe' : 'tap'} ${seconds(press.frame)}`;
     }
+  }
+
+  /**
+   * The picture a drag lifted off the field, drawn in the moving group with the outline, from the same
+   * file the field draws (a sprite sheet's frame cut out of it).
+   */
+  lift(place: FieldPlace, lifted: Lifted | null, set: 1 | 2): void {
+    if (!lifted || !this.moving) return;
+    const asset = picture(lifted.key);
+    const { left, top, right, bottom } = place.shown;
+    const sheet = asset.kind === 'spritesheet';
+    const frame = sheet ? Number(lifted.frame) || 0 : 0;
+    const frameWidth = sheet ? asset.frameWidth : asset.width;
+    const frameHeight = sheet ? asset.frameHeight : asset.height;
+    const columns = Math.max(1, Math.floor(asset.width / frameWidth));
+    const cut = node(
+      'svg',
+      {
+        x: left,
+        y: top,
+        width: right - left,
+        height: bottom - top,
+        viewBox: `${(frame % columns) * frameWidth} ${Math.floor(frame / columns) * frameHeight} ${frameWidth} ${frameHeight}`,
+        preserveAspectRatio: 'none',
+        class: 'lifted',
+      },
+      this.moving,
+    );
+    node('image', { href: pictureFile(asset, set), width: asset.width, height: asset.height }, cut);
+    this.moving.insertBefore(cut, this.moving.firstChild);
   }
 
   /** Moves the selected outline with a drag, without drawing the rest again. */

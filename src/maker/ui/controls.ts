@@ -9,6 +9,7 @@ import type { Vars } from '../../play/layout';
 import { fitNumber, type Entry, type Field, type Option } from '../edit/fields';
 import type { Path } from '../edit/places';
 import { middleOf, positionOf, spanOf } from '../edit/positions';
+import { onPress } from './press';
 import { fieldWords, optionWords } from './words';
 
 export interface ControlContext {
@@ -130,7 +131,7 @@ function choiceControl(
       button.setAttribute('aria-label', option);
       button.setAttribute('aria-pressed', String(option === value));
       button.append(pictureImage(option as PictureKey, ctx.pictures));
-      button.addEventListener('click', () => set(option));
+      onPress(button, () => set(option));
       grid.append(button);
     }
     return grid;
