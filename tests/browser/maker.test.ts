@@ -285,3 +285,34 @@ test.describe('a device that will not keep the level', () => {
     });
   }
 });
+
+test("the maker is the app's shortcut, and opens and plays offline after a visit to the game", async ({
+  page,
+  context,
+}) => {
+  await page.goto('/?testing');
+  await waitForState(page, 'practice');
+  const shortcut = await page.evaluate(async () => {
+    const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]')?.href ?? '';
+    const body = (await (await fetch(link)).json()) as { shortcuts?: { name: string; url: string }[] };
+    const first = body.shortcuts?.[0];
+    const url = first ? new URL(first.url, link) : null;
+    return { name: first?.name, path: url?.pathname, status: url ? (await fetch(url)).status : 0 };
+  });
+  expect(shortcut).toEqual({ name: 'Make a level', path: '/maker.html', status: 200 });
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await context.setOffline(true);
+  try {
+    await page.goto('about:blank');
+    await openMaker(page);
+    await tap(page, page.locator('.side-palette'));
+    await tap(page, page.locator('.palette-fallingZarkle'));
+    await tap(page, page.locator('.side-play'));
+    await waitForState(page, LINK_KEY);
+    expect((await view(page)).pictures).toContain('enemy_3');
+  } finally {
+    await context.setOffline(false);
+  }
+});
