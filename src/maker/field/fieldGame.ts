@@ -54,7 +54,7 @@ export interface FieldGame {
   hold(on: boolean): void;
 }
 
-/** The second key the field takes turns with: the next field is built before the last one goes. */
+/** The second key the field takes turns with, so a field's key is never the one just removed. */
 const OTHER_KEY = 'fieldNext' as LevelKey;
 
 /** Frames drawn after the field last changed before the loop sleeps. */
@@ -146,10 +146,12 @@ export function createFieldGame(
       if (layout === showing.layout && sameData(doc, showing.document)) return;
       showing = { document: doc, layout };
       const build = (): void => {
+        // The last field goes first, with the textures of its texts: a field built from the same layout
+        // seed draws the same names for them. Both happen between two frames, so none shows no field.
         const old = key;
         key = key === FIELD_KEY ? OTHER_KEY : FIELD_KEY;
-        game.scene.add(key, stateFor(doc, layout, key), true);
         game.scene.remove(old);
+        game.scene.add(key, stateFor(doc, layout, key), true);
         wake();
       };
       if (current) build();
