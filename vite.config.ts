@@ -1,4 +1,4 @@
-import { cpSync, existsSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type EnvironmentOptions, type Plugin, type ResolvedConfig } from 'vite';
 import { leanPhaser } from './tools/build/leanPhaser.ts';
@@ -20,6 +20,22 @@ function copyGameAssets(): Plugin {
       if (!existsSync(from)) throw new Error(`pelltrix: no assets folder at ${from}`);
       rmSync(to, { recursive: true, force: true });
       cpSync(from, to, { recursive: true });
+    },
+  };
+}
+
+/**
+ * The solver's stored plans (`tools/solver/plans.json`) beside the pages, for the level maker: a shipped
+ * level opened as it is is checked on the plans that prove it, as `npm run solve -- --verify` judges them.
+ */
+function storedPlans(): Plugin {
+  return {
+    name: 'pelltrix-stored-plans',
+    apply: 'build',
+    applyToEnvironment: (environment) => environment.name === 'maker',
+    generateBundle() {
+      const source = readFileSync(resolve(import.meta.dirname, 'tools/solver/plans.json'));
+      this.emitFile({ type: 'asset', fileName: 'plans.json', source });
     },
   };
 }
@@ -67,7 +83,13 @@ export default defineConfig({
     },
   },
   // The framework built from its own sources with only what the game uses (tools/build/leanPhaser.ts).
-  plugins: [leanPhaser(), pageTitle(), gamePageOnly(copyGameAssets()), gamePageOnly(offlineCache())],
+  plugins: [
+    leanPhaser(),
+    pageTitle(),
+    storedPlans(),
+    gamePageOnly(copyGameAssets()),
+    gamePageOnly(offlineCache()),
+  ],
   // A page's workers (the finger check's) are modules built on the same lean framework.
   worker: { format: 'es', plugins: () => [leanPhaser()] },
   server: { host: '127.0.0.1' },

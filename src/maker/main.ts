@@ -5,6 +5,7 @@
  * the maker, and a try's game has the game's test handle (`window.pelltrix`) while it lasts.
  */
 import { startFingerCheck } from '../check/fingerCheck';
+import type { PlanBook } from '../check/finger/stored';
 import { FONT } from '../core/catalogue';
 import { pictureScaleFor } from '../core/density';
 import { createWebPlatform } from '../platform';
@@ -73,6 +74,11 @@ const maker = new Maker(
     linkBase: location.href,
     startCheck: startFingerCheck,
     testing,
+    storedPlans: async () => {
+      const answer = await fetch('plans.json');
+      if (!answer.ok) throw new Error(`no stored plans: ${answer.status}`);
+      return (await answer.json()) as PlanBook;
+    },
   },
   last ?? null,
 );

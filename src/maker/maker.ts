@@ -8,6 +8,8 @@
 import type { FingerCheck, CheckEvent, CheckRequest, Ghost, LevelVerdict } from '../check/fingerCheck';
 import { CHECK_SETTINGS } from '../check/fingerCheck';
 import { parsePlan } from '../check/finger/plan';
+import type { PlanBook } from '../check/finger/stored';
+import { sameData } from '../play/document/sameData';
 import { verdictOutcome, verdictWords } from '../check/verdictWords';
 import { levelLinkAddress } from '../link/linkCodec';
 import { refusalOf } from '../platform/recordStore';
@@ -55,6 +57,8 @@ export interface MakerServices {
   readonly startCheck: (request: CheckRequest, listen: (event: CheckEvent) => void) => FingerCheck;
   /** The test handle of the tries, when the page was opened with `?testing`. */
   readonly testing: boolean;
+  /** The solver's stored plans of the shipped levels; none where they cannot be had. */
+  readonly storedPlans: () => Promise<PlanBook>;
 }
 
 /** What the maker has selected: a place on the field, or the level itself (its name, background and goal). */
@@ -115,6 +119,8 @@ export class Maker {
   private readonly tryHolder: HTMLElement;
   private readonly root: HTMLElement;
   private dragging = false;
+  /** The stored plans, once they are in. */
+  private plans: PlanBook = {};
 
   /** `kept`: the level to open, the one kept last on this device; an empty field without it. */
   constructor(
@@ -159,6 +165,10 @@ export class Maker {
       refused: (_item, reason) => this.say(reason),
     });
     this.fitField(need('stage'), fieldBox);
+    services.storedPlans().then(
+      (book) => (this.plans = book),
+      () => undefined,
+    );
     this.makeSide();
     this.refresh(false);
   }
@@ -736,6 +746,11 @@ export class Maker {
       return this.say('First fix what the level needs: the line under the field says what.');
     const document = this.document;
     const key = keyOf(document);
+    // A level of the game as it ships is judged on the plans that prove it, as `npm run solve -- --verify`
+    // judges them; any other level is searched.
+    const shipped = LEVEL_ORDER.find((row) => row.def.document && sameData(row.def.document, document));
+    const known = shipped ? (this.plans[shipped.key] ?? {}) : {};
+    const settings = Object.keys(known).length > 0 ? { ...CHECK_SETTINGS, sims: 0 } : CHECK_SETTINGS;
     const ghosts = new Map<number, Ghost>();
     const best = (verdict: LevelVerdict): Ghost | null => {
       const ranked = verdict.layouts
@@ -750,7 +765,7 @@ export class Maker {
       return top ? (ghosts.get(top.seed) ?? null) : null;
     };
     try {
-      const check = this.services.startCheck({ level: { document }, settings: CHECK_SETTINGS }, (event) => {
+      const check = this.services.startCheck({ level: { document }, settings, known }, (event) => {
         if (this.running?.key !== key) return;
         switch (event.kind) {
           case 'progress':

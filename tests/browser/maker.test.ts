@@ -6,7 +6,8 @@
  * throws or is full. The player's saved progress never changes.
  */
 import type { BrowserContext, CDPSession, Locator, Page } from '@playwright/test';
-import type { Ghost } from '../../src/check/fingerCheck';
+import type { Ghost, LevelVerdict } from '../../src/check/fingerCheck';
+import { solveVerdicts } from '../../tools/check/solveVerdict';
 import { parsePlan } from '../../src/check/finger/plan';
 import { LINK_KEY, LINK_PANEL } from '../../src/link/linkLayout';
 import type { Maker } from '../../src/maker/maker';
@@ -284,6 +285,34 @@ test.describe('a device that will not keep the level', () => {
       expect((await view(page)).pictures).toContain('enemy_1');
     });
   }
+});
+
+test("a level of the game opened as it ships is checked on its stored plans: npm run solve's figure", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await openMaker(page);
+  await tap(page, page.locator('.side-levels'));
+  await tap(page, page.getByRole('button', { name: 'Start from level 14' }));
+  const fourteen = LEVEL_ORDER.find((r) => r.key === 'fourteen')?.def.document;
+  if (!fourteen) throw new Error('no fourteen');
+  const [solved] = await solveVerdicts(['--no-search', '--budget', '0'], fourteen);
+  await tap(page, page.locator('.side-check'));
+  await page.waitForFunction(() => window.pelltrixMaker!.view().verdict?.final === true, null, {
+    timeout: 90_000,
+  });
+  const checked = (await page.evaluate(() => window.pelltrixMaker!.view().verdict!)).verdict;
+  // The same plans judged on the same fresh takes; where one falls under the line, neither searches on.
+  const figures = (v: LevelVerdict) => ({
+    playable: v.playable,
+    line: v.line,
+    freshWon: v.freshWon,
+    freshTakes: v.freshTakes,
+    passes: v.passes,
+    layouts: v.layouts.map((l) => [l.seed, l.plan, l.fresh, l.playable]),
+  });
+  expect(solved).toBeDefined();
+  expect(figures(checked)).toEqual(figures(solved!));
 });
 
 test("the maker is the app's shortcut, and opens and plays offline after a visit to the game", async ({
