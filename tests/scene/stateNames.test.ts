@@ -6,7 +6,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { LEVEL_ORDER } from '../../src/levels/playOrder';
 import { namesOf } from '../../src/play/document/names';
-import { VARIABLE_NAME } from '../../src/play/document/parts';
+import { VARIABLE_NAME } from '../../src/play/document/limits';
 import type { LevelState } from '../../src/play/levelState';
 import { bootGame, type Harness } from '../../tools/harness/harness';
 
