@@ -1,9 +1,9 @@
 /**
  * The pieces every kind's schema is made of: whole numbers and measures within their ranges, positions, a
  * level variable's name, the zarkles' names and the pictures each kind may show. One schema gives a kind's
- * type for the compiler (`Said`) and its check at run time. Each schema is a function that makes it, so
- * that nothing of one is made, nor any of the validation library loaded, until a document from outside is
- * checked (`check.ts`): the game's own levels are checked by the compiler, and its first load stays as it was.
+ * type for the compiler (`Said`) and its check at run time. Only the schemas import this file, and only
+ * the check of a document from outside (`check.ts`) imports them: the game's own levels are checked by the
+ * compiler, and its first load holds no schema. Each schema is a function that makes it, made when checked.
  */
 import * as v from 'valibot';
 import { BACKGROUND_KEYS } from '../../core/catalogue';
