@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { defineConfig, type Plugin, type ResolvedConfig } from 'vite';
 import { leanPhaser } from './tools/build/leanPhaser.ts';
 import { offlineCache } from './tools/offline/serviceWorker.ts';
+import { pageTitle } from './tools/build/pageTitle.ts';
 
 /** The game loads `assets/...` relative to the page: the build ships the folder as it is, beside the page. */
 function copyGameAssets(): Plugin {
@@ -36,7 +37,7 @@ export default defineConfig({
   },
   publicDir: false,
   // The framework built from its own sources with only what the game uses (tools/build/leanPhaser.ts).
-  plugins: [leanPhaser(), copyGameAssets(), offlineCache()],
+  plugins: [leanPhaser(), pageTitle(), copyGameAssets(), offlineCache()],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 });

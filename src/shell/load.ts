@@ -18,6 +18,8 @@ export class LoadState extends Phaser.Scene {
   preload(): void {
     showProgressBar(this, true);
     const shell = servicesOf(this).platform.shell;
+    // The script has come: its share of the page's bar is done.
+    shell.showLoading(0);
     const moved = (share: number): void => shell.showLoading(share);
     this.load.on(Phaser.Loader.Events.PROGRESS, moved);
     this.load.once(Phaser.Loader.Events.COMPLETE, () => this.load.off(Phaser.Loader.Events.PROGRESS, moved));

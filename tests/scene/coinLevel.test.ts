@@ -4,6 +4,8 @@ import { coinLevelRow } from '../../src/levels/playOrder';
 import { defineLevel } from '../../src/play/defineLevel';
 import { halfRock } from '../../src/play/kinds/obstacles';
 import { LevelState } from '../../src/play/levelState';
+import type { ShopState } from '../../src/menus/shop';
+import { MemoryStore } from '../../src/platform/recording';
 import { imagesOf, textsOf } from '../../tools/harness/find';
 import { bootGame, type Harness } from '../../tools/harness/harness';
 import { progressWrites } from '../support/level';
@@ -13,12 +15,12 @@ afterEach(() => h?.destroy());
 
 type Coin = Phaser.Physics.Arcade.Sprite & { body: Phaser.Physics.Arcade.Body };
 
-/** Bonus level one entered as from level five's NEXT, with the lives and coins carried in. */
-async function enter(options: { lives?: number; coins?: number; seed?: number } = {}) {
-  h = await bootGame({ seed: options.seed ?? 1 });
+/** Bonus level one entered as from level five's NEXT, with the lives carried in and the coins saved. */
+async function enter(options: { lives?: number; coins?: number; seed?: number; storage?: MemoryStore } = {}) {
+  const storage = options.storage ?? new MemoryStore({ coins: String(options.coins ?? 0) });
+  h = await bootGame({ seed: options.seed ?? 1, storage });
   h.start('menu');
   h.game.global.life = options.lives ?? 12;
-  h.game.global.coins_collected = options.coins ?? 0;
   h.storage.writes.length = 0;
   h.platform.adverts.calls.length = 0;
   h.start('bonusOne');
@@ -210,6 +212,53 @@ describe('the end of a coin level', () => {
     expect(s.ballIdle).toBe(false);
     expect(s.ball.body.velocity.x).toBe(1050);
     expect(s.emitter.emitting).toBe(true);
+  });
+});
+
+describe('the coins won, kept', () => {
+  /** Collects the level's first coin with a real launch and ends the attempt. */
+  function collectOne(s: LevelState): void {
+    const first = coinsOf(s)[0];
+    if (!first) throw new Error('no coin');
+    s.ball.body.reset(440, first.y + 36);
+    launch();
+    expect(stepUntil(() => s.totalCoins > 0, 30)).toBe(true);
+    finish(s);
+  }
+
+  it('are in the shop after a relaunch', async () => {
+    const s = await enter({ coins: 2 });
+    collectOne(s);
+    const total = 2 + s.totalCoins;
+    const data = h.storage.data;
+    h.destroy();
+    h = await bootGame({ storage: new MemoryStore(data) });
+    h.start('menu');
+    expect(h.game.global.coins_collected).toBe(total);
+    h.start('shop');
+    expect(h.state<ShopState>().coinText.text).toBe(String(total));
+  });
+
+  it('go onto what another tab left, not onto the total this one saw', async () => {
+    const s = await enter({ coins: 10 });
+    // Meanwhile the other tab buys ball 3 and saves the 3 coins it leaves.
+    h.storage.data.set('coins', '3');
+    collectOne(s);
+    expect(h.game.global.coins_collected).toBe(3 + s.totalCoins);
+    expect(coinWrites()).toEqual([['coins', String(3 + s.totalCoins)]]);
+  });
+
+  it('stay for the launch when the store refuses the save', async () => {
+    const storage = new MemoryStore({ levels_unlock: '2', coins: '1' });
+    const s = await enter({ storage });
+    storage.failWrites = true;
+    collectOne(s);
+    const total = 1 + s.totalCoins;
+    expect(h.game.global.coins_collected).toBe(total);
+    h.start('menu');
+    h.start('shop');
+    expect(h.state<ShopState>().coinText.text).toBe(String(total));
+    expect(storage.data.get('coins')).toBe('1');
   });
 });
 

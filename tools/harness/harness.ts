@@ -82,8 +82,11 @@ export async function bootGame(options: BootOptions = {}): Promise<Harness> {
   step();
   let destroyed = false;
   const canvas = game.canvas;
+  // Cancelable, as a browser's are: the game that takes one cancels it, so another game on the page
+  // does not take it as a press outside its own canvas.
   const mouse = (type: string, x: number, y: number): void => {
-    canvas.dispatchEvent(new MouseEvent(type, { clientX: x, clientY: y, bubbles: true, button: 0 }));
+    const init = { clientX: x, clientY: y, bubbles: true, cancelable: true, button: 0 };
+    canvas.dispatchEvent(new MouseEvent(type, init));
   };
   return {
     game,

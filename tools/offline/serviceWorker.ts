@@ -34,7 +34,8 @@ function filesUnder(folder: string, base: string): string[] {
 
 /**
  * The worker itself: cache first, then the network; old caches go when a new one takes over. It keeps
- * `files` and the picture set its address names (the 1x set when it names none).
+ * `files` and the picture set its address names (the 1x set when it names none). It never writes to the
+ * cache while answering, so no failed write can spoil an answer.
  */
 export function workerSource(version: string, files: readonly string[], sets: PictureSets = {}): string {
   return `// Made by the build: the game's offline cache.
@@ -57,25 +58,53 @@ self.addEventListener('activate', (event) => {
   );
 });
 
+// Every answer settles with a response, whatever fails on the way: a promise given to respondWith that
+// rejects is reported by the browser as an error of the worker, also for a page left mid-load whose files
+// nobody waits for any more. Those end at once with an empty answer.
+const gone = () => new Response(null, { status: 499, statusText: 'Aborted' });
+const unreachable = () =>
+  new Response('Offline, and this file is not kept for offline play.', {
+    status: 504,
+    statusText: 'Offline',
+    headers: { 'Content-Type': 'text/plain' },
+  });
+
+/** The kept copy, or nothing when there is none or the cache cannot be read. */
+function fromCache(request, options) {
+  try {
+    return caches.match(request, options).catch(() => undefined);
+  } catch {
+    return Promise.resolve(undefined);
+  }
+}
+
+/** Settles with an empty answer once the page lets go of the request; otherwise never. */
+function letGo(signal) {
+  return new Promise((resolve) => {
+    if (!signal) return;
+    if (signal.aborted) resolve(gone());
+    else if (typeof signal.addEventListener === 'function')
+      signal.addEventListener('abort', () => resolve(gone()), { once: true });
+  });
+}
+
+async function answer(request, options) {
+  const kept = await fromCache(request, options);
+  if (kept) return kept;
+  try {
+    return await fetch(request);
+  } catch (error) {
+    return request.signal?.aborted || error?.name === 'AbortError' ? gone() : unreachable();
+  }
+}
+
 self.addEventListener('fetch', (event) => {
   const request = event.request;
   if (request.method !== 'GET' || new URL(request.url).origin !== self.location.origin) return;
   // The page's own switches (?seed=…, ?testing) do not make another page; and a module script asks with
   // an Origin header that the cached answer's Vary would otherwise set apart.
   const options = { ignoreSearch: request.mode === 'navigate', ignoreVary: true };
-  event.respondWith(
-    caches
-      .match(request, options)
-      .then((hit) => hit || fetch(request))
-      .catch((error) => {
-        // A page left mid-load aborts the files still on their way. Nobody waits for them: end them with an
-        // empty answer, instead of a failed event that the browser reports as an unexpected error.
-        if (request.signal?.aborted || error?.name === 'AbortError') {
-          return new Response(null, { status: 499, statusText: 'Aborted' });
-        }
-        throw error;
-      }),
-  );
+  event.respondWith(Promise.race([answer(request, options), letGo(request.signal)]).catch(unreachable));
 });
 `;
 }

@@ -118,6 +118,18 @@ async function fly(page: Page, updates: number): Promise<void> {
   await page.evaluate((n) => window.pelltrix?.advance(n), updates);
 }
 
+/** The page hidden (`false`) or shown again, as the browser tells it when another app comes over it and goes. */
+export function showPage(page: Page, shown: boolean): Promise<void> {
+  return page.evaluate((v) => {
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !v });
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (v ? 'visible' : 'hidden'),
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, shown);
+}
+
 /** The registered states in registry order, read from the running game. */
 export async function registeredStates(page: Page): Promise<string[]> {
   return page.evaluate(() => {
