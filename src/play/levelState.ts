@@ -292,10 +292,7 @@ export class LevelState extends FlightState implements LevelContext {
         if (object instanceof Phaser.GameObjects.GameObject && !object.scene) return null;
         return object;
       },
-      show: (name, value) => {
-        if (!(name in this)) throw new Error(`"${name}" was not put on the state as the level was made`);
-        this.put(name, value);
-      },
+      show: (name, value) => this.put(name, value),
       countKnockOut: () => {
         this.totalCollision += 1;
         if (this.row.kind === 'level') writeNotes(this.notes, levelLabel(this.row, this.totalCollision));

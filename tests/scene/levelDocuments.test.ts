@@ -1,6 +1,7 @@
 /**
  * Every document the check accepts plays: built and run in the headless game for 600 updates, with a
- * hop and a launch on the way, without an error. The documents come from the schemas' own arbitraries
+ * hop and a launch on the way, without an error, each kind putting on the state only the names it
+ * declares. The documents come from the schemas' own arbitraries
  * (`tests/support/documents.ts`), some of them changed anywhere and accepted all the same.
  */
 import fc from 'fast-check';
@@ -8,6 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TIER_LIST } from '../../src/levels/playOrder';
 import { levelFromDocument } from '../../src/play/document/build';
 import { checkLevelDocument } from '../../src/play/document/check';
+import { withDeclaredNames } from '../../src/play/document/names';
 import type { CoinGoal, KnockOutGoal, LevelDocument } from '../../src/play/document/types';
 import type { LevelDef } from '../../src/play/levelTypes';
 import { LevelState } from '../../src/play/levelState';
@@ -36,7 +38,9 @@ interface Moves {
 
 /** Plays the document's level for 600 updates: the ball tapped, and later a swipe to the right. */
 function play(document: LevelDocument, moves: Moves): void {
-  const row = derivePlayOrder(listWith(levelFromDocument(document))).rows.find((r) => r.key === document.key);
+  const row = derivePlayOrder(listWith(withDeclaredNames(levelFromDocument(document)))).rows.find(
+    (r) => r.key === document.key,
+  );
   if (!row) throw new Error('the level is not in the list');
   h.start('menu');
   if (h.game.scene.getScene(row.key)) h.game.scene.remove(row.key);

@@ -8,7 +8,7 @@ import { one } from '../../src/levels/one';
 import { LEVEL_ORDER, levelRow } from '../../src/levels/playOrder';
 import type { Kind } from '../../src/play/kinds/kind';
 import { LevelState } from '../../src/play/levelState';
-import { namesOf } from '../../src/play/document/names';
+import { namesOf, withDeclaredNames } from '../../src/play/document/names';
 import { VARIABLE_NAME } from '../../src/play/document/limits';
 import { bootGame, type Harness } from '../../tools/harness/harness';
 
@@ -60,7 +60,7 @@ describe("the state's own names", () => {
 describe('a kind that puts a name on the state it does not declare', () => {
   it("is stopped as the level is made, before the name can hide one of the state's own", async () => {
     h = await bootGame();
-    const [zarkle] = one.things;
+    const [zarkle] = withDeclaredNames(one).things;
     if (!zarkle) throw new Error('level one has its zarkle');
     // Its builder also sets the state's `ended`, which its names do not say.
     const sly: Kind = {

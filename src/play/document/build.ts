@@ -16,7 +16,6 @@ import { obstacles } from '../kinds/obstacles';
 import { roamingZarkle } from '../kinds/roamingZarkle';
 import { zarkle } from '../kinds/zarkle';
 import type { LevelDef } from '../levelTypes';
-import { namesOf } from './names';
 import type { LevelDocument, Thing, ThingKind, ThingOf } from './types';
 
 const KINDS: { readonly [K in ThingKind]: (t: ThingOf<K>) => Kind } = {
@@ -34,9 +33,8 @@ const KINDS: { readonly [K in ThingKind]: (t: ThingOf<K>) => Kind } = {
   coins,
 };
 
-/** A thing's kind, with the names it declares: the frame lets it put no other on the state. */
 export function kindOf(t: Thing): Kind {
-  return { ...(KINDS[t.kind] as (t: Thing) => Kind)(t), declares: namesOf(t).provides };
+  return (KINDS[t.kind] as (t: Thing) => Kind)(t);
 }
 
 export function levelFromDocument<const D extends LevelDocument>(

@@ -171,8 +171,8 @@ export interface Kind {
   /** Made after the life counter and the label, drawn over everything (a hint). */
   readonly overlay?: boolean;
   /**
-   * The names it may put on the state: those its names declare (`document/names.ts`), which the checks
-   * have seen. The frame refuses any other.
+   * The names it may put on the state, where it is held to them: those its names declare
+   * (`document/names.ts`, `withDeclaredNames`), which the checks have seen. The frame refuses any other.
    */
   readonly declares?: readonly string[];
   make(level: Level): Part;
