@@ -72,14 +72,17 @@ export default tseslint.config(
     },
   },
   {
-    // The validation library and the schemas load only with the check of a document from outside (a
-    // dynamic import): a static import of either from the game would take them into its first load.
+    // The validation library, the schemas and the kinds' names load only with the check of a document
+    // from outside (a dynamic import): a static import of them from the game would take them into its
+    // first load.
     files: ['src/**/*.ts'],
     ignores: [
       'src/**/*.schema.ts',
       'src/play/document/parts.ts',
       'src/play/document/schema.ts',
       'src/play/document/check.ts',
+      'src/play/document/names.ts',
+      'src/play/document/rules.ts',
     ],
     rules: {
       '@typescript-eslint/no-restricted-imports': [

@@ -58,50 +58,61 @@ function play(document: LevelDocument, moves: Moves): void {
   expect(!s.firstTime || s.sudden !== null).toBe(true);
 }
 
+/** A hundred levels of 600 updates each take a few seconds, more on a machine that runs much else. */
+const PLAYING = 120_000;
+
 const moves = fc.record({
   hopAt: fc.integer({ min: 0, max: 300 }),
   launchAt: fc.integer({ min: 0, max: 599 }),
 });
 
 describe('a level from a document', () => {
-  it('plays 600 updates without an error, whatever the schemas allow', () => {
-    fc.assert(
-      fc.property(levelDocuments, moves, (doc, m) => {
-        const checked = checkLevelDocument(doc);
-        if (!checked.ok) throw new Error(JSON.stringify(checked.problems));
-        play(checked.document, m);
-      }),
-      { numRuns: 100 },
-    );
-  });
-
-  it('plays when a change anywhere still leaves a document the check accepts', () => {
-    const change = fc.record({
-      key: fc.nat(),
-      value: fc.oneof(fc.integer({ min: -600, max: 1600 }), fc.boolean(), fc.constant(undefined)),
-    });
-    fc.assert(
-      fc.property(
-        levelDocuments,
-        fc.array(change, { minLength: 1, maxLength: 4 }),
-        moves,
-        (doc, changes, m) => {
-          // Each change lands on one number or flag of one thing.
-          const things = doc.things as Record<string, unknown>[];
-          for (const { key, value } of changes) {
-            const thing = things[key % things.length]!;
-            const keys = Object.keys(thing).filter(
-              (k) => typeof thing[k] === 'number' || typeof thing[k] === 'boolean',
-            );
-            const at = keys[key % Math.max(keys.length, 1)];
-            if (at !== undefined) thing[at] = value;
-          }
+  it(
+    'plays 600 updates without an error, whatever the schemas allow',
+    () => {
+      fc.assert(
+        fc.property(levelDocuments, moves, (doc, m) => {
           const checked = checkLevelDocument(doc);
-          fc.pre(checked.ok);
-          if (checked.ok) play(checked.document, m);
-        },
-      ),
-      { numRuns: 100 },
-    );
-  });
+          if (!checked.ok) throw new Error(JSON.stringify(checked.problems));
+          play(checked.document, m);
+        }),
+        { numRuns: 100 },
+      );
+    },
+    PLAYING,
+  );
+
+  it(
+    'plays when a change anywhere still leaves a document the check accepts',
+    () => {
+      const change = fc.record({
+        key: fc.nat(),
+        value: fc.oneof(fc.integer({ min: -600, max: 1600 }), fc.boolean(), fc.constant(undefined)),
+      });
+      fc.assert(
+        fc.property(
+          levelDocuments,
+          fc.array(change, { minLength: 1, maxLength: 4 }),
+          moves,
+          (doc, changes, m) => {
+            // Each change lands on one number or flag of one thing.
+            const things = doc.things as Record<string, unknown>[];
+            for (const { key, value } of changes) {
+              const thing = things[key % things.length]!;
+              const keys = Object.keys(thing).filter(
+                (k) => typeof thing[k] === 'number' || typeof thing[k] === 'boolean',
+              );
+              const at = keys[key % Math.max(keys.length, 1)];
+              if (at !== undefined) thing[at] = value;
+            }
+            const checked = checkLevelDocument(doc);
+            fc.pre(checked.ok);
+            if (checked.ok) play(checked.document, m);
+          },
+        ),
+        { numRuns: 100 },
+      );
+    },
+    PLAYING,
+  );
 });

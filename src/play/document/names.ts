@@ -2,18 +2,18 @@
  * What each thing of a document names (`ThingNames`), by its kind's own rule, for the compiler and at run
  * time alike: the one place that lists the kinds with their names.
  */
-import { balloonPairNames, blueBalloonNames } from '../kinds/balloons';
-import { bombFieldNames } from '../kinds/bombField';
-import { bouncingZarkleNames } from '../kinds/bouncingZarkle';
-import { coinsNames } from '../kinds/coins';
-import { fallingZarkleNames } from '../kinds/fallingZarkle';
-import { gunNames } from '../kinds/gun';
-import { hintNames } from '../kinds/hint';
-import { invisibleWallsNames } from '../kinds/invisibleWalls';
+import { balloonPairNames, blueBalloonNames } from '../kinds/balloons.schema';
+import { bombFieldNames } from '../kinds/bombField.schema';
+import { bouncingZarkleNames } from '../kinds/bouncingZarkle.schema';
+import { coinsNames } from '../kinds/coins.schema';
+import { fallingZarkleNames } from '../kinds/fallingZarkle.schema';
+import { gunNames } from '../kinds/gun.schema';
+import { hintNames } from '../kinds/hint.schema';
+import { invisibleWallsNames } from '../kinds/invisibleWalls.schema';
 import type { ThingNames } from '../kinds/kind';
-import { obstaclesNames } from '../kinds/obstacles';
-import { roamingZarkleNames } from '../kinds/roamingZarkle';
-import { zarkleNames } from '../kinds/zarkle';
+import { obstaclesNames } from '../kinds/obstacles.schema';
+import { roamingZarkleNames } from '../kinds/roamingZarkle.schema';
+import { zarkleNames } from '../kinds/zarkle.schema';
 import type { LevelDef } from '../levelTypes';
 import type { Thing, ThingKind, ThingOf } from './types';
 

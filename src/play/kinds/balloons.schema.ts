@@ -4,6 +4,7 @@
  * the game's first load.
  */
 import * as v from 'valibot';
+import type { Named } from './kind';
 import type { PictureKey } from '../../core/catalogue';
 import { num, oneOf, zarkleName, type Said } from '../document/parts';
 
@@ -37,3 +38,31 @@ export const blueBalloonThing = () =>
     y: num(),
   });
 export type BlueBalloonThing = Said<typeof blueBalloonThing>;
+
+export const balloonPairNames = <const T extends BalloonPairThing>(
+  t: T,
+): Named<
+  readonly ['pinkBalloon', 'purpleBalloon', 'balloonPopAudio'],
+  readonly [T['throws']],
+  readonly [],
+  readonly ['collidePinkBalloon', 'collidePurpleBalloon']
+> => ({
+  provides: ['pinkBalloon', 'purpleBalloon', 'balloonPopAudio'],
+  uses: [t.throws],
+  after: [],
+  handlers: ['collidePinkBalloon', 'collidePurpleBalloon'],
+});
+
+export const blueBalloonNames = <const T extends BlueBalloonThing>(
+  t: T,
+): Named<
+  readonly ['blueBalloon', 'bluePopAudio'],
+  readonly [T['throws']],
+  readonly [],
+  readonly ['collideBalloon']
+> => ({
+  provides: ['blueBalloon', 'bluePopAudio'],
+  uses: [t.throws],
+  after: [],
+  handlers: ['collideBalloon'],
+});

@@ -9,7 +9,7 @@ import type { BodySprite } from '../sprites';
 import { BALLOON_THROW } from '../constants';
 import type { BalloonPairThing, BlueBalloonThing } from './balloons.schema';
 import { applyBody } from '../layout';
-import { contact, type Contact, type Kind, type Level, type Named, type Num, type Step } from './kind';
+import { contact, type Contact, type Kind, type Level, type Num, type Step } from './kind';
 import { bobOf } from './zarkle';
 
 const POP = { key: 'pop', volume: 3 } as const;
@@ -38,20 +38,6 @@ function pop(level: Level, balloon: BodySprite, throws: string, play: () => void
     body.velocity.x += BALLOON_THROW.x;
   };
 }
-
-export const balloonPairNames = <const T extends BalloonPairThing>(
-  t: T,
-): Named<
-  readonly ['pinkBalloon', 'purpleBalloon', 'balloonPopAudio'],
-  readonly [T['throws']],
-  readonly [],
-  readonly ['collidePinkBalloon', 'collidePurpleBalloon']
-> => ({
-  provides: ['pinkBalloon', 'purpleBalloon', 'balloonPopAudio'],
-  uses: [t.throws],
-  after: [],
-  handlers: ['collidePinkBalloon', 'collidePurpleBalloon'],
-});
 
 /** The pair; "balloonPopAudio". */
 export function balloonPair(o: BalloonPairThing): Kind {
@@ -93,20 +79,6 @@ export function balloonPair(o: BalloonPairThing): Kind {
     },
   };
 }
-
-export const blueBalloonNames = <const T extends BlueBalloonThing>(
-  t: T,
-): Named<
-  readonly ['blueBalloon', 'bluePopAudio'],
-  readonly [T['throws']],
-  readonly [],
-  readonly ['collideBalloon']
-> => ({
-  provides: ['blueBalloon', 'bluePopAudio'],
-  uses: [t.throws],
-  after: [],
-  handlers: ['collideBalloon'],
-});
 
 /** The balloon; "bluePopAudio". */
 export function blueBalloon(o: BlueBalloonThing): Kind {

@@ -4,6 +4,7 @@
  * the game's first load.
  */
 import * as v from 'valibot';
+import type { Listed, Named } from './kind';
 import { bodySettings, position, zarkleList, type Said } from '../document/parts';
 import { MOST_BOMBS } from '../document/limits';
 
@@ -28,3 +29,17 @@ export const bombFieldThing = () =>
     meets: v.optional(zarkleList()),
   });
 export type BombFieldThing = Said<typeof bombFieldThing>;
+
+export const bombFieldNames = <const T extends BombFieldThing>(
+  t: T,
+): Named<
+  readonly ['bombs', 'bombEmitter', 'explosionAudio'],
+  Listed<T['meets']>,
+  readonly [],
+  readonly ['explode']
+> => ({
+  provides: ['bombs', 'bombEmitter', 'explosionAudio'],
+  uses: (t.meets ?? []) as Listed<T['meets']>,
+  after: [],
+  handlers: ['explode'],
+});

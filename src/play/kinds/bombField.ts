@@ -9,36 +9,13 @@ import { killSprite, type BodySprite } from '../sprites';
 import type { Bomb, BombFieldThing } from './bombField.schema';
 import { addBodyGroup, type BodyDef, type MemberDef } from '../layout';
 import { membersAt } from './obstacles';
-import {
-  contact,
-  turning,
-  type Kind,
-  type Level,
-  type Listed,
-  type Named,
-  type Spray,
-  type Step,
-} from './kind';
+import { contact, turning, type Kind, type Level, type Spray, type Step } from './kind';
 
 export const BOMBS = {
   key: 'bomb',
   pictures: ['explosion1', 'explosion2', 'explosion3', 'smoke'],
   sound: { key: 'explode', volume: 3 },
 } as const;
-
-export const bombFieldNames = <const T extends BombFieldThing>(
-  t: T,
-): Named<
-  readonly ['bombs', 'bombEmitter', 'explosionAudio'],
-  Listed<T['meets']>,
-  readonly [],
-  readonly ['explode']
-> => ({
-  provides: ['bombs', 'bombEmitter', 'explosionAudio'],
-  uses: (t.meets ?? []) as Listed<T['meets']>,
-  after: [],
-  handlers: ['explode'],
-});
 
 export function bomb(x: number, y: number, body?: BodyDef): Bomb {
   return body ? { x, y, body } : { x, y };

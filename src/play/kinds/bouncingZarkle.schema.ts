@@ -5,7 +5,7 @@
  */
 import * as v from 'valibot';
 import type { Said } from '../document/parts';
-import { knockOutCount, zarklePlace } from './knockOut.schema';
+import { knockOutCount, knockedOutNames, zarklePlace, type KnockedOutNames } from './knockOut.schema';
 
 export const bouncingZarkleThing = () =>
   v.strictObject({
@@ -15,3 +15,8 @@ export const bouncingZarkleThing = () =>
     counts: knockOutCount(),
   });
 export type BouncingZarkleThing = Said<typeof bouncingZarkleThing>;
+
+export const bouncingZarkleNames = <const T extends BouncingZarkleThing>(
+  t: T,
+): KnockedOutNames<T['name'], T['counts']['kind']> =>
+  knockedOutNames<T['name'], T['counts']['kind']>(t.name, t.counts.kind);

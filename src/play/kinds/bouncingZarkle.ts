@@ -3,14 +3,8 @@
  * world's floor and ceiling, turning. Its knock-out releases it like a roaming zarkle's, and the bob goes on.
  */
 import type { Kind } from './kind';
-import { knockedOutNames, type KnockedOutNames } from './knockOut';
 import type { BouncingZarkleThing } from './bouncingZarkle.schema';
 import { roamingKind } from './roamingZarkle';
-
-export const bouncingZarkleNames = <const T extends BouncingZarkleThing>(
-  t: T,
-): KnockedOutNames<T['name'], T['counts']['kind']> =>
-  knockedOutNames<T['name'], T['counts']['kind']>(t.name, t.counts.kind);
 
 export function bouncingZarkle(t: BouncingZarkleThing): Kind {
   const { name, picture, x, y, counts } = t;

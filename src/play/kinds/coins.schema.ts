@@ -4,6 +4,7 @@
  * the game's first load.
  */
 import * as v from 'valibot';
+import type { Named } from './kind';
 import { bodySettings, num, type Said } from '../document/parts';
 
 /** A coin by its top-left corner: at rest with no gravity, unless its body says more. */
@@ -21,3 +22,12 @@ export const coinsThing = () =>
     ),
   });
 export type CoinsThing = Said<typeof coinsThing>;
+
+export const coinsNames = <const T extends CoinsThing>(
+  _t: T,
+): Named<readonly ['coins', 'coinAudio'], readonly [], readonly [], readonly ['collision']> => ({
+  provides: ['coins', 'coinAudio'],
+  uses: [],
+  after: [],
+  handlers: ['collision'],
+});

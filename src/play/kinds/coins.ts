@@ -7,7 +7,7 @@
 import type Phaser from 'phaser';
 import type { CoinsThing } from './coins.schema';
 import { addBodyGroup, type MemberDef } from '../layout';
-import { contact, type Contact, type Kind, type Named } from './kind';
+import { contact, type Contact, type Kind } from './kind';
 
 export const COIN = {
   sheet: 'coin',
@@ -17,15 +17,6 @@ export const COIN = {
   sound: 'coin',
   volume: 3,
 } as const;
-
-export const coinsNames = <const T extends CoinsThing>(
-  _t: T,
-): Named<readonly ['coins', 'coinAudio'], readonly [], readonly [], readonly ['collision']> => ({
-  provides: ['coins', 'coinAudio'],
-  uses: [],
-  after: [],
-  handlers: ['collision'],
-});
 
 export function coins(t: CoinsThing): Kind {
   const members: MemberDef[] = t.coins.map((c) => ({ ...c, key: COIN.sheet }));

@@ -5,7 +5,7 @@
  */
 import * as v from 'valibot';
 import type { Said } from '../document/parts';
-import { knockOutRule, zarklePlace } from './knockOut.schema';
+import { knockOutRule, knockedOutNames, zarklePlace, type KnockedOutNames } from './knockOut.schema';
 
 export const fallingZarkleThing = () =>
   v.strictObject({
@@ -14,3 +14,8 @@ export const fallingZarkleThing = () =>
     knockOut: knockOutRule(),
   });
 export type FallingZarkleThing = Said<typeof fallingZarkleThing>;
+
+export const fallingZarkleNames = <const T extends FallingZarkleThing>(
+  t: T,
+): KnockedOutNames<T['name'], T['knockOut']['count']['kind']> =>
+  knockedOutNames<T['name'], T['knockOut']['count']['kind']>(t.name, t.knockOut.count.kind);

@@ -4,15 +4,10 @@
  * degree every update. It leaves the world freely.
  */
 import { turning, type Kind } from './kind';
-import { knockedOutNames, zarkleKind, type KnockedOutNames } from './knockOut';
+import { zarkleKind } from './knockOut';
 import type { FallingZarkleThing } from './fallingZarkle.schema';
 
 export const FALLING = { gravity: 300, bounce: 1 } as const;
-
-export const fallingZarkleNames = <const T extends FallingZarkleThing>(
-  t: T,
-): KnockedOutNames<T['name'], T['knockOut']['count']['kind']> =>
-  knockedOutNames<T['name'], T['knockOut']['count']['kind']>(t.name, t.knockOut.count.kind);
 
 export function fallingZarkle(t: FallingZarkleThing): Kind {
   const body = { gravityY: FALLING.gravity, bounceY: FALLING.bounce };

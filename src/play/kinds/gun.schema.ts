@@ -4,6 +4,7 @@
  * the game's first load.
  */
 import * as v from 'valibot';
+import type { Named } from './kind';
 import type { PictureKey } from '../../core/catalogue';
 import { FIRE_ORDERS } from '../document/limits';
 import { oneOf, whole, zarkleName, type Said } from '../document/parts';
@@ -23,3 +24,12 @@ export const gunThing = () =>
     fire: v.optional(v.picklist(FIRE_ORDERS, `who fires first: ${FIRE_ORDERS.join(' or ')}`)),
   });
 export type GunThing = Said<typeof gunThing>;
+
+export const gunNames = <const T extends GunThing>(
+  t: T,
+): Named<readonly ['bullets', 'shootAudio'], readonly [], readonly [T['on']], readonly ['gotShot']> => ({
+  provides: ['bullets', 'shootAudio'],
+  uses: [],
+  after: [t.on],
+  handlers: ['gotShot'],
+});

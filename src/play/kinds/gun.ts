@@ -16,21 +16,12 @@ import type { PictureKey } from '../../core/catalogue';
 import type { FIRE_ORDERS } from '../document/limits';
 import type { GunThing } from './gun.schema';
 import { isOutOfWorld, killSprite, type BodySprite } from '../sprites';
-import { contact, type Kind, type Level, type Named } from './kind';
+import { contact, type Kind, type Level } from './kind';
 
 export const GUN = { speed: 1000, hitSound: 'game-die', turnSound: 'shoot' } as const;
 
 /** Who takes a gun's free bullet first: the aimed request always, or the aimed and the untargeted in turn. */
 export type FireOrder = (typeof FIRE_ORDERS)[number];
-
-export const gunNames = <const T extends GunThing>(
-  t: T,
-): Named<readonly ['bullets', 'shootAudio'], readonly [], readonly [T['on']], readonly ['gotShot']> => ({
-  provides: ['bullets', 'shootAudio'],
-  uses: [],
-  after: [t.on],
-  handlers: ['gotShot'],
-});
 
 /** The gun and its bullets: a physics group (`bullets` on the state) of a fixed pool. */
 export class Gun {

@@ -4,6 +4,7 @@
  * the game's first load.
  */
 import * as v from 'valibot';
+import type { Named } from './kind';
 import { oneOf, position, type Said } from '../document/parts';
 
 export const hintThing = () =>
@@ -14,3 +15,12 @@ export const hintThing = () =>
     y: position(),
   });
 export type HintThing = Said<typeof hintThing>;
+
+export const hintNames = <const T extends HintThing>(
+  _t: T,
+): Named<readonly ['hint'], readonly [], readonly [], readonly []> => ({
+  provides: ['hint'],
+  uses: [],
+  after: [],
+  handlers: [],
+});

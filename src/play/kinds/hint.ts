@@ -3,16 +3,7 @@
  * corner, and gone at the ball's first hop or launch.
  */
 import type { HintThing } from './hint.schema';
-import type { Kind, Named } from './kind';
-
-export const hintNames = <const T extends HintThing>(
-  _t: T,
-): Named<readonly ['hint'], readonly [], readonly [], readonly []> => ({
-  provides: ['hint'],
-  uses: [],
-  after: [],
-  handlers: [],
-});
+import type { Kind } from './kind';
 
 export function hint(o: HintThing): Kind {
   return {

@@ -4,6 +4,7 @@
  * the game's first load.
  */
 import * as v from 'valibot';
+import type { Named } from './kind';
 import { position, zarkleList, type Said } from '../document/parts';
 
 export const invisibleWallsThing = () =>
@@ -14,3 +15,13 @@ export const invisibleWallsThing = () =>
     holds: zarkleList(),
   });
 export type InvisibleWallsThing = Said<typeof invisibleWallsThing>;
+
+export const invisibleWallsNames = <const T extends InvisibleWallsThing>(
+  t: T,
+): Named<readonly ['verticalBars'], T['holds'], readonly [], readonly []> => ({
+  // The walls' group, `WALLS.group` of their kind.
+  provides: ['verticalBars'],
+  uses: t.holds,
+  after: [],
+  handlers: [],
+});

@@ -6,18 +6,9 @@
  */
 import type { InvisibleWallsThing } from './invisibleWalls.schema';
 import { addBodyGroup } from '../layout';
-import { contact, type Kind, type Named } from './kind';
+import { contact, type Kind } from './kind';
 
 export const WALLS = { group: 'verticalBars', key: 'invisibleTileVertical', tops: [20, 200] } as const;
-
-export const invisibleWallsNames = <const T extends InvisibleWallsThing>(
-  t: T,
-): Named<readonly [typeof WALLS.group], T['holds'], readonly [], readonly []> => ({
-  provides: [WALLS.group],
-  uses: t.holds,
-  after: [],
-  handlers: [],
-});
 
 export function invisibleWalls(t: InvisibleWallsThing): Kind {
   return {

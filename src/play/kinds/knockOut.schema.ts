@@ -5,6 +5,8 @@
  */
 import * as v from 'valibot';
 import { num, whole, zarkleName, zarklePicture, type Said } from '../document/parts';
+import type { Named } from './kind';
+import { downFlag, ZARKLE_HANDLERS, type DownFlag, type ZarkleName } from './zarkleNames';
 
 /** Which contacts count (`CountRule`): a turn in an ordered row comes after at most the other two zarkles. */
 export const knockOutCount = () =>
@@ -37,3 +39,23 @@ export const zarklePlace = () => ({
 });
 
 export type ZarklePlace = Said<() => v.ObjectSchema<ReturnType<typeof zarklePlace>, undefined>>;
+
+/**
+ * What a zarkle kind names: its sprite, its flag where it counts once, and its handler (`collision` for
+ * `enemy1` …).
+ */
+export type KnockedOutNames<N extends ZarkleName, C extends string> = Named<
+  C extends 'oncePerEnemy' ? readonly [N, DownFlag<N>] : readonly [N],
+  readonly [],
+  readonly [],
+  readonly [(typeof ZARKLE_HANDLERS)[N]]
+>;
+
+export function knockedOutNames<N extends ZarkleName, C extends string>(
+  name: N,
+  count: C,
+): KnockedOutNames<N, C> {
+  const provides = count === 'oncePerEnemy' ? [name, downFlag(name)] : [name];
+  // The compiler cannot follow the count's test into the tuple's type.
+  return { provides, uses: [], after: [], handlers: [ZARKLE_HANDLERS[name]] } as never;
+}

@@ -7,20 +7,12 @@ import { applyBody, type BodyDef } from '../layout';
 import type { BodySprite } from '../sprites';
 import { KNOCK_VELOCITY } from '../constants';
 import { countsKnockOut, stopsBob, type StopRule } from '../rules';
-import { ZARKLE_NAMES } from '../document/limits';
+import { downFlag, ZARKLE_HANDLERS, type ZarkleName } from './zarkleNames';
 import type { KnockOutRule, ZarklePlace } from './knockOut.schema';
 
 export type { KnockOutRule, ZarklePlace } from './knockOut.schema';
-import {
-  contact,
-  type Contact,
-  type HandlerName,
-  type Kind,
-  type Level,
-  type Named,
-  type Part,
-  type Step,
-} from './kind';
+export { downFlag, type DownFlag, type ZarkleName } from './zarkleNames';
+import { contact, type Contact, type HandlerName, type Kind, type Level, type Part, type Step } from './kind';
 
 /** Counted at every contact, and every contact stops the bob. */
 export const EVERY = { count: { kind: 'every' }, stop: 'always' } as const satisfies KnockOutRule;
@@ -43,42 +35,6 @@ export const ONCE = { count: { kind: 'oncePerEnemy' }, stop: 'always' } as const
  */
 export function inTurn(counted: number, stop: StopRule = 'never'): KnockOutRule {
   return { count: { kind: 'whileCountIs', count: counted }, stop };
-}
-
-/** The zarkles a level may have, and the handler of each by the names the game gives them. */
-export type ZarkleName = (typeof ZARKLE_NAMES)[number];
-
-export const ZARKLE_HANDLERS = {
-  enemy1: 'collision',
-  enemy2: 'collision2',
-  enemy3: 'collision3',
-} as const satisfies Record<ZarkleName, HandlerName>;
-
-/** A once-counted zarkle's flag on the state: 0, then 1 once its knock-out has counted. */
-export type DownFlag<N extends ZarkleName> = N extends `enemy${infer D}` ? `enemy_${D}_Down` : never;
-
-export function downFlag<N extends ZarkleName>(name: N): DownFlag<N> {
-  return name.replace(/^enemy(\d)$/, 'enemy_$1_Down') as DownFlag<N>;
-}
-
-/**
- * What a zarkle kind names: its sprite, its flag where it counts once, and its handler (`collision` for
- * `enemy1` …).
- */
-export type KnockedOutNames<N extends ZarkleName, C extends string> = Named<
-  C extends 'oncePerEnemy' ? readonly [N, DownFlag<N>] : readonly [N],
-  readonly [],
-  readonly [],
-  readonly [(typeof ZARKLE_HANDLERS)[N]]
->;
-
-export function knockedOutNames<N extends ZarkleName, C extends string>(
-  name: N,
-  count: C,
-): KnockedOutNames<N, C> {
-  const provides = count === 'oncePerEnemy' ? [name, downFlag(name)] : [name];
-  // The compiler cannot follow the count's test into the tuple's type.
-  return { provides, uses: [], after: [], handlers: [ZARKLE_HANDLERS[name]] } as never;
 }
 
 type ZarkleExtra = NonNullable<Parameters<typeof zarklePart>[4]>;

@@ -4,6 +4,7 @@
  * the game's first load.
  */
 import * as v from 'valibot';
+import type { Listed, Named } from './kind';
 import type { PictureKey } from '../../core/catalogue';
 import { OBSTACLE_GROUPS } from '../document/limits';
 import { measure, num, oneOf, zarkleList, type Said } from '../document/parts';
@@ -41,3 +42,12 @@ export const obstaclesThing = () =>
     holds: v.optional(zarkleList()),
   });
 export type ObstaclesThing = Said<typeof obstaclesThing>;
+
+export const obstaclesNames = <const T extends ObstaclesThing>(
+  t: T,
+): Named<readonly [T['name']], Listed<T['holds']>, readonly [], readonly []> => ({
+  provides: [t.name],
+  uses: (t.holds ?? []) as Listed<T['holds']>,
+  after: [],
+  handlers: [],
+});

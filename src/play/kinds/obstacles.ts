@@ -5,16 +5,7 @@
 import type { Obstacle, ObstaclesThing } from './obstacles.schema';
 import type { MemberDef } from '../layout';
 import { addBodyGroup } from '../layout';
-import { contact, type Kind, type Listed, type Named, type Num, type Place, type Step } from './kind';
-
-export const obstaclesNames = <const T extends ObstaclesThing>(
-  t: T,
-): Named<readonly [T['name']], Listed<T['holds']>, readonly [], readonly []> => ({
-  provides: [t.name],
-  uses: (t.holds ?? []) as Listed<T['holds']>,
-  after: [],
-  handlers: [],
-});
+import { contact, type Kind, type Num, type Place, type Step } from './kind';
 
 /** An obstacle at positions of their own types, so that the compiler sees the variables they read. */
 export interface ObstacleAt<X extends Num, Y extends Num> {

@@ -4,8 +4,9 @@
  * the game's first load.
  */
 import * as v from 'valibot';
+import { EVERY } from './knockOut';
 import { measure, type Said } from '../document/parts';
-import { knockOutRule, zarklePlace } from './knockOut.schema';
+import { knockOutRule, knockedOutNames, zarklePlace, type KnockedOutNames } from './knockOut.schema';
 
 const speed = () => measure(-2000, 2000);
 const bounce = () => measure(0, 1);
@@ -23,3 +24,14 @@ export const roamingZarkleThing = () =>
     knockOut: v.optional(knockOutRule()),
   });
 export type RoamingZarkleThing = Said<typeof roamingZarkleThing>;
+
+type RoamingCount<T> = T extends {
+  readonly knockOut: { readonly count: { readonly kind: infer C extends string } };
+}
+  ? C
+  : (typeof EVERY)['count']['kind'];
+
+export const roamingZarkleNames = <const T extends RoamingZarkleThing>(
+  t: T,
+): KnockedOutNames<T['name'], RoamingCount<T>> =>
+  knockedOutNames<T['name'], RoamingCount<T>>(t.name, (t.knockOut ?? EVERY).count.kind as RoamingCount<T>);

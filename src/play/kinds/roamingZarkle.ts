@@ -5,21 +5,10 @@
  * knock carries it out.
  */
 import { turning, type Kind } from './kind';
-import { EVERY, knockedOutNames, zarkleKind, type KnockedOutNames, type KnockOutRule } from './knockOut';
+import { EVERY, zarkleKind, type KnockOutRule } from './knockOut';
 import type { RoamingZarkleThing } from './roamingZarkle.schema';
 
 export const ROAMING = { gravity: 400, bounce: 1, velocityX: 100, velocityY: 0 } as const;
-
-type RoamingCount<T> = T extends {
-  readonly knockOut: { readonly count: { readonly kind: infer C extends string } };
-}
-  ? C
-  : (typeof EVERY)['count']['kind'];
-
-export const roamingZarkleNames = <const T extends RoamingZarkleThing>(
-  t: T,
-): KnockedOutNames<T['name'], RoamingCount<T>> =>
-  knockedOutNames<T['name'], RoamingCount<T>>(t.name, (t.knockOut ?? EVERY).count.kind as RoamingCount<T>);
 
 export function roamingZarkle(t: RoamingZarkleThing): Kind {
   return roamingKind(t, t.knockOut ?? EVERY);

@@ -5,7 +5,7 @@
  */
 import * as v from 'valibot';
 import { measure, type Said } from '../document/parts';
-import { knockOutRule, zarklePlace } from './knockOut.schema';
+import { knockOutRule, knockedOutNames, zarklePlace, type KnockedOutNames } from './knockOut.schema';
 
 const speed = () => measure(-2000, 2000);
 
@@ -26,3 +26,8 @@ export const zarkleThing = () =>
     bob: v.optional(zarkleBob()),
   });
 export type ZarkleThing = Said<typeof zarkleThing>;
+
+export const zarkleNames = <const T extends ZarkleThing>(
+  t: T,
+): KnockedOutNames<T['name'], T['knockOut']['count']['kind']> =>
+  knockedOutNames<T['name'], T['knockOut']['count']['kind']>(t.name, t.knockOut.count.kind);

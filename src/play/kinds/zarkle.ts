@@ -6,13 +6,8 @@
 import { BOB } from '../constants';
 import type { BodySprite } from '../sprites';
 import type { Kind, Part } from './kind';
-import { knockedOutNames, zarkleKind, type KnockedOutNames } from './knockOut';
+import { zarkleKind } from './knockOut';
 import type { ZarkleBob, ZarkleThing } from './zarkle.schema';
-
-export const zarkleNames = <const T extends ZarkleThing>(
-  t: T,
-): KnockedOutNames<T['name'], T['knockOut']['count']['kind']> =>
-  knockedOutNames<T['name'], T['knockOut']['count']['kind']>(t.name, t.knockOut.count.kind);
 
 export function zarkle(t: ZarkleThing): Kind {
   const { bob } = t;
