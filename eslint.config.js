@@ -92,6 +92,45 @@ export default tseslint.config(
     },
   },
   {
+    // The validation library, the schemas and the kinds' names load only with the check of a document
+    // from outside (a dynamic import): a static import of them from the game would take them into its
+    // first load.
+    files: ['src/**/*.ts'],
+    ignores: [
+      // The pages of their own that check a document as it comes (a link's, one in the making), built
+      // apart from the game's page.
+      'src/link/**',
+      'src/maker/**',
+      'src/**/*.schema.ts',
+      'src/play/document/parts.ts',
+      'src/play/document/schema.ts',
+      'src/play/document/check.ts',
+      'src/play/document/names.ts',
+      'src/play/document/rules.ts',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                'valibot',
+                '**/*.schema',
+                '**/document/parts',
+                '**/document/schema',
+                '**/document/check',
+              ],
+              allowTypeImports: true,
+              message:
+                'Only the check of a document from outside loads the schemas: import their types only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js'],
     ...tseslint.configs.disableTypeChecked,
   },

@@ -21,6 +21,7 @@ import { showCoinPanel } from './coinPanel';
 import {
   BEFORE_STEER,
   PHASES,
+  type AnyKind,
   type Contact,
   type HandlerName,
   type Level,
@@ -91,7 +92,7 @@ export class LevelState extends FlightState implements LevelContext {
     this.#num = placer(def.vars, this.random, (name, value) => this.put(name, value));
     const things = def.things.filter((kind) => !kind.overlay);
     const overlay = def.things.filter((kind) => kind.overlay);
-    this.#parts = things.map((kind) => this.makePart(kind.make(this.#level)));
+    this.#parts = things.map((kind) => this.makePart(kind));
     this.startBob();
     this.addHomeButton();
     if (row.kind === 'level') {
@@ -100,7 +101,7 @@ export class LevelState extends FlightState implements LevelContext {
     } else {
       this.notes = addNotes(this, coinLevelLabel(row, 0), 'top');
     }
-    this.#parts.push(...overlay.map((kind) => this.makePart(kind.make(this.#level))));
+    this.#parts.push(...overlay.map((kind) => this.makePart(kind)));
     tellNewThings(this, featuresOf(def));
     const steps = PHASES.flatMap((phase) =>
       this.#parts.flatMap((part) => (part.steps ?? []).filter((step) => step.phase === phase)),
@@ -214,8 +215,17 @@ export class LevelState extends FlightState implements LevelContext {
     for (const part of this.#parts) part.bob?.down?.();
   };
 
-  private makePart(part: Part): Part {
-    for (const [name, value] of Object.entries(part.exposed ?? {})) this.put(name, value);
+  private makePart(kind: AnyKind): Part {
+    const part = kind.make(this.#level);
+    for (const [name, value] of Object.entries(part.exposed ?? {})) {
+      // A name its kind does not declare could hide one of the state's own, which no check has seen.
+      if (kind.declares && !kind.declares.includes(name)) {
+        throw new Error(
+          `a thing of "${this.row.key}" puts "${name}" on the state, which its kind does not declare`,
+        );
+      }
+      this.put(name, value);
+    }
     for (const [name, handler] of Object.entries(part.handlers ?? {}) as [HandlerName, Contact][]) {
       // The document's rules let no two things handle one contact; the last one would silently win.
       if (this.#handlers.has(name)) throw new Error(`two things of "${this.row.key}" handle "${name}"`);

@@ -4,10 +4,12 @@
  * against every member of a running level's state, its own and its classes' (the engine's included).
  */
 import { afterEach, describe, expect, it } from 'vitest';
-import { LEVEL_ORDER } from '../../src/levels/playOrder';
-import { namesOf } from '../../src/play/document/names';
-import { VARIABLE_NAME } from '../../src/play/document/parts';
-import type { LevelState } from '../../src/play/levelState';
+import { one } from '../../src/levels/one';
+import { LEVEL_ORDER, levelRow } from '../../src/levels/playOrder';
+import type { Kind } from '../../src/play/kinds/kind';
+import { LevelState } from '../../src/play/levelState';
+import { namesOf, withDeclaredNames } from '../../src/play/document/names';
+import { VARIABLE_NAME } from '../../src/play/document/limits';
 import { bootGame, type Harness } from '../../tools/harness/harness';
 
 let h: Harness | undefined;
@@ -52,5 +54,25 @@ describe("the state's own names", () => {
       expect(own.filter((name) => KIND_NAMES.includes(name))).toEqual([]);
       expect(own.filter((name) => VARIABLE_NAME.test(name))).toEqual([]);
     }
+  });
+});
+
+describe('a kind that puts a name on the state it does not declare', () => {
+  it("is stopped as the level is made, before the name can hide one of the state's own", async () => {
+    h = await bootGame();
+    const [zarkle] = withDeclaredNames(one).things;
+    if (!zarkle) throw new Error('level one has its zarkle');
+    // Its builder also sets the state's `ended`, which its names do not say.
+    const sly: Kind = {
+      ...zarkle,
+      make: (level) => {
+        const part = zarkle.make(level);
+        return { ...part, exposed: { ...part.exposed, ended: true } };
+      },
+    };
+    h.start('menu');
+    h.game.scene.remove('one');
+    h.game.scene.add('one', new LevelState({ ...levelRow('one'), def: { ...one, things: [sly] } }));
+    expect(() => h?.start('one')).toThrow(/puts "ended" on the state, which its kind does not declare/);
   });
 });

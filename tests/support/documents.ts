@@ -7,17 +7,17 @@
  */
 import fc from 'fast-check';
 import * as v from 'valibot';
-import { balloonPairThing, blueBalloonThing } from '../../src/play/kinds/balloons';
-import { bombFieldThing } from '../../src/play/kinds/bombField';
-import { bouncingZarkleThing } from '../../src/play/kinds/bouncingZarkle';
-import { coinsThing } from '../../src/play/kinds/coins';
-import { fallingZarkleThing } from '../../src/play/kinds/fallingZarkle';
-import { gunThing } from '../../src/play/kinds/gun';
-import { hintThing } from '../../src/play/kinds/hint';
-import { invisibleWallsThing } from '../../src/play/kinds/invisibleWalls';
-import { obstaclesThing } from '../../src/play/kinds/obstacles';
-import { roamingZarkleThing } from '../../src/play/kinds/roamingZarkle';
-import { zarkleThing } from '../../src/play/kinds/zarkle';
+import { balloonPairThing, blueBalloonThing } from '../../src/play/kinds/balloons.schema';
+import { bombFieldThing } from '../../src/play/kinds/bombField.schema';
+import { bouncingZarkleThing } from '../../src/play/kinds/bouncingZarkle.schema';
+import { coinsThing } from '../../src/play/kinds/coins.schema';
+import { fallingZarkleThing } from '../../src/play/kinds/fallingZarkle.schema';
+import { gunThing } from '../../src/play/kinds/gun.schema';
+import { hintThing } from '../../src/play/kinds/hint.schema';
+import { invisibleWallsThing } from '../../src/play/kinds/invisibleWalls.schema';
+import { obstaclesThing } from '../../src/play/kinds/obstacles.schema';
+import { roamingZarkleThing } from '../../src/play/kinds/roamingZarkle.schema';
+import { zarkleThing } from '../../src/play/kinds/zarkle.schema';
 import { background, span } from '../../src/play/document/parts';
 import { coinGoal, knockOutGoal } from '../../src/play/document/schema';
 

@@ -3,9 +3,8 @@
  * the group has room, or another zarkle of the same kind under the next name the rules leave free. What a
  * level has only one of is not copied, and the player is told why.
  */
-import { ZARKLE_NAMES } from '../../play/document/parts';
+import { MOST_BOMBS, ZARKLE_NAMES } from '../../play/document/limits';
 import type { LevelDocument, Thing } from '../../play/document/types';
-import { MOST_BOMBS } from '../../play/kinds/bombField';
 import { getIn, setIn } from './data';
 import type { Added } from './palette';
 import { zarkleNames } from './palette';

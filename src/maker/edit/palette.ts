@@ -8,13 +8,17 @@
  * check never disagree.
  */
 import type { PictureKey } from '../../core/catalogue';
-import { MOST_THINGS } from '../../play/document/limits';
+import {
+  MOST_BOMBS,
+  MOST_THINGS,
+  OBSTACLE_GROUPS,
+  OBSTACLE_PICTURES,
+  ZARKLE_NAMES,
+  ZARKLE_PICTURES,
+} from '../../play/document/limits';
 import { namesOf, ZARKLE_KINDS } from '../../play/document/names';
-import { ZARKLE_NAMES, ZARKLE_PICTURES } from '../../play/document/parts';
 import type { LevelDocument, Thing } from '../../play/document/types';
-import { MOST_BOMBS } from '../../play/kinds/bombField';
 import { TO_TARGET } from '../../play/kinds/knockOut';
-import { OBSTACLE_GROUPS, OBSTACLE_PICTURES } from '../../play/kinds/obstacles';
 import { pictureSize, type Selection } from './places';
 import { toPosition } from './positions';
 

@@ -3,7 +3,7 @@
  * attempt, or a level variable plus an offset. Whatever a move or a control asks, the result stays a whole
  * number within the range the document's schema gives a position.
  */
-import { OFFSET, POSITION } from '../../play/document/parts';
+import { OFFSET, POSITION } from '../../play/document/limits';
 import type { Num } from '../../play/kinds/kind';
 import type { Vars } from '../../play/layout';
 

@@ -2,18 +2,19 @@
  * What each thing of a document names (`ThingNames`), by its kind's own rule, for the compiler and at run
  * time alike: the one place that lists the kinds with their names.
  */
-import { balloonPairNames, blueBalloonNames } from '../kinds/balloons';
-import { bombFieldNames } from '../kinds/bombField';
-import { bouncingZarkleNames } from '../kinds/bouncingZarkle';
-import { coinsNames } from '../kinds/coins';
-import { fallingZarkleNames } from '../kinds/fallingZarkle';
-import { gunNames } from '../kinds/gun';
-import { hintNames } from '../kinds/hint';
-import { invisibleWallsNames } from '../kinds/invisibleWalls';
+import { balloonPairNames, blueBalloonNames } from '../kinds/balloons.schema';
+import { bombFieldNames } from '../kinds/bombField.schema';
+import { bouncingZarkleNames } from '../kinds/bouncingZarkle.schema';
+import { coinsNames } from '../kinds/coins.schema';
+import { fallingZarkleNames } from '../kinds/fallingZarkle.schema';
+import { gunNames } from '../kinds/gun.schema';
+import { hintNames } from '../kinds/hint.schema';
+import { invisibleWallsNames } from '../kinds/invisibleWalls.schema';
 import type { ThingNames } from '../kinds/kind';
-import { obstaclesNames } from '../kinds/obstacles';
-import { roamingZarkleNames } from '../kinds/roamingZarkle';
-import { zarkleNames } from '../kinds/zarkle';
+import { obstaclesNames } from '../kinds/obstacles.schema';
+import { roamingZarkleNames } from '../kinds/roamingZarkle.schema';
+import { zarkleNames } from '../kinds/zarkle.schema';
+import type { LevelDef } from '../levelTypes';
 import type { Thing, ThingKind, ThingOf } from './types';
 
 const NAMES: { readonly [K in ThingKind]: (t: ThingOf<K>) => ThingNames } = {
@@ -33,6 +34,20 @@ const NAMES: { readonly [K in ThingKind]: (t: ThingOf<K>) => ThingNames } = {
 
 export function namesOf(t: Thing): ThingNames {
   return (NAMES[t.kind] as (t: Thing) => ThingNames)(t);
+}
+
+/**
+ * A level built from its document with each kind held to the names it declares (`Kind.declares`): the
+ * frame then stops a builder that puts any other on the state. The names are left out of the game's own
+ * build, whose kinds the tests play this way.
+ */
+export function withDeclaredNames<G extends LevelDef>(def: G): G {
+  const things = def.document?.things;
+  if (!things) return def;
+  return {
+    ...def,
+    things: def.things.map((kind, i) => ({ ...kind, declares: namesOf(things[i]!).provides })),
+  };
 }
 
 /** The same names for the compiler, from the same rules, for a thing written out in a level file. */

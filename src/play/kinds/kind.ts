@@ -104,7 +104,7 @@ export interface Level {
   object(name: string): LevelObject;
   /** The ball or a named object, for a contact test; null once it is gone (a popped balloon). */
   contactTarget(name: string): Phaser.GameObjects.GameObject | Phaser.Physics.Arcade.Group | null;
-  /** Shows a value on the state under a name its kind declares (a flag that changes). */
+  /** Shows a new value on the state under a name its part put there (a flag that changes). */
   show(name: string, value: unknown): void;
   /** One more knock-out: the count and the level label. */
   countKnockOut(): void;
@@ -170,6 +170,11 @@ export interface Kind {
   readonly tells?: NewThing;
   /** Made after the life counter and the label, drawn over everything (a hint). */
   readonly overlay?: boolean;
+  /**
+   * The names it may put on the state, where it is held to them: those its names declare
+   * (`document/names.ts`, `withDeclaredNames`), which the checks have seen. The frame refuses any other.
+   */
+  readonly declares?: readonly string[];
   make(level: Level): Part;
 }
 

@@ -3,44 +3,16 @@
  * "bump" plays, and the zarkle's rule says whether the contact counts and whether it stops the bob. The
  * rules the levels use are named here, each written once.
  */
-import * as v from 'valibot';
 import { applyBody, type BodyDef } from '../layout';
 import type { BodySprite } from '../sprites';
 import { KNOCK_VELOCITY } from '../constants';
 import { countsKnockOut, stopsBob, type StopRule } from '../rules';
-import { num, whole, ZARKLE_NAMES, zarkleName, zarklePicture, type Said } from '../document/parts';
-import {
-  contact,
-  type Contact,
-  type HandlerName,
-  type Kind,
-  type Level,
-  type Named,
-  type Part,
-  type Step,
-} from './kind';
+import { downFlag, ZARKLE_HANDLERS, type ZarkleName } from './zarkleNames';
+import type { KnockOutRule, ZarklePlace } from './knockOut.schema';
 
-/** Which contacts count (`CountRule`): a turn in an ordered row comes after at most the other two zarkles. */
-export const knockOutCount = () =>
-  v.variant(
-    'kind',
-    [
-      v.strictObject({ kind: v.literal('every') }),
-      v.strictObject({ kind: v.literal('whileCountIs'), count: whole(0, 2) }),
-      v.strictObject({ kind: v.literal('whileBelowTarget') }),
-      v.strictObject({ kind: v.literal('oncePerEnemy') }),
-    ],
-    'a count rule: every, whileCountIs, whileBelowTarget or oncePerEnemy',
-  );
-
-/** Which contacts count, and when one stops the bob (`StopRule`). */
-export const knockOutRule = () =>
-  v.strictObject({
-    count: knockOutCount(),
-    stop: v.picklist(['always', 'never', 'atTarget'], 'a stop rule: always, never or atTarget'),
-  });
-
-export type KnockOutRule = Said<typeof knockOutRule>;
+export type { KnockOutRule, ZarklePlace } from './knockOut.schema';
+export { downFlag, type DownFlag, type ZarkleName } from './zarkleNames';
+import { contact, type Contact, type HandlerName, type Kind, type Level, type Part, type Step } from './kind';
 
 /** Counted at every contact, and every contact stops the bob. */
 export const EVERY = { count: { kind: 'every' }, stop: 'always' } as const satisfies KnockOutRule;
@@ -64,52 +36,6 @@ export const ONCE = { count: { kind: 'oncePerEnemy' }, stop: 'always' } as const
 export function inTurn(counted: number, stop: StopRule = 'never'): KnockOutRule {
   return { count: { kind: 'whileCountIs', count: counted }, stop };
 }
-
-/** The zarkles a level may have, and the handler of each by the names the game gives them. */
-export type ZarkleName = (typeof ZARKLE_NAMES)[number];
-
-export const ZARKLE_HANDLERS = {
-  enemy1: 'collision',
-  enemy2: 'collision2',
-  enemy3: 'collision3',
-} as const satisfies Record<ZarkleName, HandlerName>;
-
-/** A once-counted zarkle's flag on the state: 0, then 1 once its knock-out has counted. */
-export type DownFlag<N extends ZarkleName> = N extends `enemy${infer D}` ? `enemy_${D}_Down` : never;
-
-export function downFlag<N extends ZarkleName>(name: N): DownFlag<N> {
-  return name.replace(/^enemy(\d)$/, 'enemy_$1_Down') as DownFlag<N>;
-}
-
-/**
- * What a zarkle kind names: its sprite, its flag where it counts once, and its handler (`collision` for
- * `enemy1` …).
- */
-export type KnockedOutNames<N extends ZarkleName, C extends string> = Named<
-  C extends 'oncePerEnemy' ? readonly [N, DownFlag<N>] : readonly [N],
-  readonly [],
-  readonly [],
-  readonly [(typeof ZARKLE_HANDLERS)[N]]
->;
-
-export function knockedOutNames<N extends ZarkleName, C extends string>(
-  name: N,
-  count: C,
-): KnockedOutNames<N, C> {
-  const provides = count === 'oncePerEnemy' ? [name, downFlag(name)] : [name];
-  // The compiler cannot follow the count's test into the tuple's type.
-  return { provides, uses: [], after: [], handlers: [ZARKLE_HANDLERS[name]] } as never;
-}
-
-/** Where a zarkle stands and what it looks like: a sprite centred on its place (x drawn before y). */
-export const zarklePlace = () => ({
-  name: zarkleName(),
-  picture: zarklePicture(),
-  x: num(),
-  y: num(),
-});
-
-export type ZarklePlace = Said<() => v.ObjectSchema<ReturnType<typeof zarklePlace>, undefined>>;
 
 type ZarkleExtra = NonNullable<Parameters<typeof zarklePart>[4]>;
 
