@@ -79,6 +79,38 @@ export default tseslint.config(
     },
   },
   {
+    // The validation library and the schemas load only with the check of a document from outside (a
+    // dynamic import): a static import of either from the game would take them into its first load.
+    files: ['src/**/*.ts'],
+    ignores: [
+      'src/**/*.schema.ts',
+      'src/play/document/parts.ts',
+      'src/play/document/schema.ts',
+      'src/play/document/check.ts',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                'valibot',
+                '**/*.schema',
+                '**/document/parts',
+                '**/document/schema',
+                '**/document/check',
+              ],
+              allowTypeImports: true,
+              message:
+                'Only the check of a document from outside loads the schemas: import their types only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js'],
     ...tseslint.configs.disableTypeChecked,
   },

@@ -4,11 +4,14 @@
  * a thing that is made on it; every variable a position reads is one the level draws, and named as a
  * variable may be; no name is put on the state twice or hides one of the state's own; no contact is
  * handled by two things; the key is no screen's; and the goal is one the level's things can meet. The
- * schema gives the rest: the kinds, their numbers' shapes, the pictures each may show.
+ * schema gives the rest: the kinds, their numbers' shapes and ranges (`document/ranges.ts`), the pictures
+ * each may show, and no property beyond those a kind takes.
  */
 import type { ScreenKey } from '../core/stateKeys';
 import { levelFromDocument } from './document/build';
 import type { NamesOf, ZarkleKind } from './document/names';
+import type { OutOfRange } from './document/ranges';
+import type { levelDocument } from './document/schema';
 import type { LevelDocument } from './document/types';
 import type { LevelDef } from './levelTypes';
 import type { LevelState } from './levelState';
@@ -71,15 +74,43 @@ type Letter =
   | 'x'
   | 'y'
   | 'z';
+type Digit = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9';
+
+/** Whether a text is made of these characters only, and of at most `Most` of them. */
+type MadeOf<
+  S extends string,
+  C extends string,
+  Most extends number,
+  Count extends unknown[] = [],
+> = S extends ''
+  ? true
+  : Count['length'] extends Most
+    ? false
+    : S extends `${C}${infer Rest}`
+      ? MadeOf<Rest, C, Most, [...Count, 0]>
+      : false;
 
 /** A variable's name: one letter (`h`), or lower-case words joined by underscores (`enemy_y_pos`). */
 type BadVariableName<K> = K extends Letter
   ? never
   : K extends `${Letter}${string}_${string}`
-    ? K extends Lowercase<K>
+    ? K extends `${string}__${string}` | `${string}_`
+      ? K
+      : K extends string
+        ? MadeOf<K, Letter | Digit | '_', 24> extends true
+          ? never
+          : K
+        : K
+    : K;
+
+/** A level's key: letters and digits, a lower-case letter first (`twentyOne`), at most 32 of them. */
+type BadKey<K> = K extends `${Letter}${string}`
+  ? K extends string
+    ? MadeOf<K, Letter | Uppercase<Letter> | Digit, 32> extends true
       ? never
       : K
-    : K;
+    : K
+  : K;
 
 /** The level's zarkles, one element each: what a knock-out goal counts. */
 type Zarkles<T extends Things> = T extends readonly [infer First, ...infer Rest]
@@ -131,6 +162,7 @@ type Refuse<Names, Problem extends string> = [Names] extends [never]
   : { readonly [P in Problem]: Names };
 
 type Checked<D extends LevelDocument> = Refuse<Excess<D, LevelDocument>, 'hasAPropertyNothingTakes'> &
+  Refuse<OutOfRange<D, typeof levelDocument>, 'hasANumberOutOfItsRange'> &
   Refuse<
     Exclude<Needs<D['things'][number]>, Provides<D['things'][number]> | 'ball'>,
     'worksWithAThingTheLevelLacks'
@@ -145,6 +177,7 @@ type Checked<D extends LevelDocument> = Refuse<Excess<D, LevelDocument>, 'hasAPr
     'hidesAMemberOfTheState'
   > &
   Refuse<Extract<D['key'], ScreenKey>, 'isKeyedAsAScreen'> &
+  Refuse<BadKey<D['key']>, 'isKeyedAsNoLevelMayBe'> &
   Refuse<GoalFault<D>, 'setsAGoalItsThingsCannotMeet'>;
 
 /** A level file's level: its document, checked by the compiler, and built for the frame. */

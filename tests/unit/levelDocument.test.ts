@@ -132,6 +132,57 @@ const refused: readonly (readonly [string, unknown, RegExp])[] = [
     /a coin level has no zarkles/,
   ],
   [
+    'a position far outside the world',
+    // @ts-expect-error -- 5000 is out of a position's range
+    defineDocument({ ...level, key: 'farAway', things: [{ ...still, x: 5000 }] }),
+    /things\[0\]\.x: a whole number from -512 to 1536/,
+  ],
+  [
+    'a range that starts outside the world',
+    // @ts-expect-error -- -600 is out of a position's range
+    defineDocument({ ...level, key: 'fromBelow', things: [{ ...still, y: { rand: [-600, 20] } }] }),
+    /things\[0\]\.y\.rand\[0\]: a whole number from -512 to 1536/,
+  ],
+  [
+    'a pool of two and a half bullets',
+    // @ts-expect-error -- a pool is a whole number
+    defineDocument({ ...level, key: 'halfABullet', things: [still, { ...gunOn1, pool: 2.5 }] }),
+    /things\[1\]\.pool: a whole number from 1 to 5/,
+  ],
+  [
+    'a bounce above 1',
+    // @ts-expect-error -- 1.5 is out of a bounce's range
+    defineDocument({
+      ...level,
+      key: 'superBall',
+      things: [{ kind: 'roamingZarkle', name: 'enemy1', picture: 'enemy_4', x: 800, y: 300, bounceX: 1.5 }],
+    }),
+    /things\[0\]\.bounceX: a number from 0 to 1/,
+  ],
+  [
+    'a variable drawn from a billion',
+    // @ts-expect-error -- 1e9 is out of a position's range
+    defineDocument({
+      ...level,
+      key: 'bigDraw',
+      vars: { h: [0, 1e9] },
+      things: [{ ...still, y: { v: 'h' } }],
+    }),
+    /vars\.h\[1\]: a whole number from -512 to 1536/,
+  ],
+  [
+    'a key with a dash',
+    // @ts-expect-error -- a key is letters and digits
+    defineDocument({ ...level, key: 'twenty-one', things: [still] }),
+    /^key: letters and digits, starting with a lower-case letter/m,
+  ],
+  [
+    'a bomb field of no bombs',
+    // @ts-expect-error -- a field has at least one bomb
+    defineDocument({ ...level, key: 'noBombs', things: [still, { kind: 'bombField', bombs: [] }] }),
+    /things\[1\]\.bombs: at least one bomb/,
+  ],
+  [
     'a picture the catalogue lacks',
     defineDocument({
       ...level,

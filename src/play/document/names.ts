@@ -66,3 +66,8 @@ export type NamesOf<T> =
 /** Whether a thing is a zarkle: what a knock-out goal counts. */
 export const ZARKLE_KINDS = ['zarkle', 'fallingZarkle', 'roamingZarkle', 'bouncingZarkle'] as const;
 export type ZarkleKind = (typeof ZARKLE_KINDS)[number];
+
+/** A kind left out of `NamesOf` above would name nothing for the compiler: this fails to compile then. */
+type Unnamed = { [K in ThingKind]: [NamesOf<ThingOf<K>>] extends [never] ? K : never }[ThingKind];
+type Holds<T extends true> = T;
+export type EveryKindIsNamed = Holds<[Unnamed] extends [never] ? true : false>;

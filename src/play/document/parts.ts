@@ -1,12 +1,13 @@
 /**
  * The pieces every kind's schema is made of: whole numbers and measures within their ranges, positions, a
  * level variable's name, the zarkles' names and the pictures each kind may show. One schema gives a kind's
- * type for the compiler (`Said`) and its check at run time. Each schema is a function that makes it, so
- * that nothing of one is made, nor any of the validation library loaded, until a document from outside is
- * checked (`check.ts`): the game's own levels are checked by the compiler, and its first load stays as it was.
+ * type for the compiler (`Said`) and its check at run time. Only the schemas import this file, and only
+ * the check of a document from outside (`check.ts`) imports them: the game's own levels are checked by the
+ * compiler, and its first load holds no schema. Each schema is a function that makes it, made when checked.
  */
 import * as v from 'valibot';
-import { BACKGROUND_KEYS, type PictureKey } from '../../core/catalogue';
+import { BACKGROUND_KEYS } from '../../core/catalogue';
+import { POSITION, VARIABLE_NAME, ZARKLE_NAMES, ZARKLE_PICTURES } from './limits';
 
 /** A whole number from `min` to `max`, both included. */
 export function whole<const Min extends number, const Max extends number>(min: Min, max: Max) {
@@ -20,19 +21,13 @@ export function measure<const Min extends number, const Max extends number>(min:
   return v.pipe(v.number(says), v.minValue(min, says), v.maxValue(max, says));
 }
 
-/** Where a picture may start: the world is 1,024 x 512, and a thing may start off screen by a screen. */
-export const POSITION = { min: -512, max: 1536 } as const;
+/** Where a picture may start (`POSITION`). */
 export const position = () => whole(POSITION.min, POSITION.max);
 
 /** How far a position may lie from the variable it reads. */
 export const offset = () => whole(-512, 512);
 
-/**
- * A level variable's name: one letter (`h`), or lower-case words joined by underscores (`enemy_y_pos`). Every
- * name of the state's own (`ball`, `update`, `ended` …) is one word of more than one letter, and every name
- * a kind puts on the state is fixed by its kind, so no variable can hide either.
- */
-export const VARIABLE_NAME = /^(?:[a-z]|[a-z][a-z0-9]*(?:_[a-z0-9]+)+)$/;
+/** A level variable's name (`VARIABLE_NAME`). */
 export const variableName = () =>
   v.pipe(
     v.string('a name'),
@@ -58,8 +53,7 @@ export const num = () =>
     'a position: a whole number, { "rand": [min, max] } or { "v": variable, "plus": offset }',
   );
 
-/** The zarkles a level may have, by the names the game gives them; each brings its own handler. */
-export const ZARKLE_NAMES = ['enemy1', 'enemy2', 'enemy3'] as const;
+/** One of the zarkles a level may have, each with its own handler. */
 export const zarkleName = () => v.picklist(ZARKLE_NAMES, `one of the zarkles ${ZARKLE_NAMES.join(', ')}`);
 
 /** Zarkles a thing works with, each at most once. */
@@ -75,22 +69,6 @@ export function oneOf<const K extends string>(keys: readonly [K, ...K[]], what: 
   return v.picklist(keys, `${what}: ${keys.join(', ')}`);
 }
 
-export const ZARKLE_PICTURES = [
-  'enemy_1',
-  'enemy_2',
-  'enemy_3',
-  'enemy_4',
-  'enemy_5',
-  'enemy_6',
-  'enemy_7',
-  'enemy_8',
-  'enemy_9',
-  'enemy_10',
-  'enemy_11',
-  'enemy_12',
-  'enemy_13',
-  'enemy_14',
-] as const satisfies readonly PictureKey[];
 export const zarklePicture = () => oneOf(ZARKLE_PICTURES, 'a zarkle picture');
 
 export const background = () => oneOf(BACKGROUND_KEYS, 'a background');

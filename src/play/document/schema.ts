@@ -6,19 +6,19 @@
  * of one level fit together, is the document's rules (`rules.ts`).
  */
 import * as v from 'valibot';
-import { balloonPairThing, blueBalloonThing } from '../kinds/balloons';
-import { bombFieldThing } from '../kinds/bombField';
-import { bouncingZarkleThing } from '../kinds/bouncingZarkle';
-import { coinsThing } from '../kinds/coins';
-import { fallingZarkleThing } from '../kinds/fallingZarkle';
-import { gunThing } from '../kinds/gun';
-import { hintThing } from '../kinds/hint';
-import { invisibleWallsThing } from '../kinds/invisibleWalls';
-import { obstaclesThing } from '../kinds/obstacles';
-import { roamingZarkleThing } from '../kinds/roamingZarkle';
-import { zarkleThing } from '../kinds/zarkle';
-import { background, span, variableName, whole, ZARKLE_NAMES } from './parts';
-import { LEVEL_KEY, MOST_THINGS, MOST_VARIABLES, SCREEN_KEYS } from './limits';
+import { balloonPairThing, blueBalloonThing } from '../kinds/balloons.schema';
+import { bombFieldThing } from '../kinds/bombField.schema';
+import { bouncingZarkleThing } from '../kinds/bouncingZarkle.schema';
+import { coinsThing } from '../kinds/coins.schema';
+import { fallingZarkleThing } from '../kinds/fallingZarkle.schema';
+import { gunThing } from '../kinds/gun.schema';
+import { hintThing } from '../kinds/hint.schema';
+import { invisibleWallsThing } from '../kinds/invisibleWalls.schema';
+import { obstaclesThing } from '../kinds/obstacles.schema';
+import { roamingZarkleThing } from '../kinds/roamingZarkle.schema';
+import { zarkleThing } from '../kinds/zarkle.schema';
+import { background, span, variableName, whole } from './parts';
+import { LEVEL_KEY, MOST_THINGS, MOST_VARIABLES, SCREEN_KEYS, ZARKLE_NAMES } from './limits';
 
 export const DOCUMENT_VERSION = 1;
 

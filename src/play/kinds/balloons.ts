@@ -4,27 +4,15 @@
  * sways on the bob cycle while it lasts. Level three has one blue balloon that also pushes against its
  * zarkle; levels six, seventeen and twenty a pink and a purple one.
  */
-import * as v from 'valibot';
 import type { PictureKey } from '../../core/catalogue';
 import type { BodySprite } from '../sprites';
 import { BALLOON_THROW } from '../constants';
-import { num, oneOf, zarkleName, type Said } from '../document/parts';
+import type { BalloonPairThing, BlueBalloonThing } from './balloons.schema';
 import { applyBody } from '../layout';
 import { contact, type Contact, type Kind, type Level, type Named, type Num, type Step } from './kind';
 import { bobOf } from './zarkle';
 
 const POP = { key: 'pop', volume: 3 } as const;
-
-const BALLOON_PICTURES = ['pink_balloon', 'purple_balloon', 'blue_balloon'] as const satisfies PictureKey[];
-
-/** A balloon of the pair: its place, and the picture it wears when not its own colour's. */
-const placedBalloon = () =>
-  v.strictObject({
-    x: num(),
-    y: num(),
-    /** The purple balloon of seventeen and twenty wears the blue picture. */
-    picture: v.optional(oneOf(BALLOON_PICTURES, 'a balloon picture')),
-  });
 
 interface Place {
   readonly x: Num;
@@ -50,16 +38,6 @@ function pop(level: Level, balloon: BodySprite, throws: string, play: () => void
     body.velocity.x += BALLOON_THROW.x;
   };
 }
-
-/** The pink and the purple balloon, pink first, each of which throws the same zarkle. */
-export const balloonPairThing = () =>
-  v.strictObject({
-    kind: v.literal('balloonPair'),
-    throws: zarkleName(),
-    pink: placedBalloon(),
-    purple: placedBalloon(),
-  });
-export type BalloonPairThing = Said<typeof balloonPairThing>;
 
 export const balloonPairNames = <const T extends BalloonPairThing>(
   t: T,
@@ -115,16 +93,6 @@ export function balloonPair(o: BalloonPairThing): Kind {
     },
   };
 }
-
-/** Level three's blue balloon: it and its zarkle push each other apart until it is popped. */
-export const blueBalloonThing = () =>
-  v.strictObject({
-    kind: v.literal('blueBalloon'),
-    throws: zarkleName(),
-    x: num(),
-    y: num(),
-  });
-export type BlueBalloonThing = Said<typeof blueBalloonThing>;
 
 export const blueBalloonNames = <const T extends BlueBalloonThing>(
   t: T,

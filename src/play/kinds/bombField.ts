@@ -5,9 +5,8 @@
  * the state ends, and the knock-outs counted before it decide the attempt.
  */
 import type Phaser from 'phaser';
-import * as v from 'valibot';
 import { killSprite, type BodySprite } from '../sprites';
-import { bodySettings, position, zarkleList, type Said } from '../document/parts';
+import type { Bomb, BombFieldThing } from './bombField.schema';
 import { addBodyGroup, type BodyDef, type MemberDef } from '../layout';
 import { membersAt } from './obstacles';
 import {
@@ -26,31 +25,6 @@ export const BOMBS = {
   pictures: ['explosion1', 'explosion2', 'explosion3', 'smoke'],
   sound: { key: 'explode', volume: 3 },
 } as const;
-
-/** A bomb placed by its top-left corner; it stays put, movable, unless its body says more. */
-const bombDef = () => v.strictObject({ x: position(), y: position(), body: v.optional(bodySettings()) });
-export type Bomb = Said<typeof bombDef>;
-
-/** The most bombs a field holds: level nineteen has twenty-three. */
-export const MOST_BOMBS = 40;
-
-export const bombFieldThing = () =>
-  v.strictObject({
-    kind: v.literal('bombField'),
-    /** In their order. */
-    bombs: v.pipe(
-      v.array(bombDef(), 'a list of bombs'),
-      v.minLength(1, 'at least one bomb'),
-      v.maxLength(MOST_BOMBS, `at most ${MOST_BOMBS} bombs`),
-    ),
-    /** Every bomb turns a degree each update. */
-    turning: v.optional(v.boolean('true or false')),
-    /** The bombs rebound from each other. */
-    eachOther: v.optional(v.boolean('true or false')),
-    /** Zarkles that rebound from the bombs. */
-    meets: v.optional(zarkleList()),
-  });
-export type BombFieldThing = Said<typeof bombFieldThing>;
 
 export const bombFieldNames = <const T extends BombFieldThing>(
   t: T,

@@ -2,20 +2,10 @@
  * The bouncing zarkle: a roaming zarkle dropped from rest, so it falls and rebounds in place from the
  * world's floor and ceiling, turning. Its knock-out releases it like a roaming zarkle's, and the bob goes on.
  */
-import * as v from 'valibot';
-import type { Said } from '../document/parts';
 import type { Kind } from './kind';
-import { knockedOutNames, knockOutCount, zarklePlace, type KnockedOutNames } from './knockOut';
+import { knockedOutNames, type KnockedOutNames } from './knockOut';
+import type { BouncingZarkleThing } from './bouncingZarkle.schema';
 import { roamingKind } from './roamingZarkle';
-
-export const bouncingZarkleThing = () =>
-  v.strictObject({
-    kind: v.literal('bouncingZarkle'),
-    ...zarklePlace(),
-    /** Which contacts count; none of them stops the bob. */
-    counts: knockOutCount(),
-  });
-export type BouncingZarkleThing = Said<typeof bouncingZarkleThing>;
 
 export const bouncingZarkleNames = <const T extends BouncingZarkleThing>(
   t: T,

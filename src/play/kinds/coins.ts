@@ -5,8 +5,7 @@
  * sheet, made at the first coin level.
  */
 import type Phaser from 'phaser';
-import * as v from 'valibot';
-import { bodySettings, num, type Said } from '../document/parts';
+import type { CoinsThing } from './coins.schema';
 import { addBodyGroup, type MemberDef } from '../layout';
 import { contact, type Contact, type Kind, type Named } from './kind';
 
@@ -18,22 +17,6 @@ export const COIN = {
   sound: 'coin',
   volume: 3,
 } as const;
-
-/** A coin by its top-left corner: at rest with no gravity, unless its body says more. */
-const coinAt = () => v.strictObject({ x: num(), y: num(), body: v.optional(bodySettings()) });
-export type Coin = Said<typeof coinAt>;
-
-export const coinsThing = () =>
-  v.strictObject({
-    kind: v.literal('coins'),
-    /** In creation order. */
-    coins: v.pipe(
-      v.array(coinAt(), 'a list of coins'),
-      v.minLength(1, 'at least one coin'),
-      v.maxLength(20, 'at most 20 coins'),
-    ),
-  });
-export type CoinsThing = Said<typeof coinsThing>;
 
 export const coinsNames = <const T extends CoinsThing>(
   _t: T,

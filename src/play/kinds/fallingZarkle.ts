@@ -3,20 +3,11 @@
  * lands on something it is tested against (a tree) it bounces there for the whole attempt; it turns a
  * degree every update. It leaves the world freely.
  */
-import * as v from 'valibot';
-import type { Said } from '../document/parts';
 import { turning, type Kind } from './kind';
-import { knockedOutNames, knockOutRule, zarkleKind, zarklePlace, type KnockedOutNames } from './knockOut';
+import { knockedOutNames, zarkleKind, type KnockedOutNames } from './knockOut';
+import type { FallingZarkleThing } from './fallingZarkle.schema';
 
 export const FALLING = { gravity: 300, bounce: 1 } as const;
-
-export const fallingZarkleThing = () =>
-  v.strictObject({
-    kind: v.literal('fallingZarkle'),
-    ...zarklePlace(),
-    knockOut: knockOutRule(),
-  });
-export type FallingZarkleThing = Said<typeof fallingZarkleThing>;
 
 export const fallingZarkleNames = <const T extends FallingZarkleThing>(
   t: T,

@@ -12,33 +12,16 @@
  * to sweep round as often as the aimed ones fly.
  */
 import type Phaser from 'phaser';
-import * as v from 'valibot';
 import type { PictureKey } from '../../core/catalogue';
-import { oneOf, whole, zarkleName, type Said } from '../document/parts';
+import type { FIRE_ORDERS } from '../document/limits';
+import type { GunThing } from './gun.schema';
 import { isOutOfWorld, killSprite, type BodySprite } from '../sprites';
 import { contact, type Kind, type Level, type Named } from './kind';
 
 export const GUN = { speed: 1000, hitSound: 'game-die', turnSound: 'shoot' } as const;
 
 /** Who takes a gun's free bullet first: the aimed request always, or the aimed and the untargeted in turn. */
-export const FIRE_ORDERS = ['aimedFirst', 'inTurn'] as const;
 export type FireOrder = (typeof FIRE_ORDERS)[number];
-
-const BULLET_PICTURES = ['bullet2', 'bullet3'] as const satisfies PictureKey[];
-
-/** The gun on a zarkle; its bullets' group is `bullets` on the state. */
-export const gunThing = () =>
-  v.strictObject({
-    kind: v.literal('gun'),
-    /** The zarkle that carries it; made before the gun. */
-    on: zarkleName(),
-    /** The picture of every bullet. */
-    picture: oneOf(BULLET_PICTURES, 'a bullet picture'),
-    /** The bullets of its fixed pool: at most this many fly at once. */
-    pool: whole(1, 5),
-    fire: v.optional(v.picklist(FIRE_ORDERS, `who fires first: ${FIRE_ORDERS.join(' or ')}`)),
-  });
-export type GunThing = Said<typeof gunThing>;
 
 export const gunNames = <const T extends GunThing>(
   t: T,

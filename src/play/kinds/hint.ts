@@ -2,18 +2,8 @@
  * A hint picture drawn over everything (after the life counter and the label), placed by its top-left
  * corner, and gone at the ball's first hop or launch.
  */
-import * as v from 'valibot';
-import { oneOf, position, type Said } from '../document/parts';
+import type { HintThing } from './hint.schema';
 import type { Kind, Named } from './kind';
-
-export const hintThing = () =>
-  v.strictObject({
-    kind: v.literal('hint'),
-    picture: oneOf(['hint-1'], 'a hint picture'),
-    x: position(),
-    y: position(),
-  });
-export type HintThing = Said<typeof hintThing>;
 
 export const hintNames = <const T extends HintThing>(
   _t: T,

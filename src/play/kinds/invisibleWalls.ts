@@ -4,21 +4,11 @@
  * them, so the ball (and bullets) pass through. Their picture is blank, so they are never drawn: at phone
  * speed every drawn picture costs, seen or not.
  */
-import * as v from 'valibot';
-import { position, zarkleList, type Said } from '../document/parts';
+import type { InvisibleWallsThing } from './invisibleWalls.schema';
 import { addBodyGroup } from '../layout';
 import { contact, type Kind, type Named } from './kind';
 
 export const WALLS = { group: 'verticalBars', key: 'invisibleTileVertical', tops: [20, 200] } as const;
-
-export const invisibleWallsThing = () =>
-  v.strictObject({
-    kind: v.literal('invisibleWalls'),
-    x: position(),
-    /** The zarkles they hold. */
-    holds: zarkleList(),
-  });
-export type InvisibleWallsThing = Said<typeof invisibleWallsThing>;
 
 export const invisibleWallsNames = <const T extends InvisibleWallsThing>(
   t: T,

@@ -3,12 +3,14 @@
  * "bump" plays, and the zarkle's rule says whether the contact counts and whether it stops the bob. The
  * rules the levels use are named here, each written once.
  */
-import * as v from 'valibot';
 import { applyBody, type BodyDef } from '../layout';
 import type { BodySprite } from '../sprites';
 import { KNOCK_VELOCITY } from '../constants';
 import { countsKnockOut, stopsBob, type StopRule } from '../rules';
-import { num, whole, ZARKLE_NAMES, zarkleName, zarklePicture, type Said } from '../document/parts';
+import { ZARKLE_NAMES } from '../document/limits';
+import type { KnockOutRule, ZarklePlace } from './knockOut.schema';
+
+export type { KnockOutRule, ZarklePlace } from './knockOut.schema';
 import {
   contact,
   type Contact,
@@ -19,28 +21,6 @@ import {
   type Part,
   type Step,
 } from './kind';
-
-/** Which contacts count (`CountRule`): the turn of an ordered row is one of the zarkles before it. */
-export const knockOutCount = () =>
-  v.variant(
-    'kind',
-    [
-      v.strictObject({ kind: v.literal('every') }),
-      v.strictObject({ kind: v.literal('whileCountIs'), count: whole(0, ZARKLE_NAMES.length - 1) }),
-      v.strictObject({ kind: v.literal('whileBelowTarget') }),
-      v.strictObject({ kind: v.literal('oncePerEnemy') }),
-    ],
-    'a count rule: every, whileCountIs, whileBelowTarget or oncePerEnemy',
-  );
-
-/** Which contacts count, and when one stops the bob (`StopRule`). */
-export const knockOutRule = () =>
-  v.strictObject({
-    count: knockOutCount(),
-    stop: v.picklist(['always', 'never', 'atTarget'], 'a stop rule: always, never or atTarget'),
-  });
-
-export type KnockOutRule = Said<typeof knockOutRule>;
 
 /** Counted at every contact, and every contact stops the bob. */
 export const EVERY = { count: { kind: 'every' }, stop: 'always' } as const satisfies KnockOutRule;
@@ -100,16 +80,6 @@ export function knockedOutNames<N extends ZarkleName, C extends string>(
   // The compiler cannot follow the count's test into the tuple's type.
   return { provides, uses: [], after: [], handlers: [ZARKLE_HANDLERS[name]] } as never;
 }
-
-/** Where a zarkle stands and what it looks like: a sprite centred on its place (x drawn before y). */
-export const zarklePlace = () => ({
-  name: zarkleName(),
-  picture: zarklePicture(),
-  x: num(),
-  y: num(),
-});
-
-export type ZarklePlace = Said<() => v.ObjectSchema<ReturnType<typeof zarklePlace>, undefined>>;
 
 type ZarkleExtra = NonNullable<Parameters<typeof zarklePart>[4]>;
 

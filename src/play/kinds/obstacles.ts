@@ -2,49 +2,10 @@
  * An obstacle group: trees, rocks, spikes, signs and ledges that never move. The ball rebounds from them
  * (no handler), and so do the zarkles the level names (a falling zarkle bouncing on its tree).
  */
-import * as v from 'valibot';
-import type { PictureKey } from '../../core/catalogue';
-import { measure, num, oneOf, zarkleList, type Said } from '../document/parts';
+import type { Obstacle, ObstaclesThing } from './obstacles.schema';
 import type { MemberDef } from '../layout';
 import { addBodyGroup } from '../layout';
 import { contact, type Kind, type Listed, type Named, type Num, type Place, type Step } from './kind';
-
-const OBSTACLE_PICTURES = [
-  'tree',
-  'tree2',
-  'rock',
-  'spike-1',
-  'spike-2',
-  'sign',
-  'vLedge',
-] as const satisfies PictureKey[];
-
-/** A member placed by its top-left corner, drawn (and its body made) at its scale. */
-const obstacle = () =>
-  v.strictObject({
-    picture: oneOf(OBSTACLE_PICTURES, 'an obstacle picture'),
-    x: num(),
-    y: num(),
-    scale: v.optional(measure(0.25, 2)),
-  });
-export type Obstacle = Said<typeof obstacle>;
-
-/** The names an obstacle group may have on the state. */
-export const OBSTACLE_GROUPS = ['obstacles', 'tree', 'ledges'] as const;
-
-export const obstaclesThing = () =>
-  v.strictObject({
-    kind: v.literal('obstacles'),
-    name: v.picklist(OBSTACLE_GROUPS, `a group name: ${OBSTACLE_GROUPS.join(', ')}`),
-    members: v.pipe(
-      v.array(obstacle(), 'a list of obstacles'),
-      v.minLength(1, 'at least one obstacle'),
-      v.maxLength(12, 'at most 12 obstacles'),
-    ),
-    /** Zarkles that rebound from the group too. */
-    holds: v.optional(zarkleList()),
-  });
-export type ObstaclesThing = Said<typeof obstaclesThing>;
 
 export const obstaclesNames = <const T extends ObstaclesThing>(
   t: T,

@@ -4,37 +4,11 @@
  * by the frame, only by its body and its knock-out, which first releases it from the world's edges so the
  * knock carries it out.
  */
-import * as v from 'valibot';
-import { measure, type Said } from '../document/parts';
 import { turning, type Kind } from './kind';
-import {
-  EVERY,
-  knockedOutNames,
-  knockOutRule,
-  zarkleKind,
-  zarklePlace,
-  type KnockedOutNames,
-  type KnockOutRule,
-} from './knockOut';
+import { EVERY, knockedOutNames, zarkleKind, type KnockedOutNames, type KnockOutRule } from './knockOut';
+import type { RoamingZarkleThing } from './roamingZarkle.schema';
 
 export const ROAMING = { gravity: 400, bounce: 1, velocityX: 100, velocityY: 0 } as const;
-
-const speed = () => measure(-2000, 2000);
-const bounce = () => measure(0, 1);
-
-export const roamingZarkleThing = () =>
-  v.strictObject({
-    kind: v.literal('roamingZarkle'),
-    ...zarklePlace(),
-    gravity: v.optional(measure(-2000, 2000)),
-    bounceX: v.optional(bounce()),
-    bounceY: v.optional(bounce()),
-    velocityX: v.optional(speed()),
-    velocityY: v.optional(speed()),
-    /** Counts at every contact and stops the bob unless it says otherwise. */
-    knockOut: v.optional(knockOutRule()),
-  });
-export type RoamingZarkleThing = Said<typeof roamingZarkleThing>;
 
 type RoamingCount<T> = T extends {
   readonly knockOut: { readonly count: { readonly kind: infer C extends string } };

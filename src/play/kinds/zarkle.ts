@@ -3,32 +3,11 @@
  * It stands still, rides the bob cycle (the standard bob, or its own rise and drop), or sways like a
  * balloon; its knock-out follows its rule.
  */
-import * as v from 'valibot';
 import { BOB } from '../constants';
-import { measure, type Said } from '../document/parts';
 import type { BodySprite } from '../sprites';
 import type { Kind, Part } from './kind';
-import { knockedOutNames, knockOutRule, zarkleKind, zarklePlace, type KnockedOutNames } from './knockOut';
-
-const speed = () => measure(-2000, 2000);
-
-/** How a zarkle rides the bob cycle: the standard bob, its own rise and drop velocities, or a sway. */
-export const zarkleBob = () =>
-  v.union(
-    [v.literal('bobbing'), v.literal('sway'), v.strictObject({ up: speed(), down: speed() })],
-    'a bob: "bobbing", "sway" or { "up": speed, "down": speed }',
-  );
-export type ZarkleBob = Said<typeof zarkleBob>;
-
-export const zarkleThing = () =>
-  v.strictObject({
-    kind: v.literal('zarkle'),
-    ...zarklePlace(),
-    knockOut: knockOutRule(),
-    /** Still when left out. */
-    bob: v.optional(zarkleBob()),
-  });
-export type ZarkleThing = Said<typeof zarkleThing>;
+import { knockedOutNames, zarkleKind, type KnockedOutNames } from './knockOut';
+import type { ZarkleBob, ZarkleThing } from './zarkle.schema';
 
 export const zarkleNames = <const T extends ZarkleThing>(
   t: T,

@@ -1,0 +1,17 @@
+/**
+ * The numbers of the bouncing zarkle (`bouncingZarkle.ts`). A schema is a function that makes it,
+ * called only by the check of a document from outside (`document/check.ts`); this file is never part of
+ * the game's first load.
+ */
+import * as v from 'valibot';
+import type { Said } from '../document/parts';
+import { knockOutCount, zarklePlace } from './knockOut.schema';
+
+export const bouncingZarkleThing = () =>
+  v.strictObject({
+    kind: v.literal('bouncingZarkle'),
+    ...zarklePlace(),
+    /** Which contacts count; none of them stops the bob. */
+    counts: knockOutCount(),
+  });
+export type BouncingZarkleThing = Said<typeof bouncingZarkleThing>;

@@ -1,0 +1,16 @@
+/**
+ * The numbers of the hint (`hint.ts`): its picture and its corner. A schema is a function that makes it,
+ * called only by the check of a document from outside (`document/check.ts`); this file is never part of
+ * the game's first load.
+ */
+import * as v from 'valibot';
+import { oneOf, position, type Said } from '../document/parts';
+
+export const hintThing = () =>
+  v.strictObject({
+    kind: v.literal('hint'),
+    picture: oneOf(['hint-1'], 'a hint picture'),
+    x: position(),
+    y: position(),
+  });
+export type HintThing = Said<typeof hintThing>;
