@@ -4,7 +4,7 @@
  * physics: it leaves out what the thing meets on the way.
  */
 import type { LevelDocument, Thing } from '../../play/document/types';
-import { ROAMING } from '../../play/kinds/roamingZarkle';
+import { roamingBody } from '../../play/kinds/roamingZarkle';
 import type { BodyDef } from '../../play/layout';
 import type { FieldPlace } from './places';
 import { pictureSize } from './places';
@@ -22,16 +22,7 @@ const STEPS = 90;
 
 /** What moves a place's thing: a roaming zarkle's settings, or a member's body. */
 function motionOf(t: Thing, place: FieldPlace): BodyDef | null {
-  if (t.kind === 'roamingZarkle') {
-    return {
-      gravityY: t.gravity ?? ROAMING.gravity,
-      bounceX: t.bounceX ?? ROAMING.bounce,
-      bounceY: t.bounceY ?? ROAMING.bounce,
-      collideWorld: true,
-      velocityX: t.velocityX ?? ROAMING.velocityX,
-      velocityY: t.velocityY ?? ROAMING.velocityY,
-    };
-  }
+  if (t.kind === 'roamingZarkle') return roamingBody(t);
   if ((t.kind === 'bombField' || t.kind === 'coins') && place.member.length === 2) {
     const [list, index] = place.member;
     const members = (t as Record<string, unknown>)[list as string] as readonly { body?: BodyDef }[];
