@@ -5,7 +5,7 @@
  * through real input by the plan the check found; a made level kept over a reload; a device whose storage
  * throws or is full. The player's saved progress never changes.
  */
-import type { BrowserContext, CDPSession, Locator, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import type { Ghost, LevelVerdict } from '../../src/check/fingerCheck';
 import { solveVerdicts } from '../../tools/check/solveVerdict';
 import { parsePlan } from '../../src/check/finger/plan';
@@ -14,8 +14,8 @@ import type { Maker } from '../../src/maker/maker';
 import { HOME_BUTTON } from '../../src/play/constants';
 import type { LevelDocument } from '../../src/play/document/types';
 import { LEVEL_ORDER } from '../../src/levels/playOrder';
-import { PHONE, advance, pause, playPlan, pressButton, reseed, view } from './replay';
-import { expect, storageContents, test, waitForState } from './support';
+import { PHONE, advance, pause, playPlan, pressButton, reseed, touch, view } from './replay';
+import { expect, saveProgress, storageContents, test, waitForState } from './support';
 
 declare global {
   interface Window {
@@ -27,25 +27,6 @@ const SAVED = { levels_unlock: '2', ball_selected: '3', balls_unlock: '3', coins
 
 test.use({ ...PHONE, deviceScaleFactor: 3 });
 
-const channels = new WeakMap<Page, CDPSession>();
-
-async function channel(page: Page): Promise<CDPSession> {
-  const known = channels.get(page);
-  if (known) return known;
-  const made = await page.context().newCDPSession(page);
-  channels.set(page, made);
-  return made;
-}
-
-async function touch(page: Page, type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0): Promise<void> {
-  await (
-    await channel(page)
-  ).send('Input.dispatchTouchEvent', {
-    type,
-    touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
-  });
-}
-
 async function middleOf(target: Locator): Promise<{ x: number; y: number }> {
   const box = await target.boundingBox();
   if (!box) throw new Error('not on the page');
@@ -55,24 +36,20 @@ async function middleOf(target: Locator): Promise<{ x: number; y: number }> {
 /** A finger's tap on an element, or at a point of the page. */
 async function tap(page: Page, at: Locator | { x: number; y: number }): Promise<void> {
   const p = 'x' in at ? at : await middleOf(at);
-  await touch(page, 'touchStart', p.x, p.y);
-  await touch(page, 'touchEnd');
+  await touch(page, 'press', p);
+  await touch(page, 'release', p);
 }
 
 /** A finger pressed, moved over several frames as a thumb moves, and lifted. */
 async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-  await touch(page, 'touchStart', from.x, from.y);
+  await touch(page, 'press', from);
   const steps = 12;
   for (let i = 1; i <= steps; i++) {
-    await touch(
-      page,
-      'touchMove',
-      from.x + ((to.x - from.x) * i) / steps,
-      from.y + ((to.y - from.y) * i) / steps,
-    );
+    const at = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await touch(page, 'move', at);
     await page.waitForTimeout(16);
   }
-  await touch(page, 'touchEnd');
+  await touch(page, 'release', to);
 }
 
 /** A point of the field, given in game px, on the page. */
@@ -93,15 +70,6 @@ async function openMaker(page: Page): Promise<void> {
   await expect(page.locator('#splash')).toHaveCount(0);
 }
 
-/** Saved progress on the origin, written before the maker opens. */
-async function saveProgress(page: Page): Promise<Record<string, string>> {
-  await page.goto('/level.html');
-  await page.evaluate((saved) => {
-    for (const [key, value] of Object.entries(saved)) localStorage.setItem(key, value);
-  }, SAVED);
-  return storageContents(page);
-}
-
 /** Puts a palette item on the field by dragging it there from the palette. */
 async function dragOn(page: Page, item: string, x: number, y: number): Promise<void> {
   await tap(page, page.locator('.side-palette'));
@@ -115,7 +83,7 @@ test('an empty field to a shared level, won in a fresh browser by the plan its c
   baseURL,
 }) => {
   test.setTimeout(300_000);
-  const saved = await saveProgress(page);
+  const saved = await saveProgress(page, SAVED);
   await openMaker(page);
   const canvas = await page.evaluate(() => {
     const c = document.querySelector<HTMLCanvasElement>('#field canvas')!;
