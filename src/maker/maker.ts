@@ -170,6 +170,11 @@ export class Maker {
       () => undefined,
     );
     this.makeSide();
+    this.listenToKeys();
+    // A page left (a reload, another tab, the phone locked) keeps the level at once.
+    services.win.document.addEventListener('visibilitychange', () => {
+      if (services.win.document.visibilityState === 'hidden') void this.keep();
+    });
     this.refresh(false);
   }
 
@@ -348,6 +353,33 @@ export class Maker {
 
   private remove(at: Selection): void {
     this.change(removeSelected(this.document, at), null);
+  }
+
+  /** With a keyboard: undo and redo as in every editor, Delete for the selected thing, Escape to let go. */
+  private listenToKeys(): void {
+    this.services.win.addEventListener('keydown', (event) => {
+      const target = event.target as HTMLElement | null;
+      if (this.trying || target?.closest('input, select, textarea')) return;
+      const key = event.key.toLowerCase();
+      const command = event.ctrlKey || event.metaKey;
+      if (command && key === 'z') {
+        this.history = event.shiftKey ? redo(this.history) : undo(this.history);
+      } else if (command && key === 'y') {
+        this.history = redo(this.history);
+      } else if ((key === 'delete' || key === 'backspace') && this.selected && this.selected !== 'level') {
+        this.remove(this.selected);
+        return event.preventDefault();
+      } else if (key === 'escape') {
+        this.selected = null;
+        this.closeMenu();
+        this.refresh(false);
+        return;
+      } else {
+        return;
+      }
+      event.preventDefault();
+      this.refresh(true);
+    });
   }
 
   // The side column: the palette, play, check, share, undo, redo, the levels.

@@ -5,7 +5,7 @@
  * through real input by the plan the check found; a made level kept over a reload; a device whose storage
  * throws or is full. The player's saved progress never changes.
  */
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page, Worker } from '@playwright/test';
 import type { Ghost, LevelVerdict } from '../../src/check/fingerCheck';
 import { solveVerdicts } from '../../tools/check/solveVerdict';
 import { parsePlan } from '../../src/check/finger/plan';
@@ -189,6 +189,25 @@ test('an empty field to a shared level, won in a fresh browser by the plan its c
   } finally {
     await elsewhere.close();
   }
+});
+
+test('a check stopped ends every worker it started and leaves no verdict to share by', async ({ page }) => {
+  const started: Worker[] = [];
+  const ended = new Set<Worker>();
+  page.on('worker', (worker) => {
+    started.push(worker);
+    worker.on('close', () => ended.add(worker));
+  });
+  await openMaker(page);
+  await dragOn(page, 'zarkle', 800, 250);
+  await tap(page, page.locator('.side-check'));
+  await expect.poll(() => started.length).toBeGreaterThan(1);
+  await expect(page.locator('.side-check')).toHaveAttribute('aria-label', 'Stop the check');
+  await tap(page, page.locator('.side-check'));
+  await expect.poll(() => ended.size).toBe(started.length);
+  expect(await page.evaluate(() => window.pelltrixMaker!.view().verdict)).toBeNull();
+  await expect(page.locator('.side-share')).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.locator('.side-check')).toHaveAttribute('aria-label', 'Check');
 });
 
 test('a made level is kept over a reload, listed with its picture', async ({ page }) => {
