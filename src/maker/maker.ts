@@ -236,7 +236,10 @@ export class Maker {
   }
 
   private drawOverlay(doc: LevelDocument, ghost: Ghost | null): void {
-    const places = placesOf(doc);
+    // On a check's layout the pictures stand where that layout drew them: the boxes follow.
+    const places = placesOf(doc).map((p) =>
+      ghost && p.drawn ? { ...p, shown: this.field.boxOf(p) ?? p.shown } : p,
+    );
     const selection = this.selected === 'level' ? null : this.selected;
     this.overlay.render({
       places,

@@ -25,7 +25,7 @@ import { LoadState } from '../../shell/load';
 import type { PelltrixGame } from '../../shell/pelltrixGame';
 import type { StateEntry } from '../../shell/registry';
 import { firstFrameDocument } from '../edit/firstFrame';
-import type { FieldPlace } from '../edit/places';
+import type { Box, FieldPlace } from '../edit/places';
 import { FIELD_KEY, FieldState } from './fieldState';
 
 /** A picture of the field as a drag lifts it: its texture and where it stands. */
@@ -48,6 +48,8 @@ export interface FieldGame {
    * for a place the level does not draw. The next field built has it back.
    */
   lift(place: FieldPlace): Lifted | null;
+  /** Where the field draws a place's picture now (on a check's layout, where that layout put it). */
+  boxOf(place: FieldPlace): Box | null;
   /** The field as a small picture, for the list of made levels; null where the canvas cannot be read. */
   snapshot(width: number, height: number): string | null;
   /** Stops drawing while a try covers the page, and starts again. */
@@ -163,6 +165,12 @@ export function createFieldGame(
       picture.setVisible(false);
       wake();
       return { key: picture.texture.key, frame: picture.frame.name };
+    },
+    boxOf(place) {
+      const picture = pictureOf(current, place);
+      if (!picture) return null;
+      const b = picture.getBounds();
+      return { left: b.left, top: b.top, right: b.right, bottom: b.bottom };
     },
     snapshot(width, height) {
       try {
