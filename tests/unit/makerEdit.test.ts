@@ -17,6 +17,7 @@ import { emptyLevel, keyFromName } from '../../src/maker/edit/newLevel';
 import { addFromPalette, PALETTE, paletteLimits, zarkleNames } from '../../src/maker/edit/palette';
 import { placeAt, placeOf, placesOf, type Selection } from '../../src/maker/edit/places';
 import { moveBy, positionOf, stretch } from '../../src/maker/edit/positions';
+import { handlesOf } from '../../src/maker/field/overlay';
 
 /** Adds each palette item in turn at (x, y), failing the test where one is refused. */
 function build(...items: readonly [string, number, number][]): LevelDocument {
@@ -263,6 +264,33 @@ describe('the field', () => {
       const doc = row.def.document;
       if (doc) expect(problems(firstFrameDocument(doc)), row.key).toEqual([]);
     }
+  });
+});
+
+describe("a range's handles", () => {
+  it('stand at each end of each range, and stretch that end to where the finger takes them', () => {
+    const ten = shipped('ten');
+    const roaming = placesOf(ten).find((p) => p.name === 'enemy1');
+    if (!roaming) throw new Error('no zarkle');
+    const handles = handlesOf(roaming, ten.vars);
+    // x from 700 to 850 and y from 0 to 300, each end's handle on the picture's middle there.
+    expect(handles.map((h) => [h.axis, h.end, h.x, h.y])).toEqual([
+      ['x', 'min', 700, 150],
+      ['x', 'max', 850, 150],
+      ['y', 'min', 775, 0],
+      ['y', 'max', 775, 300],
+    ]);
+    const top = handles[3];
+    if (!top) throw new Error('no handle');
+    // Dragged past the other end, the two ends change places.
+    expect(stretch(roaming.y, top.end, -100 - top.offset, ten.vars)).toEqual({ rand: [-100, 0] });
+    // A fixed position, a variable's and a gun's badge have none.
+    expect(
+      handlesOf(
+        placesOf(shipped('three')).find((p) => p.name === 'enemy1')!,
+        shipped('three').vars,
+      ),
+    ).toEqual([]);
   });
 });
 
