@@ -5,8 +5,9 @@
  *     (cache off) on a 9 Mbit/s link of 60 ms round trip at 4 times slower CPU;
  *   - a drag: a thing of level fourteen dragged across the field by a finger for two seconds at 4 times
  *     slower CPU, the page's frames counted meanwhile;
- *   - the finger check: fourteen's document checked from nothing at this machine's speed, when the verdict
- *     on five layouts and the whole verdict came, and the page's long tasks meanwhile.
+ *   - the finger check at this machine's speed: a level like fourteen (its document as a made level's, so
+ *     searched from nothing) and fourteen as it ships (judged on its stored plans), when the verdict on five
+ *     layouts and the whole verdict came, and the page's long tasks meanwhile.
  *
  *   node --import ./tools/assets/register.js tools/bench/maker.ts [--runs 5] [--skip-check]
  *
@@ -78,10 +79,11 @@ async function usable(browser: Browser, base: string): Promise<number> {
   }
 }
 
-async function openLevel(page: Page, base: string, key: string): Promise<void> {
+async function openLevel(page: Page, base: string, key: string, as = key): Promise<void> {
   await page.goto(`${base}maker.html?testing`);
   await page.waitForFunction(() => (window as BenchWindow).pelltrixMaker !== undefined);
-  const document = LEVEL_ORDER.find((row) => row.key === key)?.def.document;
+  const shipped = LEVEL_ORDER.find((row) => row.key === key)?.def.document;
+  const document = shipped ? { ...shipped, key: as } : undefined;
   await page.evaluate(async (doc) => {
     const maker = (window as BenchWindow).pelltrixMaker;
     await maker?.ready;
@@ -150,12 +152,13 @@ async function drag(browser: Browser, base: string): Promise<{ lift: number; fra
 async function check(
   browser: Browser,
   base: string,
+  as: string,
 ): Promise<{ five: number; whole: number; longTasks: number[]; words: string }> {
   const context = await browser.newContext(PHONE);
   try {
     await context.addInitScript(watchUsable);
     const page = await context.newPage();
-    await openLevel(page, base, 'fourteen');
+    await openLevel(page, base, 'fourteen', as);
     await page.evaluate(() => ((window as BenchWindow).__longTasks = []));
     const started = Date.now();
     await page.locator('.side-check').click();
@@ -193,13 +196,18 @@ try {
     `a drag at 4x CPU: ${frames.length} frames in ${seconds(total)}, ${((1000 * frames.length) / total).toFixed(1)} fps, median ${median(frames).toFixed(1)} ms apart, ${late} over 20 ms, the longest ${Math.max(...frames).toFixed(1)} ms; the frame that lifts the picture ${lift.toFixed(1)} ms`,
   );
   if (!values['skip-check']) {
-    const c = await check(browser, server.url);
-    console.log(
-      `the check of fourteen: five layouts ${seconds(c.five)}, all twenty ${seconds(c.whole)}: ${c.words}`,
-    );
-    console.log(
-      `the page's long tasks meanwhile: ${c.longTasks.length}, the longest ${Math.round(Math.max(0, ...c.longTasks))} ms`,
-    );
+    const checks = [
+      ['fourteenMade', 'a level like fourteen, from nothing'],
+      ['fourteen', 'fourteen as it ships, on its stored plans'],
+    ] as const;
+    for (const [as, what] of checks) {
+      const c = await check(browser, server.url, as);
+      console.log(
+        `the check of ${what}: five layouts ${seconds(c.five)}, all twenty ${seconds(c.whole)}: ${c.words}`,
+      );
+      const longest = Math.round(Math.max(0, ...c.longTasks));
+      console.log(`  the page's long tasks meanwhile: ${c.longTasks.length}, the longest ${longest} ms`);
+    }
   }
 } finally {
   await browser.close();
