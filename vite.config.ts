@@ -32,7 +32,7 @@ function storedPlans(): Plugin {
   return {
     name: 'pelltrix-stored-plans',
     apply: 'build',
-    applyToEnvironment: (environment) => environment.name === 'maker',
+    applyToEnvironment: (environment) => environment.name === 'pages',
     generateBundle() {
       const source = readFileSync(resolve(import.meta.dirname, 'tools/solver/plans.json'));
       this.emitFile({ type: 'asset', fileName: 'plans.json', source });
@@ -40,15 +40,15 @@ function storedPlans(): Plugin {
   };
 }
 
-/** One page's build, its scripts in `js/`. */
-function pageBuild(page: string, emptyOutDir: boolean): EnvironmentOptions {
-  return {
-    consumer: 'client',
-    build: { emptyOutDir, rolldownOptions: { input: resolve(import.meta.dirname, page) } },
-  };
+/** A build of pages that share their chunks, its scripts in `js/`. */
+function pageBuild(pages: readonly string[], emptyOutDir: boolean): EnvironmentOptions {
+  const input = Object.fromEntries(
+    pages.map((page) => [page.replace(/\.html$/, ''), resolve(import.meta.dirname, page)]),
+  );
+  return { consumer: 'client', build: { emptyOutDir, rolldownOptions: { input } } };
 }
 
-/** A plugin of the game page's build alone, the last: the link page's files are in `dist/` before it. */
+/** A plugin of the game page's build alone, the last: the other pages' files are in `dist/` before it. */
 function gamePageOnly(plugin: Plugin): Plugin {
   return { ...plugin, applyToEnvironment: (environment) => environment.name === 'client' };
 }
@@ -65,18 +65,17 @@ export default defineConfig({
     chunkSizeWarningLimit: 2000,
   },
   publicDir: false,
-  // Three pages, each built whole on its own, so that nothing the link page or the level maker runs (the
-  // check of a document from outside, the link's decoding, the maker, the finger check) can weigh on the
-  // game's page: first the link page, emptying `dist/`, then the maker, then the game's page beside them,
-  // with the assets and the offline worker, which keeps all three.
+  // Two builds, so that nothing the link page or the level maker runs (the check of a document from
+  // outside, the link's decoding, the maker, the finger check) can weigh on the game's page: first the
+  // link page and the maker, which share the game's frame in one chunk, emptying `dist/`, then the game's
+  // page beside them, whole on its own, with the assets and the offline worker, which keeps all three.
   environments: {
-    link: pageBuild('level.html', true),
-    maker: pageBuild('maker.html', false),
-    client: pageBuild('index.html', false),
+    pages: pageBuild(['level.html', 'maker.html'], true),
+    client: pageBuild(['index.html'], false),
   },
   builder: {
     async buildApp(builder) {
-      for (const name of ['link', 'maker', 'client']) {
+      for (const name of ['pages', 'client']) {
         const environment = builder.environments[name];
         if (environment) await builder.build(environment);
       }
