@@ -3,7 +3,7 @@ import { createWebPlatform } from './platform';
 import { registerOffline } from './platform/offline';
 import { createGame } from './shell/game';
 import { seedFromQuery } from './core/random';
-import { whenAssetsComplete } from './core/assetLoading';
+import { whenAssetsComplete } from './core/loading/files';
 import { installTestHandle } from './shell/testHandle';
 import { FONT } from './core/catalogue';
 import { densityOf } from './core/density';

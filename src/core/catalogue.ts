@@ -273,7 +273,7 @@ export function picture(key: string): PictureAsset {
 /**
  * The pictures every screen shares, held decoded for the whole run: the balls and their trails (the
  * particles), the buttons on more than one screen and the life counter's heart. Every other picture is a
- * state's own: decoded as the state starts and let go when it ends (see `src/core/assetLoading.ts`).
+ * state's own: decoded as the state starts and let go when it ends (see `src/core/loading/decoding.ts`).
  */
 export const SHARED_PICTURES: readonly string[] = [
   ...PICTURES.filter((a) => a.group === 'particles' || /^ball_\d$/.test(a.key)).map((a) => a.key),

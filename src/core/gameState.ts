@@ -4,7 +4,8 @@
  * the files it needs.
  */
 import Phaser from 'phaser';
-import { letGoPictures, waitForAssets } from './assetLoading';
+import { letGoPictures } from './loading/decoding';
+import { waitForAssets } from './loading/waiting';
 import { assetsNeededBy } from './catalogue';
 import type { Platform } from '../platform/types';
 import type { GlobalRecord } from './global';

@@ -8,7 +8,7 @@ import { REGISTRY, type StateEntry } from './registry';
 import { limitLoudness } from '../core/sound';
 import { restoreSound } from '../core/soundSwitch';
 import { DENSITY_CHANGED, drawAtDensity, fitDrawing } from '../core/density';
-import { refitPictures } from '../core/pictureScaling';
+import { refitPictures } from '../core/loading/pictureScaling';
 
 export interface GameOptions {
   readonly platform: Platform;

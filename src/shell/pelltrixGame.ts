@@ -11,7 +11,7 @@ import type { GameServices } from '../core/services';
 import { GameState } from '../core/gameState';
 import { holdSounds } from '../core/sound';
 import { countShownFrame } from '../core/density';
-import { loadingBehind } from '../core/assetLoading';
+import { loadingBehind } from '../core/loading/files';
 
 /**
  * What holds the game still: the page hidden, an interstitial advert over it, a phone held upright, and

@@ -7,7 +7,7 @@ import Phaser from 'phaser';
 import type { GlobalRecord } from '../core/global';
 import type { PelltrixGame } from './pelltrixGame';
 import { SOUND_HEARD, SOUND_PLAYED } from '../core/sound';
-import { assetsComplete } from '../core/assetLoading';
+import { assetsComplete } from '../core/loading/files';
 import { densityOf, followFrames, setDensity, type DensityReading } from '../core/density';
 
 export interface TestHandle {

@@ -7,7 +7,7 @@ import { recordingPlatform, MemoryStore, type RecordingPlatform } from '../../sr
 import { createGame } from '../../src/shell/game';
 import type { StateEntry } from '../../src/shell/registry';
 import type { PelltrixGame } from '../../src/shell/pelltrixGame';
-import { assetsComplete } from '../../src/core/assetLoading';
+import { assetsComplete } from '../../src/core/loading/files';
 import { STEP_MS } from '../../src/core/fixedStep';
 import { SOUND_HEARD, SOUND_PLAYED } from '../../src/core/sound';
 import type { StateKey } from '../../src/core/stateKeys';

@@ -7,8 +7,9 @@
  * only a frame's cut in the source's pixels and the source's resolution change, as with `inLogicalSize`.
  */
 import type Phaser from 'phaser';
-import { pictureFile, PICTURES, type PictureAsset, type PictureScale } from './catalogue';
-import { decodedScale, densityOf } from './density';
+import { pictureFile, PICTURES, type PictureAsset, type PictureScale } from '../catalogue';
+import { decodedScale, densityOf } from '../density';
+import { canResize, HALVING } from './decoding';
 
 /** Per game: the pictures being decoded again now, so that one picture is never decoded twice at once. */
 const busy = new WeakMap<Phaser.Game, Set<string>>();
@@ -18,17 +19,6 @@ const queued = new WeakMap<Phaser.Game, PictureAsset[]>();
 const REFITS_PER_TASK = 4;
 /** The catalogue's pictures, the largest first: they cost the drawing most while at the wrong scale. */
 const BY_SIZE = [...PICTURES].sort((a, b) => b.width * b.height - a.width * a.height);
-
-/**
- * How a 2x file is decoded at 1x: an exact halving, where the plain bilinear filter averages each 2 x 2
- * block of pixels, as a box filter would, for much less of the decoder's time than the finer filters take.
- */
-export const HALVING: ImageBitmapOptions = { resizeQuality: 'low' };
-
-/** Whether this browser can decode a picture at another size (every target browser but old ones). */
-export function canResize(): boolean {
-  return typeof createImageBitmap === 'function' && typeof ImageBitmap !== 'undefined';
-}
 
 /** The scale the pictures of `game` are decoded at now: its files' own where the browser cannot resize. */
 export function decodeScaleOf(game: Phaser.Game): PictureScale {
