@@ -29,7 +29,7 @@ export abstract class GameState extends Phaser.Scene {
   }
 
   get random(): Random {
-    return servicesOf(this).random;
+    return servicesOf(this).gameContext.random;
   }
 
   /**

@@ -9,7 +9,7 @@
  */
 import Phaser from 'phaser';
 import { STEP_MS } from '../core/fixedStep';
-import { servicesOf } from '../core/services';
+import { contextOf } from '../core/services';
 import { TRAIL } from './constants';
 import { TrailPainter } from './trailDrawing';
 import { seenThrough, stepParticles, TrailParticles, type SeenArea } from './trailStep';
@@ -153,5 +153,5 @@ const own: Matrix = new Phaser.GameObjects.Components.TransformMatrix();
 
 /** An idle trail at the start point, in the scene; it flows only once `flow` is called. */
 export function createTrail(scene: Phaser.Scene, x: number, y: number, pictures: readonly string[]): Trail {
-  return scene.add.existing(new Trail(scene, x, y, pictures, servicesOf(scene).random.frac));
+  return scene.add.existing(new Trail(scene, x, y, pictures, contextOf(scene.game).random.frac));
 }

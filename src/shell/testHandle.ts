@@ -74,7 +74,7 @@ export function createTestHandle(game: PelltrixGame): TestHandle {
       return assetsComplete(game);
     },
     get seed() {
-      return game.random.seed;
+      return game.gameContext.random.seed;
     },
     sounds,
     heard,
@@ -105,7 +105,7 @@ export function createTestHandle(game: PelltrixGame): TestHandle {
       } while (left > 0);
     },
     reseed(seed: number) {
-      game.random.reseed(seed);
+      game.gameContext.random.reseed(seed);
     },
     get density() {
       return densityOf(game);

@@ -47,6 +47,29 @@ export function asBitmap<F extends Phaser.Loader.File>(
   return file;
 }
 
+/** What the engine says of a file it could not decode; the game warns of it once itself. */
+const ENGINE_DECODE_ERROR = 'Failed to process file';
+
+/**
+ * Keeps the engine's console error for a file it cannot decode off the console, for this file alone and
+ * only while the engine's own handling of it runs: the game gives the file up with a warning of its own.
+ */
+export function quietDecodeError(file: Phaser.Loader.File): void {
+  const engine = file.onProcessError.bind(file);
+  file.onProcessError = (): void => {
+    const report = console.error;
+    console.error = (...args: unknown[]): void => {
+      if (typeof args[0] === 'string' && args[0].startsWith(ENGINE_DECODE_ERROR)) return;
+      report(...args);
+    };
+    try {
+      engine();
+    } finally {
+      console.error = report;
+    }
+  };
+}
+
 /**
  * Lets go every decoded picture of the catalogue that is neither shared nor in `keep`: the pictures of the
  * state that ended. A picture given up keeps no stand-in either; a state that needs it makes a new one.

@@ -1,37 +1,18 @@
 /**
- * Which files of the catalogue are in, missing or given up, per game, and the word once all are in. A file that is missing or broken does not stop the game:
+ * Which files of the catalogue are in, missing or given up, as a game's context records them
+ * (`LoadingRecord`), and the word once all are in. A file that is missing or broken does not stop the game:
  * it gets one console warning, a missing picture becomes an empty box of its catalogue size (so every body
  * keeps its size) and a missing sound plays as silence; it is not asked for again.
  */
 import Phaser from 'phaser';
 import { CATALOGUE, pictureFile, type Asset, type PictureAsset } from '../catalogue';
 import { densityOf } from '../density';
+import { contextOf } from '../services';
 
 /** Raised on the game's events once every file of the catalogue is in (or given up). */
 export const ASSETS_COMPLETE = 'pelltrix-assets-complete';
 /** Raised on the game's events whenever a file fetched behind the states is in (or given up). */
 export const ASSET_ARRIVED = 'pelltrix-asset-arrived';
-
-/** Per game: the keys that failed once, pictures and sounds apart, and how far the loading behind is. */
-export interface LoadingRecord {
-  readonly failed: Set<string>;
-  /** The pictures fetched behind the states without being decoded, by key. */
-  readonly fetched: Set<string>;
-  /** The rest of the catalogue is being fetched behind the states. */
-  behind: boolean;
-  complete: boolean;
-}
-
-const records = new WeakMap<Phaser.Game, LoadingRecord>();
-
-export function recordOf(game: Phaser.Game): LoadingRecord {
-  let record = records.get(game);
-  if (!record) {
-    record = { failed: new Set(), fetched: new Set(), behind: false, complete: false };
-    records.set(game, record);
-  }
-  return record;
-}
 
 const idOf = (asset: Asset): string => `${asset.kind === 'audio' ? 'sound' : 'picture'}:${asset.key}`;
 
@@ -42,7 +23,7 @@ export function loadsSounds(scene: Phaser.Scene): boolean {
 
 /** The assets among `assets` that are neither in nor given up. */
 export function missingAssets(scene: Phaser.Scene, assets: readonly Asset[] = CATALOGUE): Asset[] {
-  const { failed } = recordOf(scene.game);
+  const { failed } = contextOf(scene.game).loading;
   const sounds = loadsSounds(scene);
   return assets.filter((a) => {
     if (failed.has(idOf(a))) return false;
@@ -53,19 +34,19 @@ export function missingAssets(scene: Phaser.Scene, assets: readonly Asset[] = CA
 
 /** The assets among `assets` neither fetched (decoded or not) nor given up. */
 export function unfetchedAssets(scene: Phaser.Scene, assets: readonly Asset[] = CATALOGUE): Asset[] {
-  const { fetched } = recordOf(scene.game);
+  const { fetched } = contextOf(scene.game).loading;
   return missingAssets(scene, assets).filter((a) => a.kind === 'audio' || !fetched.has(a.key));
 }
 
 /** Whether the rest of the catalogue is still coming in behind the running state. */
 export function loadingBehind(game: Phaser.Game): boolean {
-  const record = recordOf(game);
-  return record.behind && !record.complete;
+  const { loading } = contextOf(game);
+  return loading.behind && !loading.complete;
 }
 
 /** Whether every file of the catalogue is in (or given up). */
 export function assetsComplete(game: Phaser.Game): boolean {
-  return recordOf(game).complete;
+  return contextOf(game).loading.complete;
 }
 
 /** Resolves once every file of the catalogue is in (or given up). */
@@ -76,15 +57,15 @@ export function whenAssetsComplete(game: Phaser.Game): Promise<void> {
 
 /** Records that every file of the catalogue is in (or given up), and says so once. */
 export function markAssetsComplete(game: Phaser.Game): void {
-  const record = recordOf(game);
-  if (record.complete) return;
-  record.complete = true;
+  const { loading } = contextOf(game);
+  if (loading.complete) return;
+  loading.complete = true;
   game.events.emit(ASSETS_COMPLETE);
 }
 
 /** Gives a file up for the run, with its one warning and, for a picture, its stand-in unless told not to. */
 export function giveUp(scene: Phaser.Scene, asset: Asset, standIn = true): void {
-  const { failed } = recordOf(scene.game);
+  const { failed } = contextOf(scene.game).loading;
   const id = idOf(asset);
   if (failed.has(id)) return;
   failed.add(id);
@@ -96,7 +77,7 @@ export function giveUp(scene: Phaser.Scene, asset: Asset, standIn = true): void 
 
 /** The stand-ins of the given pictures that were given up and whose stand-in has been let go since. */
 export function restoreStandIns(scene: Phaser.Scene, assets: readonly Asset[]): void {
-  const { failed } = recordOf(scene.game);
+  const { failed } = contextOf(scene.game).loading;
   for (const asset of assets)
     if (asset.kind !== 'audio' && failed.has(idOf(asset))) addStandIn(scene.textures, asset);
 }

@@ -5,16 +5,14 @@
  * the density saved. So the pictures are decoded again from their 2x files at half their pixels, away from
  * the frame, and at their full pixels when the density climbs back. Every object keeps its texture and frame:
  * only a frame's cut in the source's pixels and the source's resolution change, as with `inLogicalSize`.
+ * The pictures being decoded again are the game's (`RefitRecord` of its context).
  */
 import type Phaser from 'phaser';
 import { pictureFile, PICTURES, type PictureAsset, type PictureScale } from '../catalogue';
 import { decodedScale, densityOf } from '../density';
+import { contextOf } from '../services';
 import { canResize, HALVING } from './decoding';
 
-/** Per game: the pictures being decoded again now, so that one picture is never decoded twice at once. */
-const busy = new WeakMap<Phaser.Game, Set<string>>();
-/** Per game: the pictures still to look at after a change of density. */
-const queued = new WeakMap<Phaser.Game, PictureAsset[]>();
 /** Pictures looked at per task. */
 const REFITS_PER_TASK = 4;
 /** The catalogue's pictures, the largest first: they cost the drawing most while at the wrong scale. */
@@ -39,8 +37,7 @@ export function scaleOf(texture: Phaser.Textures.Texture): number {
 export function refitPictures(game: Phaser.Game): void {
   if (densityOf(game).pictures === 1 || !canResize()) return;
   const textures = game.textures;
-  const waiting = queued.get(game) ?? [];
-  queued.set(game, waiting);
+  const { waiting } = contextOf(game).refits;
   const scheduled = waiting.length > 0;
   for (const asset of BY_SIZE)
     if (textures.exists(asset.key) && !waiting.includes(asset)) waiting.push(asset);
@@ -54,8 +51,7 @@ export function refitPictures(game: Phaser.Game): void {
 
 /** Decodes one picture again if it is not at the scale wanted now; once done, checks again, as the density may have moved. */
 export function refitPicture(game: Phaser.Game, asset: PictureAsset): void {
-  const keys = busy.get(game) ?? new Set<string>();
-  busy.set(game, keys);
+  const keys = contextOf(game).refits.busy;
   const texture = game.textures.exists(asset.key) ? game.textures.get(asset.key) : null;
   const source = texture?.source[0];
   const want = decodeScaleOf(game);

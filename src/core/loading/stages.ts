@@ -16,14 +16,14 @@ import {
   type PictureAsset,
 } from '../catalogue';
 import { densityOf } from '../density';
-import { asBitmap } from './decoding';
+import { contextOf } from '../services';
+import { asBitmap, quietDecodeError } from './decoding';
 import {
   ASSET_ARRIVED,
   giveUp,
   loadsSounds,
   markAssetsComplete,
   missingAssets,
-  recordOf,
   unfetchedAssets,
 } from './files';
 import { inLogicalSize } from './logicalSize';
@@ -36,6 +36,9 @@ import { decodeScaleOf, refitPicture } from './pictureScaling';
 export function queueAssets(scene: Phaser.Scene, assets: readonly Asset[], font = false): number {
   const load = scene.load;
   const missing = missingAssets(scene, assets).filter((a) => a.kind !== 'audio' || loadsSounds(scene));
+  const quiet = (_key: string, _type: string, _loader: unknown, file: Phaser.Loader.File): void =>
+    quietDecodeError(file);
+  load.on(Phaser.Loader.Events.ADD, quiet);
   if (font && typeof FontFace !== 'undefined') load.font(FONT.family, FONT.file, 'truetype');
   const set = densityOf(scene.game).pictures;
   for (const asset of missing) {
@@ -60,6 +63,7 @@ export function queueAssets(scene: Phaser.Scene, assets: readonly Asset[], font 
       ),
     );
   }
+  load.off(Phaser.Loader.Events.ADD, quiet);
   if (missing.length === 0 && !font) return 0;
   watchLoading(scene, missing);
   return missing.length + (font ? 1 : 0);
@@ -68,8 +72,7 @@ export function queueAssets(scene: Phaser.Scene, assets: readonly Asset[], font 
 /** One warning per failed file, the stand-ins when the loading ends, and the word when all is in. */
 function watchLoading(scene: Phaser.Scene, queued: readonly Asset[]): void {
   const load = scene.load;
-  const { fetched } = recordOf(scene.game);
-  const restoreConsole = quietEngineFileErrors();
+  const { fetched } = contextOf(scene.game).loading;
   const onError = (file: Phaser.Loader.File): void => {
     const asset = queued.find((a) => a.key === file.key && (a.kind === 'audio') === (file.type === 'audio'));
     if (asset) giveUp(scene, asset);
@@ -92,7 +95,6 @@ function watchLoading(scene: Phaser.Scene, queued: readonly Asset[]): void {
     scene.game.events.emit(ASSET_ARRIVED);
   };
   const finish = (): void => {
-    restoreConsole();
     load.off(Phaser.Loader.Events.FILE_LOAD_ERROR, onError);
     load.off(Phaser.Loader.Events.FILE_COMPLETE, onFile);
     load.off(Phaser.Loader.Events.COMPLETE, onComplete);
@@ -117,7 +119,7 @@ function watchLoading(scene: Phaser.Scene, queued: readonly Asset[]): void {
  * ending, so its loader carries on behind every state that runs meanwhile.
  */
 export function loadBehind(scene: Phaser.Scene): void {
-  const loading = recordOf(scene.game);
+  const { loading } = contextOf(scene.game);
   const decoded = CATALOGUE.filter((a) => a.kind === 'audio' || isShared(a.key));
   const fetchOnly = unfetchedAssets(scene, PICTURES).filter(
     (a): a is PictureAsset => a.kind !== 'audio' && !isShared(a.key),
@@ -180,17 +182,4 @@ class FetchFile extends Phaser.Loader.File {
   override addToCache(): void {
     // Nothing to keep: the file stays with the browser, not in the game.
   }
-}
-
-/** The engine reports a file it cannot decode as a console error of its own; the game warns once, above. */
-function quietEngineFileErrors(): () => void {
-  const original = console.error;
-  const quiet = (...args: unknown[]): void => {
-    if (typeof args[0] === 'string' && args[0].startsWith('Failed to process file')) return;
-    original(...args);
-  };
-  console.error = quiet;
-  return () => {
-    if (console.error === quiet) console.error = original;
-  };
 }

@@ -5,18 +5,17 @@
  */
 import Phaser from 'phaser';
 import { isShared, type Asset } from '../catalogue';
-import { ASSET_ARRIVED, assetsComplete, missingAssets, recordOf, restoreStandIns } from './files';
+import { contextOf } from '../services';
+import { ASSET_ARRIVED, assetsComplete, missingAssets, restoreStandIns } from './files';
 import { showProgressBar } from './progressBar';
 import { queueAssets } from './stages';
-
-let waits = 0;
 
 /**
  * Run in a state's `preload`: when files it needs are not in yet, its loading waits for them (fetched
  * behind the states, or by itself when nothing fetches behind) on the waiting progress bar.
  */
 export function waitForAssets(scene: Phaser.Scene, needed: readonly Asset[]): void {
-  const loading = recordOf(scene.game);
+  const { loading } = contextOf(scene.game);
   restoreStandIns(scene, needed);
   const missing = missingAssets(scene, needed);
   if (missing.length === 0) return;
@@ -45,7 +44,7 @@ export function waitForAssets(scene: Phaser.Scene, needed: readonly Asset[]): vo
     events.on(ASSET_ARRIVED, check);
     scene.events.once(Phaser.Scenes.Events.SHUTDOWN, () => events.off(ASSET_ARRIVED, check));
   });
-  scene.load.addFile(new WaitFile(scene.load, `files${(waits += 1)}`, until));
+  scene.load.addFile(new WaitFile(scene.load, `files${(loading.waits += 1)}`, until));
 }
 
 /**
