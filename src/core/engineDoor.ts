@@ -48,3 +48,43 @@ export function aroundBootEnd<G extends Phaser.Game>(
     around(this as G, () => engine.call(this));
   };
 }
+
+/**
+ * Ends the scene manager's pass over the states after a frame that draws nothing (a game without a
+ * renderer). The manager queues every change to its states while it is in a pass, which its own drawing
+ * ends; the declarations give `isProcessing` as read only, and the engine's headless step ends it the same
+ * way, but that step also runs an update and raises the drawing events, which the game's frame does not.
+ */
+export function endScenePass(scenes: Phaser.Scenes.SceneManager): void {
+  (scenes as unknown as { isProcessing: boolean }).isProcessing = false;
+}
+
+/**
+ * Puts a decoded bitmap under a texture. The engine draws an image bitmap as it draws an image element
+ * (it reads the same width, height and pixels), but its declarations name the element only.
+ */
+export function setSourceImage(source: Phaser.Textures.TextureSource, image: ImageBitmap): void {
+  source.updateSource(image as unknown as Phaser.Types.Textures.TextureSource);
+}
+
+/** The engine's components a game object of the game's own takes on. */
+export type ComponentName = 'Depth' | 'Transform' | 'Visible';
+
+/**
+ * Gives a game object class of the game's own the engine's components, as the engine's own game objects
+ * take them. The components and the engine's mixing are in the engine's build but not in its
+ * declarations (which give the components as interfaces only).
+ */
+export function mixComponents(
+  target: abstract new (...args: never[]) => object,
+  names: readonly ComponentName[],
+): void {
+  const engine = Phaser as unknown as {
+    readonly Class: { mixin(target: object, mixins: readonly object[]): void };
+    readonly GameObjects: { readonly Components: Readonly<Record<ComponentName, object>> };
+  };
+  engine.Class.mixin(
+    target,
+    names.map((name) => engine.GameObjects.Components[name]),
+  );
+}

@@ -9,6 +9,7 @@
  */
 import Phaser from 'phaser';
 import { STEP_MS } from '../core/fixedStep';
+import { mixComponents } from '../core/engineDoor';
 import { contextOf } from '../core/services';
 import { TRAIL } from './constants';
 import { TrailPainter } from './trailDrawing';
@@ -139,17 +140,7 @@ export class Trail extends Phaser.GameObjects.GameObject {
 /** The trail's own place, size and turn, as a matrix; one, reused. */
 const own: Matrix = new Phaser.GameObjects.Components.TransformMatrix();
 
-{
-  type Engine = {
-    readonly Class: { mixin(target: object, mixins: readonly object[]): void };
-    readonly GameObjects: {
-      readonly Components: Readonly<Record<'Depth' | 'Transform' | 'Visible', object>>;
-    };
-  };
-  const engine = Phaser as unknown as Engine;
-  const { Depth, Transform, Visible } = engine.GameObjects.Components;
-  engine.Class.mixin(Trail, [Depth, Transform, Visible]);
-}
+mixComponents(Trail, ['Depth', 'Transform', 'Visible']);
 
 /** An idle trail at the start point, in the scene; it flows only once `flow` is called. */
 export function createTrail(scene: Phaser.Scene, x: number, y: number, pictures: readonly string[]): Trail {

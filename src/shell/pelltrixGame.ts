@@ -11,19 +11,13 @@ import type { Random } from '../core/random';
 import type { GameServices } from '../core/services';
 import { GameState } from '../core/gameState';
 import { createCoreContext, type GameContext, type Hold } from '../core/context';
-import { aroundBootEnd, withEngineRandom } from '../core/engineDoor';
+import { aroundBootEnd, endScenePass, withEngineRandom } from '../core/engineDoor';
 import { createPlayContext } from '../play/playContext';
 import { countShownFrame } from '../core/density';
 import { loadingBehind } from '../core/loading/files';
 
 /** The holds that take the player away from the game: coming back, a flight waits for their tap. */
 const INTERRUPTIONS: ReadonlySet<Hold> = new Set(['hidden', 'portrait']);
-
-/** What the engine keeps private but the loop needs: a destroy requested from inside a frame. */
-interface PendingDestroy {
-  pendingDestroy: boolean;
-  runDestroy(): void;
-}
 
 export class PelltrixGame extends Phaser.Game implements GameServices {
   readonly global: GlobalRecord = createGlobal();
@@ -33,6 +27,9 @@ export class PelltrixGame extends Phaser.Game implements GameServices {
   logicTime = 0;
   /** Updates run since the start, for tests and the debugging handle. */
   updates = 0;
+
+  /** A destroy was asked for: the engine runs it at the start of its next step. */
+  private destroying = false;
 
   constructor(
     config: Phaser.Types.Core.GameConfig,
@@ -166,6 +163,12 @@ export class PelltrixGame extends Phaser.Game implements GameServices {
     return context ? withEngineRandom(context.random.frac, run) : run();
   }
 
+  /** Asks the engine to end the game at its next step (which runs nothing else then). */
+  override destroy(removeCanvas: boolean, noReturn?: boolean): void {
+    this.destroying = true;
+    super.destroy(removeCanvas, noReturn);
+  }
+
   private tick(): void {
     this.logicTime += STEP_MS;
     this.updates += 1;
@@ -179,7 +182,7 @@ export class PelltrixGame extends Phaser.Game implements GameServices {
   private draw(): void {
     const renderer = this.renderer;
     if (!renderer) {
-      (this.scene as unknown as { isProcessing: boolean }).isProcessing = false;
+      endScenePass(this.scene);
       return;
     }
     renderer.preRender();
@@ -189,13 +192,12 @@ export class PelltrixGame extends Phaser.Game implements GameServices {
     this.events.emit(Phaser.Core.Events.POST_RENDER, renderer, this.logicTime, STEP_MS);
   }
 
+  /** A destroy asked for meanwhile ends the game now, through the engine's own step, which runs it first. */
   private stopIfDestroying(): boolean {
-    const self = this as unknown as PendingDestroy;
-    if (self.pendingDestroy) {
-      self.runDestroy();
-      return true;
-    }
-    return false;
+    if (!this.destroying) return false;
+    this.destroying = false;
+    super.step(this.logicTime, 0);
+    return true;
   }
 }
 

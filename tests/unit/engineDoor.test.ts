@@ -5,7 +5,7 @@
  */
 import Phaser from 'phaser';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ENGINE_READ, withEngineRandom } from '../../src/core/engineDoor';
+import { ENGINE_READ, mixComponents, withEngineRandom } from '../../src/core/engineDoor';
 import { PelltrixGame } from '../../src/shell/pelltrixGame';
 import { bootGame, type Harness } from '../../tools/harness/harness';
 
@@ -58,5 +58,31 @@ describe(`the engine door, read against Phaser ${ENGINE_READ}`, () => {
     const engine = Phaser.Game.prototype as unknown as { texturesReady?: unknown };
     expect(typeof engine.texturesReady).toBe('function');
     expect(Object.hasOwn(PelltrixGame.prototype, 'texturesReady')).toBe(true);
+  });
+
+  it('still finds the scene manager in a pass through an update, and out of it once the frame ends', async () => {
+    h = await bootGame();
+    const scenes = h.game.scene as unknown as { isProcessing?: unknown };
+    expect(typeof scenes.isProcessing).toBe('boolean');
+    let during: unknown;
+    h.state().events.once(Phaser.Scenes.Events.UPDATE, () => (during = scenes.isProcessing));
+    h.step();
+    expect(during).toBe(true);
+    expect(scenes.isProcessing).toBe(false);
+    // Out of the pass, a change to the states from outside a frame is made at once, not queued.
+    h.game.scene.sendToBack('menu');
+    expect(h.game.scene.getIndex('menu')).toBe(0);
+  });
+
+  it('still finds the components and the mixing that its declarations leave out', () => {
+    class Probe {}
+    mixComponents(Probe, ['Depth', 'Transform', 'Visible']);
+    const probe = new Probe() as Record<string, unknown>;
+    for (const member of ['setDepth', 'setPosition', 'setScale', 'setRotation', 'setVisible'])
+      expect(typeof probe[member], member).toBe('function');
+  });
+
+  it('still takes a decoded picture under a texture through the source update', () => {
+    expect(typeof Phaser.Textures.TextureSource.prototype.updateSource).toBe('function');
   });
 });

@@ -13,25 +13,38 @@ export function inLogicalSize(texture: Phaser.Textures.Texture, scale: PictureSc
   source.resolution = scale;
   for (const name of texture.getFrameNames(true)) {
     const frame = texture.get(name);
-    const width = frame.cutWidth / scale;
-    const height = frame.cutHeight / scale;
-    frame.width = width;
-    frame.height = height;
-    frame.halfWidth = Math.floor(width / 2);
-    frame.halfHeight = Math.floor(height / 2);
-    frame.centerX = Math.floor(width / 2);
-    frame.centerY = Math.floor(height / 2);
-    // What the engine measures a frame by, beside the fields its declarations name.
-    const { data } = frame as unknown as {
-      data: {
-        sourceSize: { w: number; h: number };
-        spriteSourceSize: { w: number; h: number; r: number; b: number };
-        radius: number;
-      };
-    };
-    data.sourceSize.w = width;
-    data.sourceSize.h = height;
-    Object.assign(data.spriteSourceSize, { w: width, h: height, r: width, b: height });
-    data.radius = 0.5 * Math.sqrt(width * width + height * height);
+    setCut(frame, frame.cutX, frame.cutY, frame.cutWidth, frame.cutHeight, scale);
   }
+}
+
+/**
+ * The same picture put under the texture at `scale` times its logical size (decoded again at another
+ * scale): every frame cuts the same part of it, in its new pixels, and keeps its logical size.
+ */
+export function recut(texture: Phaser.Textures.Texture, scale: number): void {
+  const source = texture.source[0];
+  if (!source) return;
+  const factor = scale / (source.resolution || 1);
+  source.resolution = scale;
+  for (const name of texture.getFrameNames(true)) {
+    const frame = texture.get(name);
+    const { cutX, cutY, cutWidth, cutHeight } = frame;
+    setCut(frame, cutX * factor, cutY * factor, cutWidth * factor, cutHeight * factor, scale);
+  }
+}
+
+/**
+ * A frame that cuts the given part of its source's pixels and measures it at `scale` pixels per logical
+ * pixel. The engine's `setSize` sets a frame's measures and where the canvas copies from all at once, but
+ * with a cut as large as the measures: the cut's size is set after it.
+ */
+function setCut(
+  frame: Phaser.Textures.Frame,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  scale: number,
+): void {
+  frame.setSize(w / scale, h / scale, x, y).setCutSize(w, h);
 }

@@ -4,19 +4,23 @@
  * below that, every frame would resample four pixels into one, which in software drawing costs as much as
  * the density saved. So the pictures are decoded again from their 2x files at half their pixels, away from
  * the frame, and at their full pixels when the density climbs back. Every object keeps its texture and frame:
- * only a frame's cut in the source's pixels and the source's resolution change, as with `inLogicalSize`.
- * The pictures being decoded again are the game's (`RefitRecord` of its context).
+ * only a frame's cut in the source's pixels and the source's resolution change (`logicalSize.ts`). The
+ * pictures being decoded again are the game's (`RefitRecord` of its context).
  */
 import type Phaser from 'phaser';
 import { pictureFile, PICTURES, type PictureAsset, type PictureScale } from '../catalogue';
 import { decodedScale, densityOf } from '../density';
+import { setSourceImage } from '../engineDoor';
 import { contextOf } from '../services';
 import { canResize, HALVING } from './decoding';
+import { recut } from './logicalSize';
 
 /** Pictures looked at per task. */
 const REFITS_PER_TASK = 4;
 /** The catalogue's pictures, the largest first: they cost the drawing most while at the wrong scale. */
-const BY_SIZE = [...PICTURES].sort((a, b) => b.width * b.height - a.width * a.height);
+const BY_SIZE: readonly PictureAsset[] = [...PICTURES].sort(
+  (a, b) => b.width * b.height - a.width * a.height,
+);
 
 /** The scale the pictures of `game` are decoded at now: its files' own where the browser cannot resize. */
 export function decodeScaleOf(game: Phaser.Game): PictureScale {
@@ -67,7 +71,9 @@ export function refitPicture(game: Phaser.Game, asset: PictureAsset): void {
       image?.close();
       return;
     }
-    swapSource(texture, image, want);
+    // The same picture in other pixels: every object keeps its texture and frame.
+    setSourceImage(source, image);
+    recut(texture, want);
     if (from instanceof ImageBitmap) from.close();
     refitPicture(game, asset);
   });
@@ -98,37 +104,5 @@ async function decodeAt(
   } catch (error) {
     console.warn(`Pelltrix: could not decode "${asset.key}" again at ${want}x; drawing it as it is`, error);
     return null;
-  }
-}
-
-/**
- * Puts `image` (the same picture at `scale` times its logical size) under the texture: every frame cuts the
- * same part of it, in its pixels, and keeps its logical size.
- */
-export function swapSource(texture: Phaser.Textures.Texture, image: ImageBitmap, scale: number): void {
-  const source = texture.source[0];
-  if (!source) return;
-  const factor = scale / (source.resolution || 1);
-  // The engine draws a bitmap as it draws an image element; its declarations name the element only.
-  source.updateSource(image as unknown as Phaser.Types.Textures.TextureSource);
-  source.resolution = scale;
-  for (const name of texture.getFrameNames(true)) {
-    const frame = texture.get(name);
-    const x = frame.cutX * factor;
-    const y = frame.cutY * factor;
-    const width = frame.cutWidth * factor;
-    const height = frame.cutHeight * factor;
-    // What the canvas drawing reads (the cut's place) beside what the engine's methods set.
-    const { data } = frame as unknown as {
-      data: {
-        cut: { x: number; y: number; w: number; h: number; r: number; b: number };
-        drawImage: { x: number; y: number };
-      };
-    };
-    Object.assign(data.cut, { x, y, w: width, h: height, r: x + width, b: y + height });
-    data.drawImage.x = x;
-    data.drawImage.y = y;
-    frame.setCutPosition(x, y);
-    frame.setCutSize(width, height);
   }
 }

@@ -141,7 +141,7 @@ export function loadBehind(scene: Phaser.Scene): void {
   loading.behind = true;
   // The engine tops up the files in flight on the scene's updates, and a sleeping scene has none: each
   // file that is done starts the next instead, so the fetching also goes on while the game is paused.
-  const load = scene.load as Phaser.Loader.LoaderPlugin & { update(): void };
+  const load = scene.load;
   const next = (): void => load.update();
   load.on(Phaser.Loader.Events.FILE_COMPLETE, next);
   load.on(Phaser.Loader.Events.FILE_LOAD_ERROR, next);

@@ -65,8 +65,7 @@ class WaitFile extends Phaser.Loader.File {
     this.state = Phaser.Loader.FILE_LOADING;
     void this.until.then(() => {
       // Only for the loading that is still waiting: a state that ended meanwhile has let it go.
-      if ((this.loader as unknown as { inflight: Set<Phaser.Loader.File> }).inflight.has(this))
-        this.loader.nextFile(this, true);
+      if (this.loader.inflight.has(this)) this.loader.nextFile(this, true);
     });
   }
 
