@@ -300,7 +300,7 @@ export const PRACTICE_PICTURES = [
   'click',
   'ball_1',
   'enemy_1',
-] as const;
+] as const satisfies readonly PictureKey[];
 
 /**
  * What the practice screen shows and plays: all that "load" waits for. The rest of the catalogue follows
@@ -321,8 +321,8 @@ export const PRACTICE_ASSETS: readonly Asset[] = CATALOGUE.filter((a) =>
  * What a state waits for before it builds: the shared pictures, its own (`own`, picture keys) and every
  * sound. Practice, the first screen of every launch, waits only for what it shows and plays.
  */
-export function assetsNeededBy(stateKey: string, own: readonly string[]): readonly Asset[] {
+export function assetsNeededBy(stateKey: string, own: readonly PictureKey[]): readonly Asset[] {
   if (stateKey === 'practice') return PRACTICE_ASSETS;
-  const pictures = new Set([...SHARED_PICTURES, ...own]);
+  const pictures = new Set<string>([...SHARED_PICTURES, ...own]);
   return CATALOGUE.filter((a) => a.kind === 'audio' || pictures.has(a.key));
 }

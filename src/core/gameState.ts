@@ -4,9 +4,9 @@
  * the files it needs.
  */
 import Phaser from 'phaser';
+import { assetsNeededBy, type PictureKey } from './catalogue';
 import { letGoPictures } from './loading/decoding';
 import { waitForAssets } from './loading/waiting';
-import { assetsNeededBy } from './catalogue';
 import type { Platform } from '../platform/types';
 import type { GlobalRecord } from './global';
 import { servicesOf } from './services';
@@ -34,9 +34,9 @@ export abstract class GameState extends Phaser.Scene {
 
   /**
    * The pictures this state shows beside the shared ones (`SHARED_PICTURES`): decoded as it starts, let go
-   * when another state starts.
+   * when another state starts. Derived from what the state shows, or at least keys of the catalogue.
    */
-  abstract ownPictures(): readonly string[];
+  abstract ownPictures(): readonly PictureKey[];
 
   /**
    * The engine runs this before every `create`: the pictures of the state before are let go, and a state

@@ -7,6 +7,7 @@
  */
 import Phaser from 'phaser';
 import { blinkCall } from '../core/blink';
+import type { PictureKey } from '../core/catalogue';
 import { GameState } from '../core/gameState';
 import type { GameSound } from '../core/sound';
 import { BALL_TAP_RADIUS } from '../core/tapCircle';
@@ -53,7 +54,7 @@ export class ShopState extends GameState {
     super('shop');
   }
 
-  ownPictures(): readonly string[] {
+  ownPictures(): readonly PictureKey[] {
     return ['shop-background', 'locked', 'click'];
   }
 

@@ -6,6 +6,7 @@
  * groups; the list of levels gives where NEXT leads. Leaving by the home button credits nothing.
  */
 import type Phaser from 'phaser';
+import type { PictureKey } from '../core/catalogue';
 import { rowPictures } from './rowPictures';
 import { interstitialStep } from '../core/interstitial';
 import { creditCoins } from '../core/progress';
@@ -44,7 +45,7 @@ export class CoinLevelState extends FlightState {
     this.solid = (row.def.obstacles ?? []).filter((o) => o.collide).map((o) => o.name);
   }
 
-  ownPictures(): readonly string[] {
+  ownPictures(): readonly PictureKey[] {
     return rowPictures(this.row);
   }
 

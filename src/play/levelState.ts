@@ -5,7 +5,7 @@
  * contacts to their handlers and puts what the parts expose on the state. It knows no kind by name.
  */
 import Phaser from 'phaser';
-import type { SoundKey } from '../core/catalogue';
+import type { PictureKey, SoundKey } from '../core/catalogue';
 import { makeSound, playSound, type GameSound } from '../core/sound';
 import { createTrail } from './trail';
 import type { BodySprite } from './ball';
@@ -64,7 +64,7 @@ export class LevelState extends FlightState implements LevelContext {
     this.#level = this.levelForKinds();
   }
 
-  ownPictures(): readonly string[] {
+  ownPictures(): readonly PictureKey[] {
     return rowPictures(this.row);
   }
 

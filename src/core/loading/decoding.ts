@@ -5,7 +5,7 @@
  * other state's go.
  */
 import Phaser from 'phaser';
-import { isShared, PICTURES } from '../catalogue';
+import { isShared, PICTURES, type PictureKey } from '../catalogue';
 
 /**
  * How a 2x file is decoded at 1x: an exact halving, where the plain bilinear filter averages each 2 x 2
@@ -74,8 +74,8 @@ export function quietDecodeError(file: Phaser.Loader.File): void {
  * Lets go every decoded picture of the catalogue that is neither shared nor in `keep`: the pictures of the
  * state that ended. A picture given up keeps no stand-in either; a state that needs it makes a new one.
  */
-export function letGoPictures(scene: Phaser.Scene, keep: readonly string[]): void {
-  const kept = new Set(keep);
+export function letGoPictures(scene: Phaser.Scene, keep: readonly PictureKey[]): void {
+  const kept = new Set<string>(keep);
   for (const asset of PICTURES) {
     if (isShared(asset.key) || kept.has(asset.key) || !scene.textures.exists(asset.key)) continue;
     const images = scene.textures.get(asset.key).source.map((source) => source.image);
