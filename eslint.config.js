@@ -2,6 +2,7 @@ import boundaries from 'eslint-plugin-boundaries';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import importX from 'eslint-plugin-import-x';
 import tseslint from 'typescript-eslint';
+import { noModuleState } from './tools/lint/noModuleState.js';
 
 /**
  * The layers of the game's code, lowest first; each may import only the layers listed for it (and
@@ -69,6 +70,25 @@ export default tseslint.config(
       ],
       // No file imports another that (through any chain) imports it back, type-only imports included.
       'import-x/no-cycle': ['error', { includeTypes: true, ignoreExternal: true }],
+    },
+  },
+  {
+    // Every game on the page shares what a module keeps: a game's state lives in its context.
+    files: ['src/**/*.ts'],
+    // Two tables are still to move into the game's context: the drawing density's record, keyed by the
+    // game, and the coin total last seen in each store, keyed by the store.
+    ignores: ['src/core/density.ts', 'src/core/progress.ts'],
+    plugins: { pelltrix: { rules: { 'no-module-state': noModuleState } } },
+    rules: { 'pelltrix/no-module-state': 'error' },
+  },
+  {
+    // Every random number comes from the game's seeded generator (`random` of its context).
+    files: ['src/**/*.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'Math', property: 'random', message: 'Draw from the game\u2019s seeded generator.' },
+      ],
     },
   },
   {

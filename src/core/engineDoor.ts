@@ -20,6 +20,7 @@ export const ENGINE_READ = '4.3.0';
  * outside them. (The engine's own generator, `Phaser.Math.RND`, is one for the page, seeded anew by each
  * game made: the game draws nothing from it.)
  */
+/* eslint-disable no-restricted-properties -- the one place that lends Math.random to a game's generator */
 export function withEngineRandom<T>(draw: () => number, run: () => T): T {
   const page = Math.random;
   Math.random = draw;
@@ -29,6 +30,7 @@ export function withEngineRandom<T>(draw: () => number, run: () => T): T {
     Math.random = page;
   }
 }
+/* eslint-enable no-restricted-properties */
 
 /**
  * Runs the end of every boot of a game class inside `around`. The engine ends its boot in a callback of

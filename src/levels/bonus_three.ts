@@ -8,7 +8,7 @@ import type { BodyDef } from '../play/layout';
 const bouncing: BodyDef = { gravityY: 500, bounceX: 0, bounceY: 1, collideWorld: true };
 
 /** The first at (350, 210), each next 100 px further right and 10 px higher. */
-const coins: CoinDef[] = Array.from({ length: 5 }, (_, i) => ({
+const coins: readonly CoinDef[] = Array.from({ length: 5 }, (_, i) => ({
   x: 350 + 100 * i,
   y: 210 - 10 * i,
   body: bouncing,

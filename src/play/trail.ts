@@ -48,6 +48,8 @@ export class Trail extends Phaser.GameObjects.GameObject {
   private seen: SeenArea | null = null;
   private readonly painter: TrailPainter;
   private readonly view: Matrix = new Phaser.GameObjects.Components.TransformMatrix();
+  /** The trail's own place, size and turn, as a matrix. */
+  private readonly own: Matrix = new Phaser.GameObjects.Components.TransformMatrix();
 
   constructor(
     scene: Phaser.Scene,
@@ -121,8 +123,7 @@ export class Trail extends Phaser.GameObjects.GameObject {
     camera.addToRenderList(this);
     const view = this.view.copyFrom(camera.matrixCombined);
     if (parentMatrix) view.multiply(parentMatrix);
-    own.applyITRS(this.x, this.y, this.rotation, this.scaleX, this.scaleY);
-    view.multiply(own);
+    view.multiply(this.own.applyITRS(this.x, this.y, this.rotation, this.scaleX, this.scaleY));
     const ctx = renderer.currentContext;
     this.seen = seenThrough(view, ctx.canvas.width, ctx.canvas.height);
     this.painter.draw(ctx, this.particles, view, camera.alpha);
@@ -136,9 +137,6 @@ export class Trail extends Phaser.GameObjects.GameObject {
     this.removeFromUpdateList();
   }
 }
-
-/** The trail's own place, size and turn, as a matrix; one, reused. */
-const own: Matrix = new Phaser.GameObjects.Components.TransformMatrix();
 
 mixComponents(Trail, ['Depth', 'Transform', 'Visible']);
 

@@ -11,7 +11,7 @@ import { isShared, PICTURES, type PictureKey } from '../catalogue';
  * How a 2x file is decoded at 1x: an exact halving, where the plain bilinear filter averages each 2 x 2
  * block of pixels, as a box filter would, for much less of the decoder's time than the finer filters take.
  */
-export const HALVING: ImageBitmapOptions = { resizeQuality: 'low' };
+export const HALVING: Readonly<ImageBitmapOptions> = { resizeQuality: 'low' };
 
 /** Whether this browser can decode a picture at another size (every target browser but old ones). */
 export function canResize(): boolean {
