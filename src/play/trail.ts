@@ -41,6 +41,7 @@ export class Trail extends Phaser.GameObjects.GameObject {
   declare setDepth: (value: number) => this;
   declare visible: boolean;
   declare setVisible: (value: boolean) => this;
+  declare setPosition: (x?: number, y?: number) => this;
 
   /** Time to the next new particle, in ms: one starts whenever it reaches 0. */
   private untilNext = 0;

@@ -8,6 +8,7 @@
  * read-back, which makes the canvas carry out its deferred drawing inside the timed frame.
  */
 import type Phaser from 'phaser';
+import type { Trail } from '../../src/play/trail';
 import type { TestHandle } from '../../src/shell/testHandle';
 
 /** One step of the scripted attempt, by frame of the attempt. */
@@ -90,36 +91,9 @@ export interface PageRecord {
   readonly cap: number;
 }
 
-/** A trail's particle lists, as the bench reads and fills them. */
-interface ParticleLists {
-  count: number;
-  readonly x: Float64Array;
-  readonly y: Float64Array;
-  readonly age: Float64Array;
-  readonly frame: Uint8Array;
-}
-
-/** The game's trail as the bench drives it (`src/play/trail.ts`), read off the page's own objects. */
-type Emitter = Phaser.GameObjects.GameObject & {
-  emitting: boolean;
-  particleX: number;
-  particleY: number;
-  speedX: number;
-  speedY: number;
-  readonly particles: ParticleLists;
-  readonly frames: readonly Phaser.Textures.Frame[];
-  flow(): unknown;
-  getAliveParticleCount(): number;
-  setPosition(x: number, y: number): unknown;
-  setVisible(visible: boolean): unknown;
-};
-type TrailClass = new (
-  scene: Phaser.Scene,
-  x: number,
-  y: number,
-  pictures: readonly string[],
-  random: () => number,
-) => Emitter;
+/** The game's trail as the bench drives it, read off the page's own objects (its type only: see above). */
+type Emitter = Trail;
+type TrailClass = typeof Trail;
 
 export interface BenchWindow {
   pelltrix?: TestHandle;
