@@ -5,7 +5,8 @@ import tseslint from 'typescript-eslint';
 
 /**
  * The layers of the game's code, lowest first; each may import only the layers listed for it (and
- * itself). Nothing in src imports the top layer (`shell`) but the page's entry, `src/main.ts`. See
+ * itself). Nothing in src imports the top layer (`shell`) but the pages' entries, `src/main.ts` and the link
+ * page (`src/link`). See
  * docs/architecture.md.
  */
 const LAYERS = [
@@ -15,12 +16,18 @@ const LAYERS = [
   { type: 'menus', pattern: 'src/menus', allow: ['core', 'platform'] },
   { type: 'levels', pattern: 'src/levels', allow: ['play', 'core'] },
   { type: 'shell', pattern: 'src/shell', allow: ['levels', 'play', 'menus', 'core', 'platform'] },
+  // The link page: a top of its own, on the game's shell.
+  { type: 'link', pattern: 'src/link', allow: ['shell', 'levels', 'play', 'menus', 'core', 'platform'] },
   // Tools may use the game; tests may use the game and the tools; never the other way round.
-  { type: 'tools', pattern: 'tools', allow: ['shell', 'levels', 'play', 'menus', 'core', 'platform'] },
+  {
+    type: 'tools',
+    pattern: 'tools',
+    allow: ['link', 'shell', 'levels', 'play', 'menus', 'core', 'platform'],
+  },
   {
     type: 'tests',
     pattern: 'tests',
-    allow: ['tools', 'shell', 'levels', 'play', 'menus', 'core', 'platform'],
+    allow: ['tools', 'link', 'shell', 'levels', 'play', 'menus', 'core', 'platform'],
   },
 ];
 

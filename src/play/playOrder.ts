@@ -50,6 +50,8 @@ export interface LevelRow {
   readonly def: LevelDef<KnockOutGoal>;
   /** The level's number in play order, 1 to 20; coin levels are not counted. */
   readonly number: number;
+  /** The first line of the level's label, for a level played outside the order (a link's). */
+  readonly title?: string;
   readonly tier: TierNumber;
   readonly tierName: string;
   /** The number of the tier's first level, where TRY AGAIN leads with no lives left. */
@@ -75,6 +77,8 @@ export interface CoinLevelRow {
   readonly def: LevelDef<CoinGoal>;
   /** The coin level's number in play order, 1 to 3. */
   readonly number: number;
+  /** The first line of its label, for a coin level played outside the order (a link's). */
+  readonly title?: string;
   readonly background: string;
   readonly next: LevelKey;
   /** Added on every entry, with no upper limit. */

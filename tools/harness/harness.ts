@@ -42,6 +42,14 @@ export interface BootOptions {
   storage?: MemoryStore;
   /** The states to play, when a test brings a list of levels of its own (`buildRegistry`). */
   registry?: readonly StateEntry[];
+  /**
+   * A game of another page (the link page's), made on the harness's platform: it starts on `first` and
+   * fetches nothing behind it.
+   */
+  page?: {
+    readonly make: (platform: RecordingPlatform, seed: number) => PelltrixGame;
+    readonly first: string;
+  };
 }
 
 const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
@@ -50,12 +58,16 @@ export async function bootGame(options: BootOptions = {}): Promise<Harness> {
   imageTiming.immediate = false;
   const storage = options.storage ?? new MemoryStore();
   const platform = recordingPlatform(storage);
-  const game = createGame({
-    platform,
-    seed: options.seed ?? 1,
-    headless: true,
-    ...(options.registry ? { registry: options.registry } : {}),
-  });
+  const seed = options.seed ?? 1;
+  const game =
+    options.page?.make(platform, seed) ??
+    createGame({
+      platform,
+      seed,
+      headless: true,
+      ...(options.registry ? { registry: options.registry } : {}),
+    });
+  const first = options.page?.first ?? 'practice';
   await new Promise<void>((resolve) => game.events.once(Phaser.Core.Events.READY, () => resolve()));
   await Promise.resolve();
   game.loop.stop();
@@ -67,17 +79,17 @@ export async function bootGame(options: BootOptions = {}): Promise<Harness> {
     for (let i = 0; i < n; i++) game.headlessStep(0, STEP_MS);
   };
   // Loading waits on the stand-in images, which load on timers.
-  for (let i = 0; i < 2000 && runningState(game)?.sys.settings.key !== 'practice'; i++) {
+  for (let i = 0; i < 2000 && runningState(game)?.sys.settings.key !== first; i++) {
     step();
     await nextTask();
   }
-  if (runningState(game)?.sys.settings.key !== 'practice') throw new Error('the game never reached practice');
+  if (runningState(game)?.sys.settings.key !== first) throw new Error(`the game never reached ${first}`);
   // The rest of the catalogue comes in behind the practice screen; tests go on once it is all in.
-  for (let i = 0; i < 2000 && !assetsComplete(game); i++) {
+  for (let i = 0; !options.page && i < 2000 && !assetsComplete(game); i++) {
     step();
     await nextTask();
   }
-  if (!assetsComplete(game)) throw new Error('the catalogue never finished loading');
+  if (!options.page && !assetsComplete(game)) throw new Error('the catalogue never finished loading');
   imageTiming.immediate = true;
   step();
   let destroyed = false;
