@@ -18,16 +18,19 @@ const LAYERS = [
   { type: 'shell', pattern: 'src/shell', allow: ['levels', 'play', 'menus', 'core', 'platform'] },
   // The link page: a top of its own, on the game's shell.
   { type: 'link', pattern: 'src/link', allow: ['shell', 'levels', 'play', 'menus', 'core', 'platform'] },
+  // The finger check: the finger model, the plan search and the headless game in workers, over the whole
+  // game; nothing of the game imports it, so the game's page never loads it.
+  { type: 'check', pattern: 'src/check', allow: ['shell', 'levels', 'play', 'menus', 'core', 'platform'] },
   // Tools may use the game; tests may use the game and the tools; never the other way round.
   {
     type: 'tools',
     pattern: 'tools',
-    allow: ['link', 'shell', 'levels', 'play', 'menus', 'core', 'platform'],
+    allow: ['link', 'check', 'shell', 'levels', 'play', 'menus', 'core', 'platform'],
   },
   {
     type: 'tests',
     pattern: 'tests',
-    allow: ['tools', 'link', 'shell', 'levels', 'play', 'menus', 'core', 'platform'],
+    allow: ['tools', 'link', 'check', 'shell', 'levels', 'play', 'menus', 'core', 'platform'],
   },
 ];
 
@@ -81,9 +84,12 @@ export default tseslint.config(
   {
     // The validation library, the schemas and the kinds' names load only with the check of a document
     // from outside (a dynamic import): a static import of them from the game would take them into its
-    // first load.
+    // first load. The pages that exist to check documents (a link's, the finger check's, the maker's) may.
     files: ['src/**/*.ts'],
     ignores: [
+      'src/link/**',
+      'src/check/**',
+      'src/maker/**',
       'src/**/*.schema.ts',
       'src/play/document/parts.ts',
       'src/play/document/schema.ts',

@@ -66,6 +66,8 @@ export default defineConfig({
   },
   // The framework built from its own sources with only what the game uses (tools/build/leanPhaser.ts).
   plugins: [leanPhaser(), pageTitle(), gamePageOnly(copyGameAssets()), gamePageOnly(offlineCache())],
+  // A page's workers (the finger check's) are modules built on the same lean framework.
+  worker: { format: 'es', plugins: () => [leanPhaser()] },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 });

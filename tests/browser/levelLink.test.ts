@@ -10,7 +10,8 @@ import { encodeJsonLink } from '../../src/link/linkCodec';
 import { LINK_KEY, LINK_PANEL } from '../../src/link/linkLayout';
 import { REFUSAL_TITLE } from '../../src/link/refusal';
 import { SHIPPED_DOCUMENTS, shippedLevelLink } from '../../tools/link/shippedLinks';
-import { CHECK_SEEDS, readPlans, storedPlan } from '../../tools/solver/store';
+import { CHECK_SEEDS, storedPlan } from '../../src/check/finger/stored';
+import { readPlans } from '../../tools/solver/store';
 import { PHONE, advance, pause, playPlan, press, pressButton, reseed, view } from './replay';
 import { expect, storageContents, test, waitForState } from './support';
 

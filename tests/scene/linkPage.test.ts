@@ -12,9 +12,10 @@ import type { LevelDef } from '../../src/play/levelTypes';
 import { MemoryStore } from '../../src/platform/recording';
 import { imagesOf, textsOf } from '../../tools/harness/find';
 import { bootGame, type Harness } from '../../tools/harness/harness';
-import { playAttempt } from '../../tools/solver/attempt';
-import { readPlans, storedPlan } from '../../tools/solver/store';
-import { targetOf, type Target } from '../../tools/solver/targets';
+import { playAttempt } from '../../src/check/headless/attempt';
+import { storedPlan } from '../../src/check/finger/stored';
+import { targetOf, type Target } from '../../src/check/finger/targets';
+import { readPlans } from '../../tools/solver/store';
 import { finish } from '../support/level';
 
 const FOURTEEN = levelRow('fourteen').def;
