@@ -63,11 +63,16 @@ describe("the page's title", () => {
     expect(markup.length).toBeLessThan(8 * 1024);
   });
 
-  it('the build puts it where the page marks the place, and refuses a page without the mark', () => {
+  it("the build puts it where the game's page marks the place, and refuses a game's page without the mark", () => {
     // As the build draws it: the asset tools run as a script of their own.
     const plugin = pageTitle();
-    const transform = plugin.transformIndexHtml as (html: string) => string;
-    expect(transform(`<div id="splash">${TITLE_MARK}</div>`)).toBe(`<div id="splash">${markup}</div>`);
-    expect(() => transform('<div id="splash"></div>')).toThrow(/pelltrix:title/);
+    const hook = plugin.transformIndexHtml as (html: string, context: { filename: string }) => string;
+    const game = (html: string): string => hook(html, { filename: '/pelltrix/index.html' });
+    expect(game(`<div id="splash">${TITLE_MARK}</div>`)).toBe(`<div id="splash">${markup}</div>`);
+    expect(() => game('<div id="splash"></div>')).toThrow(/pelltrix:title/);
+    // The other pages of the build show no title at first paint.
+    expect(hook('<div id="splash"></div>', { filename: '/pelltrix/level.html' })).toBe(
+      '<div id="splash"></div>',
+    );
   });
 });

@@ -5,6 +5,7 @@
  * own, as the asset generator runs), so the page and the menu never differ.
  */
 import { execFileSync } from 'node:child_process';
+import { basename } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 
@@ -23,7 +24,9 @@ export function pageTitle(): Plugin {
   let markup: string | undefined;
   return {
     name: 'pelltrix-page-title',
-    transformIndexHtml(html) {
+    transformIndexHtml(html, { filename }) {
+      // The game's page alone shows the title at first paint; the other pages have none.
+      if (basename(filename) !== 'index.html') return html;
       if (!html.includes(TITLE_MARK))
         throw new Error(`pelltrix: the page has no ${TITLE_MARK} for its title`);
       markup ??= drawPageTitle();
