@@ -1,5 +1,5 @@
 /** Recording stand-ins for the platform services, for tests of the code that uses them. */
-import type { Adverts, AppShell, CoverListener, KeyValueStore, Platform, Vibration } from './types';
+import type { Adverts, AppShell, Backdrop, CoverListener, KeyValueStore, Platform, Vibration } from './types';
 
 export type AdvertCall = 'initialise' | 'banner' | 'interstitial';
 
@@ -39,6 +39,8 @@ export class RecordingShell implements AppShell {
   readonly calls: ('lockLandscape' | 'askToGoOn')[] = [];
   /** Every share the loading title was shown at, in order; `null` when it was taken away. */
   readonly loading: (number | null)[] = [];
+  /** The key of every backdrop shown in the bands, in order; `null` for black. */
+  readonly backdrops: (string | null)[] = [];
   private waiting: (() => void)[] = [];
   private readonly pending: (() => void)[] = [];
   private readonly seen = new Set<() => void>();
@@ -81,6 +83,10 @@ export class RecordingShell implements AppShell {
 
   showLoading(share: number | null): void {
     this.loading.push(share);
+  }
+
+  showBackdrop(backdrop: Backdrop | null): void {
+    this.backdrops.push(backdrop?.key ?? null);
   }
 
   /** Fires every listener not yet fired, in the order they were registered. */

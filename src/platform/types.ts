@@ -1,4 +1,7 @@
 /** The platform services the game needs, each behind a small interface so tests can record them. */
+import type { Backdrop } from './bands';
+
+export type { Backdrop } from './bands';
 
 /** Tells when something outside the game covers it (`true`) and when it is gone again (`false`). */
 export type CoverListener = (covered: boolean) => void;
@@ -36,6 +39,12 @@ export interface AppShell {
    * `null` takes the title away, once the first screen has been drawn.
    */
   showLoading(share: number | null): void;
+  /**
+   * Carries the running screen's backdrop to the page's edges, in the bands beside or above and below the
+   * canvas where the screen is not 2 : 1; `null` for a screen on black (one that waits for its files).
+   * Called once per state start; nothing of it is drawn per frame.
+   */
+  showBackdrop(backdrop: Backdrop | null): void;
 }
 
 /** A short buzz of the device, where it has a motor; a device without one stays still. */

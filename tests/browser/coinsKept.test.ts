@@ -4,7 +4,8 @@
  */
 import type { Page } from '@playwright/test';
 import { HOME_BUTTON } from '../../src/play/constants';
-import { CHECK_SEEDS, readPlans, storedPlan } from '../../tools/solver/store';
+import { CHECK_SEEDS, storedPlan } from '../../src/check/finger/stored';
+import { readPlans } from '../../tools/solver/store';
 import { advance, pause, PHONE, playPlan, pressButton, reseed } from './replay';
 import { expect, gameUrl, test, waitForState } from './support';
 

@@ -11,9 +11,10 @@ import { HOME_BUTTON, PANEL } from '../../src/play/constants';
 import { LEVEL_ORDER, TIERS } from '../../src/levels/playOrder';
 import { type OrderRow } from '../../src/play/playOrder';
 import { tierChoice } from '../../src/menus/tierChoice';
-import type { Point } from '../../tools/solver/finger';
-import { sortedPlan, type Plan } from '../../tools/solver/plan';
-import { CHECK_SEEDS, readPlans, storedPlan } from '../../tools/solver/store';
+import type { Point } from '../../src/check/finger/finger';
+import { sortedPlan, type Plan } from '../../src/check/finger/plan';
+import { CHECK_SEEDS, storedPlan } from '../../src/check/finger/stored';
+import { readPlans } from '../../tools/solver/store';
 import { advance, pause, PHONE, playPlan, press, reseed, view, type View } from './replay';
 import { expect, gameUrl, storageContents, test, waitForState } from './support';
 

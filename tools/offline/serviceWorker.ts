@@ -6,7 +6,7 @@
  * progress lives in the page's storage and is never touched.
  */
 import { createHash } from 'node:crypto';
-import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 import { PICTURES, PICTURE_SCALES, pictureFile } from '../../src/core/catalogue.ts';
@@ -129,8 +129,11 @@ export function offlineCache(): Plugin {
         source: readFileSync(resolve(config.root, MANIFEST)),
       });
       const built = Object.keys(bundle).filter((name) => !name.endsWith('.map'));
+      // The link page, built before into the same folder with scripts of its own, so a link plays offline.
+      const outDir = resolve(config.root, config.build.outDir);
+      const beside = existsSync(outDir) ? filesUnder(outDir, outDir).filter((f) => !f.endsWith('.map')) : [];
       const { shared, sets } = splitBySet(shipped);
-      const files = [...built, ...shared].sort();
+      const files = [...new Set([...built, ...beside, ...shared])].sort();
       const hash = createHash('sha256');
       for (const name of built) {
         const chunk = bundle[name];
@@ -141,6 +144,10 @@ export function offlineCache(): Plugin {
       for (const name of shipped) {
         hash.update(name);
         hash.update(readFileSync(resolve(config.root, name)));
+      }
+      for (const name of beside) {
+        hash.update(name);
+        hash.update(readFileSync(resolve(outDir, name)));
       }
       const version = hash.digest('hex').slice(0, 16);
       this.emitFile({ type: 'asset', fileName: 'sw.js', source: workerSource(version, files, sets) });
