@@ -17,7 +17,7 @@ const LONGEST_TEXT = 64;
 /** Enough to show what is wrong; a hostile document may have a problem at every value. */
 const MOST_PROBLEMS = 12;
 /** Keys that mean something to JavaScript's objects themselves: never part of a level. */
-const FORBIDDEN_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+const FORBIDDEN_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
 
 export function checkLevelDocument(value: unknown): Checked {
   try {

@@ -17,7 +17,7 @@ const OBSTACLE_PICTURES = [
   'spike-2',
   'sign',
   'vLedge',
-] as const satisfies PictureKey[];
+] as const satisfies readonly PictureKey[];
 
 /** A member placed by its top-left corner, drawn (and its body made) at its scale. */
 const obstacle = () =>
