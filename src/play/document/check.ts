@@ -23,7 +23,7 @@ export function checkLevelDocument(value: unknown): Checked {
   try {
     const shape = shapeProblem(value);
     if (shape) return refused([shape]);
-    const parsed = v.safeParse(levelDocument, value, { message: readable });
+    const parsed = v.safeParse(levelDocument(), value, { message: readable });
     if (!parsed.success) return refused(parsed.issues.map(problemOf));
     const problems = levelProblems(parsed.output);
     return problems.length > 0 ? refused(problems) : { ok: true, document: parsed.output };
