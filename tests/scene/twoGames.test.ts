@@ -77,4 +77,19 @@ describe('two games on one page', () => {
       Math.random = page;
     }
   });
+
+  it('a game made or ended beside one that runs leaves its states built within the update that starts them', async () => {
+    const first = await boot(SEEDS[0]);
+    const built = (h: Harness, key: 'menu' | 'one'): boolean => {
+      h.start(key);
+      return h.key() === key && h.state().sys.settings.status === Phaser.Scenes.RUNNING;
+    };
+    expect(built(first, 'menu')).toBe(true);
+    // The second boots (its own launch loading on the stand-in images' timers), then ends.
+    const second = await boot(SEEDS[1]);
+    expect(built(first, 'one')).toBe(true);
+    expect(built(second, 'one')).toBe(true);
+    second.destroy();
+    expect(built(first, 'menu')).toBe(true);
+  });
 });
