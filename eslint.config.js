@@ -85,9 +85,8 @@ export default tseslint.config(
   {
     // Every game on the page shares what a module keeps: a game's state lives in its context.
     files: ['src/**/*.ts'],
-    // Two tables are still to move into the game's context: the drawing density's record, keyed by the
-    // game, and the coin total last seen in each store, keyed by the store.
-    ignores: ['src/core/density.ts', 'src/core/progress.ts'],
+    // The drawing density's record, keyed by the game, is still to move into the game's context.
+    ignores: ['src/core/density.ts'],
     plugins: { pelltrix: { rules: { 'no-module-state': noModuleState } } },
     rules: { 'pelltrix/no-module-state': 'error' },
   },

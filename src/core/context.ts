@@ -1,6 +1,6 @@
 /**
  * Everything that belongs to one game and lives as long as it: its generator, what holds it still, its sound
- * and vibration switches, how far its files have come in, its pictures being decoded again, and (declared
+ * and vibration switches, the coin total it last saw saved, how far its files have come in, its pictures being decoded again, and (declared
  * by the play layer, `src/play/playContext.ts`) its swipe, the things it has told and its trail sheets. The
  * game object makes one as it is made and hands it to its states (`GameServices.gameContext`, `contextOf`);
  * no module keeps anything of a game, so two games on one page never touch each other.
@@ -29,6 +29,15 @@ export interface SoundRecord {
 /** The vibration switch: read from the store at its first question. */
 export interface VibrationRecord {
   on: boolean | null;
+}
+
+/**
+ * The coin total the game last saw in its store, by a read or by a write it made. What the game's record
+ * holds beyond it is this game's own and not yet saved (a write failed); what the store holds beyond it is
+ * another tab's doing. A game that has seen nothing counts as having seen 0. See `progress.ts`.
+ */
+export interface SavedCoinsRecord {
+  seen: number;
 }
 
 /** How far the files of the catalogue have come in. */
@@ -60,6 +69,7 @@ export interface CoreContext {
   readonly holds: HoldRecord;
   readonly sound: SoundRecord;
   readonly vibration: VibrationRecord;
+  readonly savedCoins: SavedCoinsRecord;
   readonly loading: LoadingRecord;
   readonly refits: RefitRecord;
 }
@@ -78,6 +88,7 @@ export function createCoreContext(random: Random): CoreContext {
     holds: { reasons: new Set(), interrupted: false },
     sound: { on: true },
     vibration: { on: null },
+    savedCoins: { seen: 0 },
     loading: { failed: new Set(), fetched: new Set(), behind: false, complete: false, waits: 0 },
     refits: { busy: new Set(), waiting: [] },
   };

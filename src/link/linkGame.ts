@@ -56,7 +56,7 @@ export function createLinkGame(options: LinkGameOptions): LinkGame {
     ...(headless === undefined ? {} : { headless }),
   });
   // As the menu derives them on the game's page.
-  Object.assign(game.global, restoreProgress(platform.storage));
+  Object.assign(game.global, restoreProgress(platform.storage, game.gameContext.savedCoins));
   Object.assign(game.global, ballLook(game.global.ball_selected));
   return { game, shown: level.shown };
 }

@@ -11,6 +11,7 @@ import { playSound } from '../core/sound';
 import { addButton } from '../core/ui';
 import { ballLook } from './balls';
 import { restoreProgress } from '../core/progress';
+import { contextOf } from '../core/services';
 import { addSoundSwitch } from './soundSwitch';
 import { addVibrationSwitch } from './vibrationSwitch';
 
@@ -60,7 +61,9 @@ export class MenuState extends GameState {
     this.beginState();
     this.requestBanner();
     const global = this.global;
-    if (global.levels_unlock === 0) Object.assign(global, restoreProgress(this.platform.storage));
+    if (global.levels_unlock === 0) {
+      Object.assign(global, restoreProgress(this.platform.storage, contextOf(this.game).savedCoins));
+    }
     Object.assign(global, ballLook(global.ball_selected));
     global.life = 0;
     this.add.image(0, 0, MENU.background).setOrigin(0, 0);
