@@ -170,19 +170,13 @@ function fromKeptCopy<F extends Phaser.Loader.File>(file: F, kept: KeptFiles): F
     if (typeof url !== 'string') return request();
     this.state = Phaser.Loader.FILE_LOADING;
     const bytes = this.xhrSettings.responseType === 'arraybuffer';
-    const copy = async (): Promise<Blob | ArrayBuffer | null> => {
-      const blob = await kept.read(url);
-      return blob && bytes ? blob.arrayBuffer() : blob;
-    };
-    void copy()
-      .catch(() => null)
-      .then((response) => {
-        if (!inFlight(this)) return;
-        if (!response) return request();
-        const answer = { response, status: 200, readyState: 4, responseURL: '' } as unknown as XMLHttpRequest;
-        this.xhrLoader = answer;
-        this.onLoad(answer, { target: answer } as unknown as ProgressEvent);
-      });
+    void (bytes ? kept.readBytes(url) : kept.read(url)).then((response) => {
+      if (!inFlight(this)) return;
+      if (!response) return request();
+      const answer = { response, status: 200, readyState: 4, responseURL: '' } as unknown as XMLHttpRequest;
+      this.xhrLoader = answer;
+      this.onLoad(answer, { target: answer } as unknown as ProgressEvent);
+    });
   };
   return file;
 }
@@ -199,8 +193,7 @@ function fontFromKeptCopy(
     if (typeof url !== 'string') return request();
     this.state = Phaser.Loader.FILE_PROCESSING;
     void kept
-      .read(url)
-      .then((blob) => blob?.arrayBuffer() ?? null)
+      .readBytes(url)
       .then(async (bytes) => {
         if (!bytes) return false;
         const face = new FontFace(family, bytes);

@@ -24,6 +24,6 @@ export function createWebPlatform(win: Window, font?: PageFont): Platform {
     storage: createWebStorage(() => win.localStorage),
     vibration: createWebVibration(win.navigator),
     // Through a getter too: there is no cache storage outside a secure page, and some browsers refuse it.
-    keptFiles: createKeptFiles(() => win.caches),
+    keptFiles: createKeptFiles(() => win.caches, win),
   };
 }

@@ -144,6 +144,7 @@ export class RecordingVibration implements Vibration {
 /** No offline copies: every file comes from the network (or the harness's files). */
 const NO_KEPT_FILES: KeptFiles = {
   read: () => Promise.resolve(null),
+  readBytes: () => Promise.resolve(null),
   has: () => Promise.resolve(false),
 };
 

@@ -56,6 +56,8 @@ export interface KeyValueStore {
  */
 export interface KeptFiles {
   read(url: string): Promise<Blob | null>;
+  /** The copy's bytes, as a decoder takes them. */
+  readBytes(url: string): Promise<ArrayBuffer | null>;
   has(url: string): Promise<boolean>;
 }
 
