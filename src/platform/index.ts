@@ -23,7 +23,9 @@ export function createWebPlatform(win: Window, font?: PageFont): Platform {
     // Through a getter: reading `localStorage` itself throws where the browser forbids storage.
     storage: createWebStorage(() => win.localStorage),
     vibration: createWebVibration(win.navigator),
-    // Through a getter too: there is no cache storage outside a secure page, and some browsers refuse it.
-    keptFiles: createKeptFiles(() => win.caches, win),
+    // Only once the worker has taken the page over does it keep copies for it: before that, on a first
+    // visit, no file waits on a look-up. Through a getter too: there is no cache storage outside a secure
+    // page, and some browsers refuse it.
+    keptFiles: createKeptFiles(() => (win.navigator.serviceWorker?.controller ? win.caches : undefined), win),
   };
 }
