@@ -18,11 +18,8 @@
  * It prints each message with its count under the step that logged it, and exits with 1 when the page
  * logged anything at all.
  */
-import { argument, pause, report, type Heard } from './heard';
+import { argument, Heard, LEAVE_AFTER_MS, leftAfter, pause } from './heard';
 import { openFirefox, type ConsoleMessage, type FirefoxSession } from './firefoxSession';
-
-const LEAVE_AFTER_MS = [150, 200, 250, 300, 350, 400];
-const leftAfter = (ms: number): string => `left ${ms} ms in`;
 
 /** A browser console message about the page: from its address or its windows, or naming a service worker. */
 function aboutThePage(message: ConsoleMessage, origin: string): boolean {
@@ -67,17 +64,13 @@ async function main(): Promise<void> {
   const base = new URL(args.find((a) => !a.startsWith('--')) ?? 'http://127.0.0.1:4328/');
   const rounds = Number(argument(args, 'rounds') ?? 3);
   const firefox = await openFirefox({ width: 844, height: 390 });
-  const heard: Heard = new Map();
-  let step = 'first visit';
-  const note = (line: string): void => {
-    const lines = heard.get(step) ?? new Map<string, number>();
-    lines.set(line, (lines.get(line) ?? 0) + 1);
-    heard.set(step, lines);
-  };
+  const heard = new Heard();
   const fromBrowser = async (): Promise<void> => {
     for (const m of await firefox.browserConsole()) {
       if (aboutThePage(m, base.origin))
-        note(`browser console: ${m.level} [${m.category}] ${m.text}${m.source ? ` (${m.source})` : ''}`);
+        heard.note(
+          `browser console: ${m.level} [${m.category}] ${m.text}${m.source ? ` (${m.source})` : ''}`,
+        );
     }
   };
   const goTo = async (url: string, wait: 'none' | 'complete'): Promise<void> => {
@@ -88,7 +81,7 @@ async function main(): Promise<void> {
     firefox.bidi.onEvent(({ method, params }) => {
       if (method !== 'log.entryAdded') return;
       const { level, text, type } = params as { level: string; text: string; type: string };
-      note(`${level} [${type}] ${text}`);
+      heard.note(`${level} [${type}] ${text}`);
     });
     await firefox.bidi.send('session.subscribe', { events: ['log.entryAdded'] });
     // What the browser said while it started is its own.
@@ -101,7 +94,7 @@ async function main(): Promise<void> {
 
     for (let round = 0; round < rounds; round++) {
       for (const after of LEAVE_AFTER_MS) {
-        step = leftAfter(after);
+        heard.step = leftAfter(after);
         const started = Date.now();
         await goTo(address, 'none');
         await pause(after - (Date.now() - started));
@@ -112,7 +105,7 @@ async function main(): Promise<void> {
       }
     }
 
-    step = 'play';
+    heard.step = 'play';
     await goTo(new URL('?testing&seed=12', base).href, 'complete');
     const state = (key: string): string => `window.pelltrix?.stateKey === ${JSON.stringify(key)}`;
     await firefox.until(state('practice'), 'the practice screen');
@@ -127,7 +120,7 @@ async function main(): Promise<void> {
   } finally {
     await firefox.close();
   }
-  process.exitCode = report(heard, ['first visit', ...LEAVE_AFTER_MS.map(leftAfter), 'play']) ? 0 : 1;
+  process.exitCode = heard.report() ? 0 : 1;
 }
 
 await main();

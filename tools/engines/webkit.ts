@@ -18,15 +18,12 @@
  * It prints each message with its count under the step that logged it, and exits with 1 when the page
  * logged anything at all.
  */
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { argument, pause, report, type Heard } from './heard';
-
-const LEAVE_AFTER_MS = [150, 200, 250, 300, 350, 400];
-const leftAfter = (ms: number): string => `left ${ms} ms in`;
+import { argument, Heard, LEAVE_AFTER_MS, leftAfter, pause } from './heard';
 
 function miniBrowser(): string {
   const given = process.env.PELLTRIX_WEBKIT_BROWSER;
@@ -176,7 +173,11 @@ async function main(): Promise<void> {
   const home = mkdtempSync(join(tmpdir(), 'pelltrix-webkit-'));
   const port = await freePort();
   const address = new URL('?seed=1', base).href;
-  const browser = spawn(miniBrowser(), ['--enable-developer-extras=true', 'about:blank'], {
+  const binary = miniBrowser();
+  const version = /WebKitGTK \S+/.exec(
+    execFileSync(binary, ['--version'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }),
+  )?.[0];
+  const browser = spawn(binary, ['--enable-developer-extras=true', 'about:blank'], {
     // A profile of its own: the browser keeps its data, caches and settings below these.
     env: {
       ...process.env,
@@ -187,14 +188,9 @@ async function main(): Promise<void> {
     },
     stdio: 'ignore',
   });
-  const heard: Heard = new Map();
-  let step = 'first visit';
-  const note = (from: string) => (message: ConsoleMessage) => {
-    const line = `${from}: ${message.level} [${message.source}] ${message.text.trim()}`;
-    const counts = heard.get(step) ?? new Map<string, number>();
-    counts.set(line, (counts.get(line) ?? 0) + 1);
-    heard.set(step, counts);
-  };
+  const heard = new Heard();
+  const note = (from: string) => (message: ConsoleMessage) =>
+    heard.note(`${from}: ${message.level} [${message.source}] ${message.text.trim()}`);
   const open: Inspected[] = [];
   const listened = new Set<string>();
   try {
@@ -226,8 +222,7 @@ async function main(): Promise<void> {
       throw new Error(`timed out waiting for ${what}`);
     };
     const goTo = (url: string): Promise<unknown> => inspected.send('Page.navigate', { url });
-    const version = await inspected.evaluate('navigator.userAgent');
-    console.log(`WebKitGTK (${String(version)}), ${base.href}`);
+    console.log(`${version ?? binary}, ${base.href}`);
 
     await goTo(address);
     await until('navigator.serviceWorker?.controller != null', 'the offline worker to take over');
@@ -236,7 +231,7 @@ async function main(): Promise<void> {
 
     for (let round = 0; round < rounds; round++) {
       for (const after of LEAVE_AFTER_MS) {
-        step = leftAfter(after);
+        heard.step = leftAfter(after);
         const started = Date.now();
         await goTo(address);
         await pause(after - (Date.now() - started));
@@ -246,7 +241,7 @@ async function main(): Promise<void> {
       }
     }
 
-    step = 'play';
+    heard.step = 'play';
     await goTo(new URL('?testing&seed=12', base).href);
     const state = (key: string): string => `window.pelltrix?.stateKey === ${JSON.stringify(key)}`;
     await until(state('practice'), 'the practice screen');
@@ -287,7 +282,7 @@ async function main(): Promise<void> {
     await pause(500);
     rmSync(home, { recursive: true, force: true });
   }
-  process.exitCode = report(heard, ['first visit', ...LEAVE_AFTER_MS.map(leftAfter), 'play']) ? 0 : 1;
+  process.exitCode = heard.report() ? 0 : 1;
 }
 
 await main();
