@@ -5,7 +5,9 @@
  * other state's go.
  */
 import Phaser from 'phaser';
+import type { KeptFiles } from '../../platform/types';
 import { isShared, PICTURES, type PictureKey } from '../catalogue';
+import { fromKeptCopy } from './keptCopies';
 
 /**
  * How a 2x file is decoded at 1x: an exact halving, where the plain bilinear filter averages each 2 x 2
@@ -25,10 +27,12 @@ export function canResize(): boolean {
  */
 export function asBitmap<F extends Phaser.Loader.File>(
   file: F,
+  kept: KeptFiles,
   size: { readonly width: number; readonly height: number } | null = null,
 ): F {
   const loader = file.loader;
   if (loader.imageLoadType === 'HTMLImageElement' || typeof createImageBitmap !== 'function') return file;
+  fromKeptCopy(file, kept);
   const options: ImageBitmapOptions | undefined = size
     ? { resizeWidth: size.width, resizeHeight: size.height, ...HALVING }
     : undefined;

@@ -95,3 +95,8 @@ function addStandIn(textures: Phaser.Textures.TextureManager, asset: PictureAsse
     texture.add(i, 0, x, y, asset.frameWidth, asset.frameHeight);
   }
 }
+
+/** Whether the loader still waits for the file: a state that ended meanwhile has let it go. */
+export function inFlight(file: Phaser.Loader.File): boolean {
+  return file.loader.inflight.has(file);
+}

@@ -8,10 +8,11 @@
  * pictures being decoded again are the game's (`RefitRecord` of its context).
  */
 import type Phaser from 'phaser';
+import type { KeptFiles } from '../../platform/types';
 import { pictureFile, PICTURES, type PictureAsset, type PictureScale } from '../catalogue';
 import { decodedScale, densityOf } from '../density';
 import { setSourceImage } from '../engineDoor';
-import { contextOf } from '../services';
+import { contextOf, gameServices } from '../services';
 import { canResize, HALVING } from './decoding';
 import { recut } from './logicalSize';
 
@@ -63,37 +64,39 @@ export function refitPicture(game: Phaser.Game, asset: PictureAsset): void {
   if (keys.has(asset.key) || !texture || !source || source.isCanvas || scaleOf(texture) === want) return;
   const from = source.image;
   keys.add(asset.key);
-  void decodeAt(asset, densityOf(game).pictures, want).then((image) => {
-    keys.delete(asset.key);
-    // Let go or made again meanwhile (its state ended): this copy is not needed.
-    const current = game.textures.exists(asset.key) && game.textures.get(asset.key) === texture;
-    if (!image || !current || source.image !== from) {
-      image?.close();
-      return;
-    }
-    // The same picture in other pixels: every object keeps its texture and frame.
-    setSourceImage(source, image);
-    recut(texture, want);
-    if (from instanceof ImageBitmap) from.close();
-    refitPicture(game, asset);
-  });
+  void decodeAt(gameServices(game).platform.keptFiles, asset, densityOf(game).pictures, want).then(
+    (image) => {
+      keys.delete(asset.key);
+      // Let go or made again meanwhile (its state ended): this copy is not needed.
+      const current = game.textures.exists(asset.key) && game.textures.get(asset.key) === texture;
+      if (!image || !current || source.image !== from) {
+        image?.close();
+        return;
+      }
+      // The same picture in other pixels: every object keeps its texture and frame.
+      setSourceImage(source, image);
+      recut(texture, want);
+      if (from instanceof ImageBitmap) from.close();
+      refitPicture(game, asset);
+    },
+  );
 }
 
 /**
- * The picture at `want` times its logical size, decoded again from its file (which the browser or the
- * offline worker holds): the browser decodes and resizes a file away from the frame, where resizing the
- * decoded pixels would take the frame's own time. Null when that fails: it stays as it is, sharper or
- * softer than wanted, never missing.
+ * The picture at `want` times its logical size, decoded again from its file (the offline worker's copy, or
+ * the browser's): the browser decodes and resizes a file away from the frame, where resizing the decoded
+ * pixels would take the frame's own time. Null when that fails: it stays as it is, sharper or softer than
+ * wanted, never missing.
  */
 async function decodeAt(
+  kept: KeptFiles,
   asset: PictureAsset,
   set: PictureScale,
   want: PictureScale,
 ): Promise<ImageBitmap | null> {
   try {
-    const response = await fetch(pictureFile(asset, set));
-    if (!response.ok) throw new Error(`${response.status} ${response.statusText}`);
-    const blob = await response.blob();
+    const file = pictureFile(asset, set);
+    const blob = (await kept.read(file)) ?? (await fetchFile(file));
     return await (want === set
       ? createImageBitmap(blob)
       : createImageBitmap(blob, {
@@ -105,4 +108,10 @@ async function decodeAt(
     console.warn(`Pelltrix: could not decode "${asset.key}" again at ${want}x; drawing it as it is`, error);
     return null;
   }
+}
+
+async function fetchFile(file: string): Promise<Blob> {
+  const response = await fetch(file);
+  if (!response.ok) throw new Error(`${response.status} ${response.statusText}`);
+  return response.blob();
 }

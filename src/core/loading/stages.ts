@@ -15,17 +15,20 @@ import {
   type Asset,
   type PictureAsset,
 } from '../catalogue';
+import type { KeptFiles } from '../../platform/types';
 import { densityOf } from '../density';
-import { contextOf } from '../services';
+import { contextOf, servicesOf } from '../services';
 import { asBitmap, quietDecodeError } from './decoding';
 import {
   ASSET_ARRIVED,
   giveUp,
+  inFlight,
   loadsSounds,
   markAssetsComplete,
   missingAssets,
   unfetchedAssets,
 } from './files';
+import { fontFromKeptCopy, fromKeptCopy } from './keptCopies';
 import { inLogicalSize } from './logicalSize';
 import { decodeScaleOf, refitPicture } from './pictureScaling';
 
@@ -35,16 +38,31 @@ import { decodeScaleOf, refitPicture } from './pictureScaling';
  */
 export function queueAssets(scene: Phaser.Scene, assets: readonly Asset[], font = false): number {
   const load = scene.load;
+  const kept = servicesOf(scene).platform.keptFiles;
   const missing = missingAssets(scene, assets).filter((a) => a.kind !== 'audio' || loadsSounds(scene));
   const quiet = (_key: string, _type: string, _loader: unknown, file: Phaser.Loader.File): void =>
     quietDecodeError(file);
   load.on(Phaser.Loader.Events.ADD, quiet);
-  if (font && typeof FontFace !== 'undefined') load.font(FONT.family, FONT.file, 'truetype');
+  if (font && typeof FontFace !== 'undefined') {
+    load.addFile(
+      fontFromKeptCopy(
+        new Phaser.Loader.FileTypes.FontFile(load, FONT.family, FONT.file, 'truetype'),
+        FONT.family,
+        kept,
+      ),
+    );
+  }
   const set = densityOf(scene.game).pictures;
+  const fromKept = (_key: string, _type: string, _loader: unknown, file: Phaser.Loader.File): void => {
+    // A sound for the speaker's decoder comes as the bytes a request would give; an element plays its own.
+    if (file instanceof Phaser.Loader.FileTypes.AudioFile) fromKeptCopy(file, kept);
+  };
   for (const asset of missing) {
     if (asset.kind === 'audio') {
       // The first of the files that the browser can play: the compressed one where it can.
+      load.on(Phaser.Loader.Events.ADD, fromKept);
       load.audio(asset.key, [...soundFiles(asset)]);
+      load.off(Phaser.Loader.Events.ADD, fromKept);
       continue;
     }
     const file = pictureFile(asset, set);
@@ -59,6 +77,7 @@ export function queueAssets(scene: Phaser.Scene, assets: readonly Asset[], font 
               frameWidth: asset.frameWidth * scale,
               frameHeight: asset.frameHeight * scale,
             }),
+        kept,
         size,
       ),
     );
@@ -125,10 +144,11 @@ export function loadBehind(scene: Phaser.Scene): void {
     (a): a is PictureAsset => a.kind !== 'audio' && !isShared(a.key),
   );
   const set = densityOf(scene.game).pictures;
+  const kept = servicesOf(scene).platform.keptFiles;
   for (const asset of fetchOnly) {
     const file = pictureFile(asset, set);
     scene.load.addFile(
-      new FetchFile(scene.load, asset.key, file, (ok) => {
+      new FetchFile(scene.load, asset.key, file, kept, (ok) => {
         if (ok) loading.fetched.add(asset.key);
         else giveUp(scene, asset, false);
       }),
@@ -154,13 +174,15 @@ export function loadBehind(scene: Phaser.Scene): void {
 
 /**
  * A picture fetched and not decoded: an image element that is never drawn, dropped once its file is in, so
- * that the browser (and the offline worker) holds the file for the state that decodes it later.
+ * that the browser holds the file for the state that decodes it later. A file the offline worker keeps is
+ * in already: nothing is fetched.
  */
 class FetchFile extends Phaser.Loader.File {
   constructor(
     loader: Phaser.Loader.LoaderPlugin,
     key: string,
     private readonly file: string,
+    private readonly kept: KeptFiles,
     private readonly done: (ok: boolean) => void,
   ) {
     super(loader, { type: 'pelltrixFetch', key: `fetch:${key}`, cache: loader.cacheManager.json });
@@ -168,15 +190,22 @@ class FetchFile extends Phaser.Loader.File {
 
   override load(): void {
     this.state = Phaser.Loader.FILE_LOADING;
-    const image = new Image();
     const end = (ok: boolean): void => {
-      image.onload = image.onerror = null;
       this.done(ok);
       this.loader.nextFile(this, ok);
     };
-    image.onload = () => end(true);
-    image.onerror = () => end(false);
-    image.src = this.file;
+    void this.kept.has(this.file).then((kept) => {
+      if (!inFlight(this)) return;
+      if (kept) return end(true);
+      const image = new Image();
+      const loaded = (ok: boolean): void => {
+        image.onload = image.onerror = null;
+        end(ok);
+      };
+      image.onload = () => loaded(true);
+      image.onerror = () => loaded(false);
+      image.src = this.file;
+    });
   }
 
   override addToCache(): void {

@@ -6,7 +6,7 @@
 import Phaser from 'phaser';
 import { isShared, type Asset } from '../catalogue';
 import { contextOf } from '../services';
-import { ASSET_ARRIVED, assetsComplete, missingAssets, restoreStandIns } from './files';
+import { ASSET_ARRIVED, assetsComplete, inFlight, missingAssets, restoreStandIns } from './files';
 import { showProgressBar } from './progressBar';
 import { queueAssets } from './stages';
 
@@ -65,7 +65,7 @@ class WaitFile extends Phaser.Loader.File {
     this.state = Phaser.Loader.FILE_LOADING;
     void this.until.then(() => {
       // Only for the loading that is still waiting: a state that ended meanwhile has let it go.
-      if (this.loader.inflight.has(this)) this.loader.nextFile(this, true);
+      if (inFlight(this)) this.loader.nextFile(this, true);
     });
   }
 
