@@ -39,6 +39,9 @@ export const DOWN = {
   /** More late frames than this within `lateWindowMs` step down: fewer mistake rare hitches for a slow machine. */
   lateSpell: 6,
   lateWindowMs: 8000,
+  /** Or more than this within `burstMs`: a moment far dearer than the frames before (a level's start, an explosion). */
+  burstLates: 3,
+  burstMs: 1000,
   /** While files are decoded behind the running state, only this many far behind in a row step down: the decoding makes a few. */
   decodingRow: 10,
   /** A step aims for frames at this share of the budget: nearer 1 keeps more pixels and steps again more often. */
@@ -222,14 +225,18 @@ function tally(
 
 /**
  * The density the frames call for now, below the present one, or null: a row of frames behind, or a late
- * spell, at a late frame. A row is aimed from its own frames, when they are longer than the spell's mean: a
- * machine that has just turned slow (or a state far heavier than the one before) has a spell whose frames on
- * time, from before, would hide how far behind it is.
+ * spell or burst, at a late frame. A row is aimed from its own frames, when they
+ * are longer than the spell's mean: a machine that has just turned slow (or a state far heavier than the one
+ * before) has a spell whose frames on time, from before, would hide how far behind it is.
  */
 function lowerCalledFor(state: DensityState, frame: Judged, decoding: boolean): number | null {
   if (!frame.isLate) return null;
   const row = state.behind >= (decoding ? DOWN.decodingRow : DOWN.lateRow);
-  const spell = !decoding && state.lates.length > DOWN.lateSpell;
+  const { lates } = state;
+  const at = lates[lates.length - 1] ?? 0;
+  const spell =
+    !decoding &&
+    (lates.length > DOWN.lateSpell || lates.filter((t) => at - t < DOWN.burstMs).length > DOWN.burstLates);
   if (!row && !spell) return null;
   const meanMs = Math.max(state.totalMs / state.frames, row ? state.behindMs / state.behind : 0);
   const lower = stepDown(ladder(state.top, state.floor), state.density, meanMs);

@@ -66,6 +66,13 @@ const play = (
   return [after, changes.map((c) => c.at)];
 };
 
+const onTime = (n: number): number[] => Array<number>(n).fill(ON_TIME);
+/** Every fifth of `n` frames a refresh late. */
+const lateEvery5th = (n: number): number[] => onTime(n).map((v, i) => ((i + 1) % 5 === 0 ? LATE : v));
+/** `lates` late frames with `between` frames on time after each. */
+const spread = (lates: number, between: number): number[] =>
+  Array.from({ length: lates }, () => [LATE, ...onTime(between)]).flat();
+
 /** Feeds these intervals after a first frame that only starts the count; the frame of the first change. */
 function feed(
   state: DensityState,
@@ -204,9 +211,14 @@ describe('the frames decide', () => {
     ['far behind', [50, 50, 50], 1, 3],
     ['far behind after frames on time', [ON_TIME, ON_TIME, 50, 50, 50], 1, 5],
     ['far behind after a second on time', [...Array<number>(60).fill(ON_TIME), 70, 80, 70], 1, 63],
-    // A state starting (two long frames) is no reason; nor are long frames with one on time between.
+    // A state starting (two long frames) is no reason; nor are three long frames with frames on time between.
     ['two long frames', [120, 60, ON_TIME, ON_TIME], 3, null],
-    ['long frames apart', [50, 50, ON_TIME, 50, 50, ON_TIME], 3, null],
+    ['three long frames apart', [50, ON_TIME, 50, ON_TIME, 50, ON_TIME], 3, null],
+    // A burst: a fourth late frame within a second (a level far dearer than the screen before it, an
+    // explosion) steps down at once, not the seventh.
+    ['late one frame in five', lateEvery5th(30), 2, 20],
+    ['four long frames within a second', [50, 50, ON_TIME, 50, 50, ON_TIME], 1, 5],
+    ['four late frames over more than a second', spread(4, 25), 3, null],
   ])('%s', (_name, intervals, to, atFrame) => {
     const [state, changedAt] = feed(at3(), intervals);
     expect(state.density).toBe(to);
