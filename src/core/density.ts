@@ -75,8 +75,9 @@ export function decodedScale(game: Phaser.Game): PictureScale {
  * states boot. `screen` reads the device pixels per CSS pixel (it can change with the screen).
  */
 export function drawAtDensity(game: Phaser.Game, screen: () => number): void {
-  // The floor is known once the canvas is fitted (`fitDrawing`, as the game boots); till then, none.
-  const state = startDensity(screen(), 0);
+  // The floor is known once the canvas is fitted (`fitDrawing`, as the game boots); till then the ladder is
+  // the screen's own density alone.
+  const state = startDensity(screen(), screenDensity(screen()));
   drawings.set(game, {
     state,
     zoom: 1,
