@@ -112,12 +112,7 @@ describe('verdicts', () => {
     slow: { cold: [3100, 3200, 3150], warm: [900], title: [450] },
   };
   /** A run of one of the slow cases: no baseline. */
-  const inCase = (
-    key: string,
-    slow: Omit<SlowCase, 'name'>,
-    fps: number,
-    extra: Partial<Smoothness> = {},
-  ): RunFrames => ({
+  const inCase = (key: string, slow: SlowCase, fps: number, extra: Partial<Smoothness> = {}): RunFrames => ({
     key,
     rate: slow.rate,
     screen: slow.screen,
@@ -248,7 +243,7 @@ describe('verdicts', () => {
 
   describe('the slow cases', () => {
     /** Three runs of a case, at these frame rates, with these extras on the last. */
-    const three = (slow: Omit<SlowCase, 'name'>, rates: number[], last: Partial<Smoothness> = {}) =>
+    const three = (slow: SlowCase, rates: number[], last: Partial<Smoothness> = {}) =>
       rates.map((f, i) => inCase('twenty', slow, f, i === rates.length - 1 ? last : {}));
     const withCases = (cases: RunFrames[]): BenchResults => ({
       ...passing(heavyRuns([60, 60, 60])),

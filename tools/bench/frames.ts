@@ -170,7 +170,6 @@ export const PHONE: Viewport = { width: 844, height: 390 };
  * CSS px turning slow as a level starts, the 10 s from that moment counted.
  */
 export interface SlowCase {
-  readonly name: string;
   readonly viewport: Viewport;
   readonly screen: number;
   readonly rate: number;
@@ -179,16 +178,14 @@ export interface SlowCase {
 
 export const SLOW_CASES: readonly SlowCase[] = [
   ...[4, 6].flatMap((rate) => [
-    { name: 'window', viewport: { width: 1280, height: 720 }, screen: 1, rate, start: 'launch' as const },
-    { name: 'tablet', viewport: { width: 1180, height: 820 }, screen: 2, rate, start: 'launch' as const },
+    { viewport: { width: 1280, height: 720 }, screen: 1, rate, start: 'launch' as const },
+    { viewport: { width: 1180, height: 820 }, screen: 2, rate, start: 'launch' as const },
   ]),
   ...[
     { width: 1920, height: 1080 },
     { width: 2560, height: 1440 },
-  ].flatMap((viewport) =>
-    [1, 2].map((screen) => ({ name: 'window', viewport, screen, rate: 2, start: 'launch' as const })),
-  ),
-  ...[4, 6].map((rate) => ({ name: 'phone', viewport: PHONE, screen: 3, rate, start: 'turnsSlow' as const })),
+  ].flatMap((viewport) => [1, 2].map((screen) => ({ viewport, screen, rate: 2, start: 'launch' as const }))),
+  ...[4, 6].map((rate) => ({ viewport: PHONE, screen: 3, rate, start: 'turnsSlow' as const })),
 ];
 
 /** How long a `turnsSlow` run is timed from the level's start: settling included. */

@@ -2,7 +2,14 @@
 import { cpus, loadavg } from 'node:os';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { format, resolveConfig } from 'prettier';
-import { TURNS_SLOW_MS, type BareReading, type LevelFrames, type RunFrames, type Viewport } from './frames';
+import {
+  PHONE,
+  TURNS_SLOW_MS,
+  type BareReading,
+  type LevelFrames,
+  type RunFrames,
+  type Viewport,
+} from './frames';
 import { LINKS, LOAD_CPU_RATE, LOAD_RUNS, loadMedians, type LoadResult, type Network } from './load';
 import type { HeapResult } from './memory';
 import { kb, mb, median, ms } from './stats';
@@ -132,7 +139,7 @@ function settings(gs: readonly Group<RunFrames>[]): { rate: number; screen: numb
 
 /** Where runs played: the phone by its density, another screen by its window too. */
 export function screenOf(r: { readonly screen: number; readonly viewport: Viewport }): string {
-  const phone = r.viewport.width === 844 && r.viewport.height === 390;
+  const phone = r.viewport.width === PHONE.width && r.viewport.height === PHONE.height;
   return phone ? `${r.screen} dppx` : `${r.viewport.width} x ${r.viewport.height} at ${r.screen} dppx`;
 }
 
@@ -244,7 +251,8 @@ function frameTable<T extends RunFrames>(gs: readonly Group<T>[], columns: reado
 }
 
 const where = (g: { rate: number; screen: number }): string => `at ${g.rate}x, ${g.screen} dppx`;
-const density = (v: number): string => String(Math.round(v * 100) / 100);
+/** A density as the tables show it, to two places. */
+export const density = (v: number): string => String(Math.round(v * 100) / 100);
 
 const of = <T extends RunFrames>(g: Group<T>, pick: (l: T) => number): number[] => g.runs.map(pick);
 

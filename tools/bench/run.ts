@@ -37,7 +37,7 @@ import {
 import { measureLoad } from './load';
 import { measureHeap } from './memory';
 import { measurePictures, reportPictures } from './pictures';
-import { docsResults, report, screenOf, TARGETS, writeDocs } from './report';
+import { density, docsResults, report, screenOf, TARGETS, writeDocs } from './report';
 import { serveBuild } from './server';
 import { measureWeight } from './weight';
 import { describeReading, isQuiet } from './quiet';
@@ -137,13 +137,13 @@ function line(r: RunFrames): string {
   const g = r.game;
   const start =
     r.start === 'turnsSlow'
-      ? `, slowed at the level's start from the practice screen at ${r.practice?.density ?? '?'}`
+      ? `, slowed at the level's start from the practice screen at ${density(r.practice?.density ?? Number.NaN)}`
       : r.practice
-        ? `, come from the practice screen at ${r.practice.density} (its last change at ${(r.practice.atMs / 1000).toFixed(1)} s)`
+        ? `, come from the practice screen at ${density(r.practice.density)} (its last change at ${(r.practice.atMs / 1000).toFixed(1)} s)`
         : '';
   const against = isPaired(r) ? ` against ${r.mirror.meanCost.toFixed(2)} (x${r.ratio.toFixed(2)})` : '';
   return (
-    `  ${r.key} at ${r.rate}x, ${screenOf(r)}${start} (drawn at ${r.settled.density}, from ${(r.settled.atMs / 1000).toFixed(1)} s): ` +
+    `  ${r.key} at ${r.rate}x, ${screenOf(r)}${start} (drawn at ${density(r.settled.density)}, from ${(r.settled.atMs / 1000).toFixed(1)} s): ` +
     `${g.fps.toFixed(1)} fps, ${(100 * g.over16).toFixed(1)} % over 16.7 ms, ` +
     `cost ${g.meanCost.toFixed(2)} ms${against}, ` +
     `longest task ${g.longestTask.toFixed(0)} ms, ${r.peak.particles} particles`
