@@ -5,7 +5,8 @@ import tseslint from 'typescript-eslint';
 
 /**
  * The layers of the game's code, lowest first; each may import only the layers listed for it (and
- * itself). Nothing in src imports the top layer (`shell`) but the page's entry, `src/main.ts`. See
+ * itself). Nothing in src imports the top layer (`shell`) but the pages' entries, `src/main.ts` and the link
+ * page (`src/link`). See
  * docs/architecture.md.
  */
 const LAYERS = [
@@ -15,12 +16,21 @@ const LAYERS = [
   { type: 'menus', pattern: 'src/menus', allow: ['core', 'platform'] },
   { type: 'levels', pattern: 'src/levels', allow: ['play', 'core'] },
   { type: 'shell', pattern: 'src/shell', allow: ['levels', 'play', 'menus', 'core', 'platform'] },
+  // The link page: a top of its own, on the game's shell.
+  { type: 'link', pattern: 'src/link', allow: ['shell', 'levels', 'play', 'menus', 'core', 'platform'] },
+  // The finger check: the finger model, the plan search and the headless game in workers, over the whole
+  // game; nothing of the game imports it, so the game's page never loads it.
+  { type: 'check', pattern: 'src/check', allow: ['shell', 'levels', 'play', 'menus', 'core', 'platform'] },
   // Tools may use the game; tests may use the game and the tools; never the other way round.
-  { type: 'tools', pattern: 'tools', allow: ['shell', 'levels', 'play', 'menus', 'core', 'platform'] },
+  {
+    type: 'tools',
+    pattern: 'tools',
+    allow: ['link', 'check', 'shell', 'levels', 'play', 'menus', 'core', 'platform'],
+  },
   {
     type: 'tests',
     pattern: 'tests',
-    allow: ['tools', 'shell', 'levels', 'play', 'menus', 'core', 'platform'],
+    allow: ['tools', 'link', 'check', 'shell', 'levels', 'play', 'menus', 'core', 'platform'],
   },
 ];
 
@@ -69,6 +79,44 @@ export default tseslint.config(
       ],
       // No file imports another that (through any chain) imports it back, type-only imports included.
       'import-x/no-cycle': ['error', { includeTypes: true, ignoreExternal: true }],
+    },
+  },
+  {
+    // The validation library, the schemas and the kinds' names load only with the check of a document
+    // from outside (a dynamic import): a static import of them from the game would take them into its
+    // first load. The pages that exist to check documents (a link's, the finger check's, the maker's) may.
+    files: ['src/**/*.ts'],
+    ignores: [
+      'src/link/**',
+      'src/check/**',
+      'src/maker/**',
+      'src/**/*.schema.ts',
+      'src/play/document/parts.ts',
+      'src/play/document/schema.ts',
+      'src/play/document/check.ts',
+      'src/play/document/names.ts',
+      'src/play/document/rules.ts',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                'valibot',
+                '**/*.schema',
+                '**/document/parts',
+                '**/document/schema',
+                '**/document/check',
+              ],
+              allowTypeImports: true,
+              message:
+                'Only the check of a document from outside loads the schemas: import their types only.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -1,8 +1,9 @@
 import { cpSync, existsSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { defineConfig, type Plugin, type ResolvedConfig } from 'vite';
+import { defineConfig, type EnvironmentOptions, type Plugin, type ResolvedConfig } from 'vite';
 import { leanPhaser } from './tools/build/leanPhaser.ts';
 import { offlineCache } from './tools/offline/serviceWorker.ts';
+import { pageTitle } from './tools/build/pageTitle.ts';
 
 /** The game loads `assets/...` relative to the page: the build ships the folder as it is, beside the page. */
 function copyGameAssets(): Plugin {
@@ -23,6 +24,19 @@ function copyGameAssets(): Plugin {
   };
 }
 
+/** One page's build, its scripts in `js/`. */
+function pageBuild(page: string, emptyOutDir: boolean): EnvironmentOptions {
+  return {
+    consumer: 'client',
+    build: { emptyOutDir, rolldownOptions: { input: resolve(import.meta.dirname, page) } },
+  };
+}
+
+/** A plugin of the game page's build alone, the last: the link page's files are in `dist/` before it. */
+function gamePageOnly(plugin: Plugin): Plugin {
+  return { ...plugin, applyToEnvironment: (environment) => environment.name === 'client' };
+}
+
 export default defineConfig({
   base: './',
   // Not a single-page app: a missing file is a 404, never the page in its place, so a wrong asset path shows.
@@ -35,8 +49,25 @@ export default defineConfig({
     chunkSizeWarningLimit: 2000,
   },
   publicDir: false,
+  // Two pages, each built whole on its own, so that nothing the link page runs (the check of a document
+  // from outside, the link's decoding) can weigh on the game's page: first the link page, emptying `dist/`,
+  // then the game's page beside it, with the assets and the offline worker, which keeps both.
+  environments: {
+    link: pageBuild('level.html', true),
+    client: pageBuild('index.html', false),
+  },
+  builder: {
+    async buildApp(builder) {
+      for (const name of ['link', 'client']) {
+        const environment = builder.environments[name];
+        if (environment) await builder.build(environment);
+      }
+    },
+  },
   // The framework built from its own sources with only what the game uses (tools/build/leanPhaser.ts).
-  plugins: [leanPhaser(), copyGameAssets(), offlineCache()],
+  plugins: [leanPhaser(), pageTitle(), gamePageOnly(copyGameAssets()), gamePageOnly(offlineCache())],
+  // A page's workers (the finger check's) are modules built on the same lean framework.
+  worker: { format: 'es', plugins: () => [leanPhaser()] },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 });

@@ -10,6 +10,9 @@
  * state decodes its own as it starts, from that file, and lets every other state's go. Sounds stay for the
  * whole run. The bar of a state that waits shows only when the wait is long enough to be seen.
  *
+ * A file the offline worker keeps is read from its copy by the game itself (`KeptFiles`), not asked of the
+ * network: no request is then in flight when the player leaves mid-load, and none waits on the worker.
+ *
  * A file that is missing or broken does not stop the game: it gets one console warning, a missing picture
  * becomes an empty box of its catalogue size (so every body keeps its size) and a missing sound plays as
  * silence; it is not asked for again.
@@ -27,6 +30,8 @@ import {
   type PictureScale,
 } from './catalogue';
 import { densityOf } from './density';
+import { servicesOf } from './services';
+import type { KeptFiles } from '../platform/types';
 import { decodeScaleOf, HALVING, refitPicture } from './pictureScaling';
 import { GAME_SIZE } from './gameSize';
 
@@ -103,13 +108,28 @@ export function whenAssetsComplete(game: Phaser.Game): Promise<void> {
  */
 export function queueAssets(scene: Phaser.Scene, assets: readonly Asset[], font = false): number {
   const load = scene.load;
+  const kept = servicesOf(scene).platform.keptFiles;
   const missing = missingAssets(scene, assets).filter((a) => a.kind !== 'audio' || loadsSounds(scene));
-  if (font && typeof FontFace !== 'undefined') load.font(FONT.family, FONT.file, 'truetype');
+  if (font && typeof FontFace !== 'undefined') {
+    load.addFile(
+      fontFromKeptCopy(
+        new Phaser.Loader.FileTypes.FontFile(load, FONT.family, FONT.file, 'truetype'),
+        FONT.family,
+        kept,
+      ),
+    );
+  }
   const set = densityOf(scene.game).pictures;
+  const fromKept = (_key: string, _type: string, _loader: unknown, file: Phaser.Loader.File): void => {
+    // A sound for the speaker's decoder comes as the bytes a request would give; an element plays its own.
+    if (file instanceof Phaser.Loader.FileTypes.AudioFile) fromKeptCopy(file, kept);
+  };
   for (const asset of missing) {
     if (asset.kind === 'audio') {
       // The first of the files that the browser can play: the compressed one where it can.
+      load.on(Phaser.Loader.Events.ADD, fromKept);
       load.audio(asset.key, [...soundFiles(asset)]);
+      load.off(Phaser.Loader.Events.ADD, fromKept);
       continue;
     }
     const file = pictureFile(asset, set);
@@ -124,6 +144,7 @@ export function queueAssets(scene: Phaser.Scene, assets: readonly Asset[], font 
               frameWidth: asset.frameWidth * scale,
               frameHeight: asset.frameHeight * scale,
             }),
+        kept,
         size,
       ),
     );
@@ -133,6 +154,59 @@ export function queueAssets(scene: Phaser.Scene, assets: readonly Asset[], font 
   return missing.length + (font ? 1 : 0);
 }
 
+/** Whether the loader still waits for the file: a state that ended meanwhile has let it go. */
+function inFlight(file: Phaser.Loader.File): boolean {
+  return (file.loader as unknown as { inflight?: Set<Phaser.Loader.File> }).inflight?.has(file) ?? false;
+}
+
+/**
+ * A file the engine fetches with a request, read from its kept copy where there is one, as if the request
+ * had answered with it; otherwise the engine makes its request.
+ */
+function fromKeptCopy<F extends Phaser.Loader.File>(file: F, kept: KeptFiles): F {
+  const request = file.load.bind(file);
+  file.load = function (this: F): void {
+    const url = this.url;
+    if (typeof url !== 'string') return request();
+    this.state = Phaser.Loader.FILE_LOADING;
+    const bytes = this.xhrSettings.responseType === 'arraybuffer';
+    void (bytes ? kept.readBytes(url) : kept.read(url)).then((response) => {
+      if (!inFlight(this)) return;
+      if (!response) return request();
+      const answer = { response, status: 200, readyState: 4, responseURL: '' } as unknown as XMLHttpRequest;
+      this.xhrLoader = answer;
+      this.onLoad(answer, { target: answer } as unknown as ProgressEvent);
+    });
+  };
+  return file;
+}
+
+/** The display font from its kept copy where there is one; otherwise the engine's face asks for its file. */
+function fontFromKeptCopy(
+  file: Phaser.Loader.FileTypes.FontFile,
+  family: string,
+  kept: KeptFiles,
+): Phaser.Loader.FileTypes.FontFile {
+  const request = file.onProcess.bind(file);
+  file.onProcess = function (this: Phaser.Loader.FileTypes.FontFile): void {
+    const url = this.url;
+    if (typeof url !== 'string') return request();
+    this.state = Phaser.Loader.FILE_PROCESSING;
+    void kept
+      .readBytes(url)
+      .then(async (bytes) => {
+        if (!bytes) return false;
+        const face = new FontFace(family, bytes);
+        await face.load();
+        document.fonts.add(face);
+        return true;
+      })
+      .catch(() => false)
+      .then((done) => (done ? this.onProcessComplete() : request()));
+  };
+  return file;
+}
+
 /**
  * A picture fetched as a file (the browser's loading, not the headless one) is decoded into an image bitmap
  * rather than an image element: the bitmap's pixels go the moment it is let go (`close`), where an element's
@@ -140,10 +214,12 @@ export function queueAssets(scene: Phaser.Scene, assets: readonly Asset[], font 
  */
 function asBitmap<F extends Phaser.Loader.File>(
   file: F,
+  kept: KeptFiles,
   size: { readonly width: number; readonly height: number } | null = null,
 ): F {
   const loader = file.loader;
   if (loader.imageLoadType === 'HTMLImageElement' || typeof createImageBitmap !== 'function') return file;
+  fromKeptCopy(file, kept);
   const options: ImageBitmapOptions | undefined = size
     ? { resizeWidth: size.width, resizeHeight: size.height, ...HALVING }
     : undefined;
@@ -234,10 +310,11 @@ export function loadBehind(scene: Phaser.Scene): void {
     (a): a is PictureAsset => a.kind !== 'audio' && !isShared(a.key),
   );
   const set = densityOf(scene.game).pictures;
+  const kept = servicesOf(scene).platform.keptFiles;
   for (const asset of fetchOnly) {
     const file = pictureFile(asset, set);
     scene.load.addFile(
-      new FetchFile(scene.load, asset.key, file, (ok) => {
+      new FetchFile(scene.load, asset.key, file, kept, (ok) => {
         if (ok) record.fetched.add(asset.key);
         else giveUp(scene, asset, record, false);
       }),
@@ -264,13 +341,15 @@ export function loadBehind(scene: Phaser.Scene): void {
 
 /**
  * A picture fetched and not decoded: an image element that is never drawn, dropped once its file is in, so
- * that the browser (and the offline worker) holds the file for the state that decodes it later.
+ * that the browser holds the file for the state that decodes it later. A file the offline worker keeps is
+ * in already: nothing is fetched.
  */
 class FetchFile extends Phaser.Loader.File {
   constructor(
     loader: Phaser.Loader.LoaderPlugin,
     key: string,
     private readonly file: string,
+    private readonly kept: KeptFiles,
     private readonly done: (ok: boolean) => void,
   ) {
     super(loader, { type: 'pelltrixFetch', key: `fetch:${key}`, cache: loader.cacheManager.json });
@@ -278,15 +357,22 @@ class FetchFile extends Phaser.Loader.File {
 
   override load(): void {
     this.state = Phaser.Loader.FILE_LOADING;
-    const image = new Image();
     const end = (ok: boolean): void => {
-      image.onload = image.onerror = null;
       this.done(ok);
       this.loader.nextFile(this, ok);
     };
-    image.onload = () => end(true);
-    image.onerror = () => end(false);
-    image.src = this.file;
+    void this.kept.has(this.file).then((kept) => {
+      if (!inFlight(this)) return;
+      if (kept) return end(true);
+      const image = new Image();
+      const loaded = (ok: boolean): void => {
+        image.onload = image.onerror = null;
+        end(ok);
+      };
+      image.onload = () => loaded(true);
+      image.onerror = () => loaded(false);
+      image.src = this.file;
+    });
   }
 
   override addToCache(): void {

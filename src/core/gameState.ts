@@ -5,6 +5,7 @@
  */
 import Phaser from 'phaser';
 import { letGoPictures, waitForAssets } from './assetLoading';
+import { backdropOf } from './backdrop';
 import { assetsNeededBy } from './catalogue';
 import type { Platform } from '../platform/types';
 import type { GlobalRecord } from './global';
@@ -40,10 +41,20 @@ export abstract class GameState extends Phaser.Scene {
   /**
    * The engine runs this before every `create`: the pictures of the state before are let go, and a state
    * whose files are not all in (or not decoded) yet waits for them on a progress bar, then builds as always.
+   * The page's bands around the canvas go black with the canvas meanwhile, and show the state's backdrop
+   * once it has built.
    */
   preload(): void {
     const own = this.ownPictures();
+    const shell = this.platform.shell;
     letGoPictures(this, own);
+    shell.showBackdrop(null);
+    const built = (): void => shell.showBackdrop(backdropOf(this, own));
+    this.events.once(Phaser.Scenes.Events.CREATE, built);
+    // Left before it built (another state started while this one waited): its next start says its own.
+    this.events.once(Phaser.Scenes.Events.SHUTDOWN, () =>
+      this.events.off(Phaser.Scenes.Events.CREATE, built),
+    );
     waitForAssets(this, assetsNeededBy(this.sys.settings.key, own));
   }
 

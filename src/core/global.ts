@@ -7,7 +7,7 @@ export interface GlobalRecord {
   life: number;
   /** Highest tier open; 0 until the progress restore has run in this run. */
   levels_unlock: number;
-  /** The coin total of this run. */
+  /** The coin total: restored from storage with the progress, saved by every credit and purchase. */
   coins_collected: number;
   /** Picture key of the player's ball. */
   ball: string;

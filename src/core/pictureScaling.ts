@@ -9,6 +9,8 @@
 import type Phaser from 'phaser';
 import { pictureFile, PICTURES, type PictureAsset, type PictureScale } from './catalogue';
 import { decodedScale, densityOf } from './density';
+import { gameServices } from './services';
+import type { KeptFiles } from '../platform/types';
 
 /** Per game: the pictures being decoded again now, so that one picture is never decoded twice at once. */
 const busy = new WeakMap<Phaser.Game, Set<string>>();
@@ -76,35 +78,37 @@ export function refitPicture(game: Phaser.Game, asset: PictureAsset): Promise<vo
     return Promise.resolve();
   const from = source.image;
   keys.add(asset.key);
-  return decodeAt(asset, densityOf(game).pictures, want).then((image) => {
-    keys.delete(asset.key);
-    // Let go or made again meanwhile (its state ended): this copy is not needed.
-    const current = game.textures.exists(asset.key) && game.textures.get(asset.key) === texture;
-    if (!image || !current || source.image !== from) {
-      image?.close();
-      return;
-    }
-    swapSource(texture, image, want);
-    if (from instanceof ImageBitmap) from.close();
-    void refitPicture(game, asset);
-  });
+  return decodeAt(gameServices(game).platform.keptFiles, asset, densityOf(game).pictures, want).then(
+    (image) => {
+      keys.delete(asset.key);
+      // Let go or made again meanwhile (its state ended): this copy is not needed.
+      const current = game.textures.exists(asset.key) && game.textures.get(asset.key) === texture;
+      if (!image || !current || source.image !== from) {
+        image?.close();
+        return;
+      }
+      swapSource(texture, image, want);
+      if (from instanceof ImageBitmap) from.close();
+      void refitPicture(game, asset);
+    },
+  );
 }
 
 /**
- * The picture at `want` times its logical size, decoded again from its file (which the browser or the
- * offline worker holds): the browser decodes and resizes a file away from the frame, where resizing the
- * decoded pixels would take the frame's own time. Null when that fails: it stays as it is, sharper or
- * softer than wanted, never missing.
+ * The picture at `want` times its logical size, decoded again from its file (the offline worker's copy, or
+ * the browser's): the browser decodes and resizes a file away from the frame, where resizing the decoded
+ * pixels would take the frame's own time. Null when that fails: it stays as it is, sharper or softer than
+ * wanted, never missing.
  */
 async function decodeAt(
+  kept: KeptFiles,
   asset: PictureAsset,
   set: PictureScale,
   want: PictureScale,
 ): Promise<ImageBitmap | null> {
   try {
-    const response = await fetch(pictureFile(asset, set));
-    if (!response.ok) throw new Error(`${response.status} ${response.statusText}`);
-    const blob = await response.blob();
+    const file = pictureFile(asset, set);
+    const blob = (await kept.read(file)) ?? (await fetchFile(file));
     return await (want === set
       ? createImageBitmap(blob)
       : createImageBitmap(blob, {
@@ -116,6 +120,12 @@ async function decodeAt(
     console.warn(`Pelltrix: could not decode "${asset.key}" again at ${want}x; drawing it as it is`, error);
     return null;
   }
+}
+
+async function fetchFile(file: string): Promise<Blob> {
+  const response = await fetch(file);
+  if (!response.ok) throw new Error(`${response.status} ${response.statusText}`);
+  return response.blob();
 }
 
 /**

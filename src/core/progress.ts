@@ -2,6 +2,10 @@
  * The saved progress: its storage keys, the one reader and every writer. Values are whole numbers written
  * as plain decimal text ("1", "4", "15"); the game writes only at fixed moments (the first run, an unlocked
  * tier, coins won, the shop), never to tidy up what it read.
+ *
+ * The same storage may serve two tabs of the game at once. Values that only rise are never lowered by a
+ * tab that saw less; the coin total, which rises and falls, is always worked from what the storage holds
+ * at that moment, so coins are never spent twice nor lost to a tab that saw fewer.
  */
 import type { KeyValueStore } from '../platform/types';
 
@@ -17,6 +21,7 @@ export interface Progress {
   levels_unlock: number;
   ball_selected: number;
   balls_unlock: number;
+  coins_collected: number;
 }
 
 /** Level tiers and balls both run 1..4. */
@@ -56,6 +61,17 @@ function tryRead(store: KeyValueStore, key: string): { ok: true; value: string |
   }
 }
 
+/**
+ * A stored coin total, or `null` for junk. Decimal text, once trimmed, is truncated and held within 0 and
+ * the safe integers ("2.7" → 2, "-3" → 0, "1e999" → Number.MAX_SAFE_INTEGER); no text at all is 0 coins.
+ */
+export function parseStoredCoins(text: string | null): number | null {
+  if (text === null) return 0;
+  const trimmed = text.trim();
+  if (!DECIMAL.test(trimmed)) return null;
+  return Math.min(Number.MAX_SAFE_INTEGER, Math.max(0, Math.trunc(Number(trimmed))));
+}
+
 /** Returns whether the store took the write; a store that throws costs the save, never the run. */
 function tryWrite(store: KeyValueStore, key: string, value: number): boolean {
   try {
@@ -70,20 +86,21 @@ function tryWrite(store: KeyValueStore, key: string, value: number): boolean {
  * The restore on the first menu visit of a launch. No "levels_unlock" means the first run ever: all three
  * keys get "1", in this order. Otherwise each field is read as `parseStoredLevel` says, with no rules
  * between fields (a selected ball above the unlocked ones is the shop's and menu's concern), and nothing is
- * written back.
+ * written back. The coin total is read in every case; junk or a read that throws gives 0 coins.
  */
 export function restoreProgress(store: KeyValueStore): Progress {
+  const coins_collected = storedCoins(store) ?? 0;
   const levels = tryRead(store, STORAGE_KEYS.levels_unlock);
   if (!levels.ok) {
     // Progress may well be saved but cannot be seen: play from the start, and keep the first-run writes
     // from overwriting it.
-    return { levels_unlock: LOWEST, ball_selected: LOWEST, balls_unlock: LOWEST };
+    return { levels_unlock: LOWEST, ball_selected: LOWEST, balls_unlock: LOWEST, coins_collected };
   }
   if (levels.value === null) {
     tryWrite(store, STORAGE_KEYS.levels_unlock, LOWEST);
     tryWrite(store, STORAGE_KEYS.ball_selected, LOWEST);
     tryWrite(store, STORAGE_KEYS.balls_unlock, LOWEST);
-    return { levels_unlock: LOWEST, ball_selected: LOWEST, balls_unlock: LOWEST };
+    return { levels_unlock: LOWEST, ball_selected: LOWEST, balls_unlock: LOWEST, coins_collected };
   }
   const field = (key: string): number => {
     const read = tryRead(store, key);
@@ -93,7 +110,34 @@ export function restoreProgress(store: KeyValueStore): Progress {
     levels_unlock: parseStoredLevel(levels.value),
     ball_selected: field(STORAGE_KEYS.ball_selected),
     balls_unlock: field(STORAGE_KEYS.balls_unlock),
+    coins_collected,
   };
+}
+
+/**
+ * For each store, the coin total this launch last saw in it, by a read or by a write it made. What the
+ * record holds beyond that is this launch's own and not yet saved (a write failed); what the store holds
+ * beyond it is another tab's doing. A launch that has seen nothing counts as having seen 0.
+ */
+const coinsSeen = new WeakMap<KeyValueStore, number>();
+
+/** The stored coin total, noted as seen; `null` when the read throws or finds junk. */
+function storedCoins(store: KeyValueStore): number | null {
+  const read = tryRead(store, STORAGE_KEYS.coins);
+  const coins = read.ok ? parseStoredCoins(read.value) : null;
+  if (coins !== null) coinsSeen.set(store, coins);
+  return coins;
+}
+
+/**
+ * The coins the player has now: the store's total with this launch's unsaved change on it. With nothing
+ * to read (a throwing store, junk) the record's total stands.
+ */
+function heldCoins(record: { coins_collected: number }, store: KeyValueStore): number {
+  const seen = coinsSeen.get(store) ?? 0;
+  const stored = storedCoins(store);
+  if (stored === null) return record.coins_collected;
+  return Math.max(0, record.coins_collected - seen + stored);
 }
 
 /**
@@ -101,11 +145,16 @@ export function restoreProgress(store: KeyValueStore): Progress {
  * may have saved a higher one meanwhile: that one stays, so no progress is lost to a second window.
  */
 function raiseStored(store: KeyValueStore, key: string, value: number): boolean {
-  const stored = tryRead(store, key);
-  if (stored.ok && stored.value !== null && DECIMAL.test(stored.value.trim())) {
-    if (parseStoredLevel(stored.value) >= value && Number(stored.value) <= HIGHEST) return false;
-  }
+  const stored = storedLevel(store, key);
+  if (stored !== null && stored >= value) return false;
   return tryWrite(store, key, value);
+}
+
+/** A stored tier or ball as the game writes it (1..4 in decimal); `null` for junk, nothing or a throw. */
+function storedLevel(store: KeyValueStore, key: string): number | null {
+  const stored = tryRead(store, key);
+  if (!stored.ok || stored.value === null || !DECIMAL.test(stored.value.trim())) return null;
+  return Number(stored.value) <= HIGHEST ? parseStoredLevel(stored.value) : null;
 }
 
 /** Unlocks `tier` when it is above the record's; returns whether it wrote. Never lowers the record. */
@@ -115,15 +164,39 @@ export function unlockTier(record: { levels_unlock: number }, tier: number, stor
   return raiseStored(store, STORAGE_KEYS.levels_unlock, tier);
 }
 
-/** Adds coins won to the record and saves the new total; nothing is written for none. */
+/**
+ * Adds coins won to the total the player has (another tab's coins included) and saves it; nothing is
+ * written for none. Returns whether the store took the write.
+ */
 export function creditCoins(
   record: { coins_collected: number },
   coins: number,
   store: KeyValueStore,
 ): boolean {
   if (!(coins > 0)) return false;
-  record.coins_collected += coins;
-  return tryWrite(store, STORAGE_KEYS.coins, record.coins_collected);
+  // The record keeps the new total for the launch even when the store refuses it.
+  record.coins_collected = heldCoins(record, store) + coins;
+  return writeCoins(store, record.coins_collected);
+}
+
+/**
+ * Brings the shop's record up to what the store holds now, before it shows or spends anything: the coins
+ * another tab won or spent meanwhile, and a higher ball another tab bought (which is then not paid again).
+ */
+export function refreshShopRecord(
+  record: { coins_collected: number; balls_unlock: number },
+  store: KeyValueStore,
+): void {
+  record.coins_collected = heldCoins(record, store);
+  const bought = storedLevel(store, STORAGE_KEYS.balls_unlock);
+  if (bought !== null && bought > record.balls_unlock) record.balls_unlock = bought;
+}
+
+/** The shop's write of the coin total a purchase left. */
+export function writeCoins(store: KeyValueStore, total: number): boolean {
+  if (!tryWrite(store, STORAGE_KEYS.coins, total)) return false;
+  coinsSeen.set(store, Number(formatWholeNumber(total)));
+  return true;
 }
 
 /** The shop's write when the player picks ball `k`. */

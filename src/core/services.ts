@@ -15,5 +15,10 @@ export interface GameServices {
 
 /** The services of the game a state runs in. */
 export function servicesOf(scene: Phaser.Scene): GameServices {
-  return scene.game as unknown as GameServices;
+  return gameServices(scene.game);
+}
+
+/** The services of a game: the game object is the one that offers them. */
+export function gameServices(game: Phaser.Game): GameServices {
+  return game as unknown as GameServices;
 }

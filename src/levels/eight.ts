@@ -3,23 +3,24 @@
  */
 import { defineLevel } from '../play/defineLevel';
 import { EVERY } from '../play/kinds/knockOut';
-import { halfRock, obstacles } from '../play/kinds/obstacles';
-import { zarkle } from '../play/kinds/zarkle';
+import { halfRock } from '../play/kinds/obstacles';
 
 export const eight = defineLevel({
+  version: 1,
   key: 'eight',
   background: 'eight',
-  required: 1,
+  goal: { kind: 'knockOut', required: 1 },
   things: [
-    zarkle({
+    {
+      kind: 'zarkle',
       name: 'enemy1',
-      key: 'enemy_6',
+      picture: 'enemy_6',
       x: 800,
       y: { rand: [390, 420] },
       knockOut: EVERY,
       bob: 'bobbing',
-    }),
+    },
     // The zarkle is not tested against the rocks.
-    obstacles({ name: 'obstacles', members: [halfRock(650, 250), halfRock(850, 250)] }),
+    { kind: 'obstacles', name: 'obstacles', members: [halfRock(650, 250), halfRock(850, 250)] },
   ],
 });

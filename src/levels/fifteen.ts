@@ -4,22 +4,22 @@
  * the very hard tier.
  */
 import { defineLevel } from '../play/defineLevel';
-import { bombField, bombRow } from '../play/kinds/bombField';
-import { invisibleWalls } from '../play/kinds/invisibleWalls';
-import { roamingZarkle } from '../play/kinds/roamingZarkle';
+import { bombRow } from '../play/kinds/bombField';
 
 export const fifteen = defineLevel({
+  version: 1,
   key: 'fifteen',
   background: 'fifteen',
-  required: 1,
+  goal: { kind: 'knockOut', required: 1 },
   ball: { x: 70 },
   things: [
-    roamingZarkle({ name: 'enemy1', key: 'enemy_11', x: 900, y: 50, gravity: 300 }),
+    { kind: 'roamingZarkle', name: 'enemy1', picture: 'enemy_11', x: 900, y: 50, gravity: 300 },
     // The bombs meet the ball only: the zarkle passes over them.
-    bombField({
+    {
+      kind: 'bombField',
       bombs: [...bombRow(6, 310, 250), ...bombRow(5, 370, 400), ...bombRow(4, 370, 110)],
       turning: true,
-    }),
-    invisibleWalls(700, 'enemy1'),
+    },
+    { kind: 'invisibleWalls', x: 700, holds: ['enemy1'] },
   ],
 });

@@ -4,22 +4,31 @@
  */
 import { defineLevel } from '../play/defineLevel';
 import { EVERY } from '../play/kinds/knockOut';
-import { zarkle } from '../play/kinds/zarkle';
 
 export const four = defineLevel({
+  version: 1,
   key: 'four',
   background: 'two',
-  required: 2,
+  goal: { kind: 'knockOut', required: 2 },
   vars: { h: [150, 400] },
   things: [
-    zarkle({ name: 'enemy1', key: 'enemy_1', x: 750, y: { v: 'h' }, knockOut: EVERY, bob: 'bobbing' }),
-    zarkle({
+    {
+      kind: 'zarkle',
+      name: 'enemy1',
+      picture: 'enemy_1',
+      x: 750,
+      y: { v: 'h' },
+      knockOut: EVERY,
+      bob: 'bobbing',
+    },
+    {
+      kind: 'zarkle',
       name: 'enemy2',
-      key: 'enemy_2',
+      picture: 'enemy_2',
       x: 900,
       y: { v: 'h', plus: 100 },
       knockOut: EVERY,
       bob: 'sway',
-    }),
+    },
   ],
 });

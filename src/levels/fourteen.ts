@@ -4,22 +4,28 @@
  */
 import type { BodyDef } from '../play/layout';
 import { defineLevel } from '../play/defineLevel';
-import { bomb, bombField } from '../play/kinds/bombField';
-import { invisibleWalls } from '../play/kinds/invisibleWalls';
-import { roamingZarkle } from '../play/kinds/roamingZarkle';
+import { bomb } from '../play/kinds/bombField';
 
 const travelling: BodyDef = { gravityY: 400, bounceX: 1, bounceY: 1, collideWorld: true, velocityX: 300 };
 const dropping: BodyDef = { gravityY: 400, bounceY: 1, collideWorld: true, velocityX: 200 };
 
 export const fourteen = defineLevel({
+  version: 1,
   key: 'fourteen',
   background: 'fourteen',
-  required: 1,
+  goal: { kind: 'knockOut', required: 1 },
   things: [
-    invisibleWalls(630, 'enemy1'),
+    { kind: 'invisibleWalls', x: 630, holds: ['enemy1'] },
     // x is drawn before y.
-    roamingZarkle({ name: 'enemy1', key: 'enemy_10', x: { rand: [700, 850] }, y: { rand: [0, 300] } }),
-    bombField({
+    {
+      kind: 'roamingZarkle',
+      name: 'enemy1',
+      picture: 'enemy_10',
+      x: { rand: [700, 850] },
+      y: { rand: [0, 300] },
+    },
+    {
+      kind: 'bombField',
       bombs: [
         bomb(310, 200, travelling),
         bomb(400, 10, dropping),
@@ -29,6 +35,6 @@ export const fourteen = defineLevel({
       turning: true,
       eachOther: true,
       meets: ['enemy1'],
-    }),
+    },
   ],
 });

@@ -4,26 +4,34 @@
  * knock-out stops the bob.
  */
 import { defineLevel } from '../play/defineLevel';
-import { hint } from '../play/kinds/hint';
 import { CLOSING, inTurn } from '../play/kinds/knockOut';
-import { zarkle } from '../play/kinds/zarkle';
 
 export const seven = defineLevel({
+  version: 1,
   key: 'seven',
   background: 'seven',
-  required: 2,
+  goal: { kind: 'knockOut', required: 2 },
   vars: { h: [100, 300] },
   things: [
-    zarkle({ name: 'enemy1', key: 'enemy_3', x: 300, y: { v: 'h' }, knockOut: inTurn(0), bob: 'bobbing' }),
+    {
+      kind: 'zarkle',
+      name: 'enemy1',
+      picture: 'enemy_3',
+      x: 300,
+      y: { v: 'h' },
+      knockOut: inTurn(0),
+      bob: 'bobbing',
+    },
     // The far zarkle is the third of the game's names: there is no enemy2 here.
-    zarkle({
+    {
+      kind: 'zarkle',
       name: 'enemy3',
-      key: 'enemy_5',
+      picture: 'enemy_5',
       x: 830,
       y: { v: 'h', plus: 150 },
       knockOut: CLOSING,
       bob: 'sway',
-    }),
-    hint({ name: 'hint', key: 'hint-1', x: 370, y: 17 }),
+    },
+    { kind: 'hint', picture: 'hint-1', x: 370, y: 17 },
   ],
 });

@@ -4,35 +4,42 @@
  * zarkle first, then the bobbing one (or the bobbing one twice).
  */
 import { defineLevel } from '../play/defineLevel';
-import { balloonPair } from '../play/kinds/balloons';
-import { bouncingZarkle } from '../play/kinds/bouncingZarkle';
 import { EVERY } from '../play/kinds/knockOut';
-import { zarkle } from '../play/kinds/zarkle';
 
 export const seventeen = defineLevel({
+  version: 1,
   key: 'seventeen',
   background: 'seventeen',
-  required: 2,
   // Exactly this many: one more loses.
-  win: 'exactly',
+  goal: { kind: 'knockOut', required: 2, win: 'exactly' },
   // One height for the bobbing zarkle and both balloons.
   vars: { r: [150, 300] },
   things: [
     // Every contact counts, and every contact stops the bob.
-    zarkle({ name: 'enemy1', key: 'enemy_1', x: 850, y: { v: 'r' }, knockOut: EVERY, bob: 'bobbing' }),
+    {
+      kind: 'zarkle',
+      name: 'enemy1',
+      picture: 'enemy_1',
+      x: 850,
+      y: { v: 'r' },
+      knockOut: EVERY,
+      bob: 'bobbing',
+    },
     // Only as the first knock-out; the bob goes on.
-    bouncingZarkle({
+    {
+      kind: 'bouncingZarkle',
       name: 'enemy2',
-      key: 'enemy_13',
+      picture: 'enemy_13',
       x: 350,
       y: { rand: [0, 50] },
       counts: { kind: 'whileCountIs', count: 0 },
-    }),
-    balloonPair({
+    },
+    {
+      kind: 'balloonPair',
       throws: 'enemy1',
       pink: { x: 765, y: { v: 'r', plus: -50 } },
       // The purple balloon wears the blue picture.
-      purple: { x: 750, y: { v: 'r', plus: 170 }, key: 'blue_balloon' },
-    }),
+      purple: { x: 750, y: { v: 'r', plus: 170 }, picture: 'blue_balloon' },
+    },
   ],
 });

@@ -4,34 +4,34 @@
  * knock-out while the gun fires on.
  */
 import { defineLevel } from '../play/defineLevel';
-import { gun } from '../play/kinds/gun';
-import { invisibleWalls } from '../play/kinds/invisibleWalls';
 import { ONCE } from '../play/kinds/knockOut';
-import { roamingZarkle } from '../play/kinds/roamingZarkle';
 
 export const sixteen = defineLevel({
+  version: 1,
   key: 'sixteen',
   background: 'sixteen',
-  required: 2,
+  goal: { kind: 'knockOut', required: 2 },
   things: [
-    invisibleWalls(530, 'enemy1', 'enemy2'),
+    { kind: 'invisibleWalls', x: 530, holds: ['enemy1', 'enemy2'] },
     // x is drawn before y, the first zarkle before the second.
-    roamingZarkle({
+    {
+      kind: 'roamingZarkle',
       name: 'enemy1',
-      key: 'enemy_12',
+      picture: 'enemy_12',
       x: { rand: [700, 850] },
       y: { rand: [0, 300] },
       knockOut: ONCE,
-    }),
-    roamingZarkle({
+    },
+    {
+      kind: 'roamingZarkle',
       name: 'enemy2',
-      key: 'enemy_14',
+      picture: 'enemy_14',
       x: { rand: [500, 650] },
       y: { rand: [0, 100] },
       knockOut: ONCE,
-    }),
+    },
     // Its two requests take the free bullets in turn, so the sweep of the untargeted shots is seen. The
     // knock-outs are tested before the bullets, so a knock-out and a shot in one frame count first.
-    gun({ name: 'bullets', on: 'enemy1', key: 'bullet3', pool: 2, fire: 'inTurn' }),
+    { kind: 'gun', on: 'enemy1', picture: 'bullet3', pool: 2, fire: 'inTurn' },
   ],
 });

@@ -3,16 +3,21 @@
  * passes through. Its win opens the hard tier.
  */
 import { defineLevel } from '../play/defineLevel';
-import { invisibleWalls } from '../play/kinds/invisibleWalls';
-import { roamingZarkle } from '../play/kinds/roamingZarkle';
 
 export const ten = defineLevel({
+  version: 1,
   key: 'ten',
   background: 'ten',
-  required: 1,
+  goal: { kind: 'knockOut', required: 1 },
   things: [
-    invisibleWalls(630, 'enemy1'),
+    { kind: 'invisibleWalls', x: 630, holds: ['enemy1'] },
     // x is drawn before y. Only the idle ball bobs; the zarkle moves by its body alone.
-    roamingZarkle({ name: 'enemy1', key: 'enemy_7', x: { rand: [700, 850] }, y: { rand: [0, 300] } }),
+    {
+      kind: 'roamingZarkle',
+      name: 'enemy1',
+      picture: 'enemy_7',
+      x: { rand: [700, 850] },
+      y: { rand: [0, 300] },
+    },
   ],
 });

@@ -4,23 +4,28 @@
  */
 import { defineLevel } from '../play/defineLevel';
 import { EVERY } from '../play/kinds/knockOut';
-import { fixed, obstacles } from '../play/kinds/obstacles';
-import { zarkle } from '../play/kinds/zarkle';
+import { fixed } from '../play/kinds/obstacles';
 
 export const twelve = defineLevel({
+  version: 1,
   key: 'twelve',
   background: 'twelve',
-  required: 1,
+  goal: { kind: 'knockOut', required: 1 },
   ball: { y: [100, 250] },
   things: [
-    zarkle({
+    {
+      kind: 'zarkle',
       name: 'enemy1',
-      key: 'enemy_7',
+      picture: 'enemy_7',
       x: 800,
       y: { rand: [390, 420] },
       knockOut: EVERY,
       bob: 'bobbing',
-    }),
-    obstacles({ name: 'obstacles', members: [fixed('sign', 590, 255, 0.5), fixed('rock', 960, 250, 0.5)] }),
+    },
+    {
+      kind: 'obstacles',
+      name: 'obstacles',
+      members: [fixed('sign', 590, 255, 0.5), fixed('rock', 960, 250, 0.5)],
+    },
   ],
 });

@@ -4,29 +4,42 @@
  * end the game.
  */
 import { defineLevel } from '../play/defineLevel';
-import { balloonPair } from '../play/kinds/balloons';
-import { bomb, bombField } from '../play/kinds/bombField';
-import { bouncingZarkle } from '../play/kinds/bouncingZarkle';
+import { bomb } from '../play/kinds/bombField';
 import { EVERY } from '../play/kinds/knockOut';
-import { zarkle } from '../play/kinds/zarkle';
 
 export const twenty = defineLevel({
+  version: 1,
   key: 'twenty',
   background: 'one',
-  required: 2,
   // Exactly this many: one more loses.
-  win: 'exactly',
+  goal: { kind: 'knockOut', required: 2, win: 'exactly' },
   ball: { x: 50 },
   things: [
     // Every contact counts; one with the far zarkle stops the bob, one with the bouncing zarkle does not.
-    zarkle({ name: 'enemy1', key: 'enemy_3', x: 850, y: 200, knockOut: EVERY, bob: 'bobbing' }),
-    bouncingZarkle({ name: 'enemy2', key: 'enemy_5', x: 450, y: 50, counts: { kind: 'every' } }),
-    balloonPair({
+    {
+      kind: 'zarkle',
+      name: 'enemy1',
+      picture: 'enemy_3',
+      x: 850,
+      y: 200,
+      knockOut: EVERY,
+      bob: 'bobbing',
+    },
+    {
+      kind: 'bouncingZarkle',
+      name: 'enemy2',
+      picture: 'enemy_5',
+      x: 450,
+      y: 50,
+      counts: { kind: 'every' },
+    },
+    {
+      kind: 'balloonPair',
       throws: 'enemy1',
       pink: { x: 300, y: 200 },
       // The purple balloon wears the blue picture.
-      purple: { x: 300, y: 420, key: 'blue_balloon' },
-    }),
-    bombField({ bombs: [bomb(740, 150)] }),
+      purple: { x: 300, y: 420, picture: 'blue_balloon' },
+    },
+    { kind: 'bombField', bombs: [bomb(740, 150)] },
   ],
 });

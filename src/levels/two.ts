@@ -3,16 +3,16 @@
  * time. The tree stops the ball too. Only the idle ball rides the bob, and every knock-out stops it.
  */
 import { defineLevel } from '../play/defineLevel';
-import { fallingZarkle } from '../play/kinds/fallingZarkle';
 import { EVERY } from '../play/kinds/knockOut';
-import { fixed, obstacles } from '../play/kinds/obstacles';
+import { fixed } from '../play/kinds/obstacles';
 
 export const two = defineLevel({
+  version: 1,
   key: 'two',
   background: 'three',
-  required: 1,
+  goal: { kind: 'knockOut', required: 1 },
   things: [
-    fallingZarkle({ name: 'enemy1', key: 'enemy_3', x: 850, y: 0, knockOut: EVERY }),
-    obstacles({ name: 'tree', members: [fixed('tree', 750, 165, 0.5)], holds: ['enemy1'] }),
+    { kind: 'fallingZarkle', name: 'enemy1', picture: 'enemy_3', x: 850, y: 0, knockOut: EVERY },
+    { kind: 'obstacles', name: 'tree', members: [fixed('tree', 750, 165, 0.5)], holds: ['enemy1'] },
   ],
 });

@@ -2,7 +2,7 @@
  * The ball shop's one rule. The record keeps only the highest ball bought, so every ball up to it counts as
  * bought: a ball is taken when it is ball 1, already bought, or affordable. Taking a ball selects it and
  * saves the selection, even when it was selected already; taking one above the highest bought also buys it,
- * which pays its price, saves the new highest ball and makes every lower ball free as well.
+ * which pays its price, saves the new highest ball and the coins left, and makes every lower ball free.
  */
 
 export type BallNumber = 1 | 2 | 3 | 4;
@@ -16,8 +16,11 @@ export interface ShopRecord {
   readonly ball_selected: number;
 }
 
-/** A storage write of the shop, in the order it is made. The coin total is never written here. */
-export type ShopWrite = readonly ['ball_selected' | 'balls_unlock', BallNumber];
+/**
+ * A storage write of the shop, in the order it is made. The coins left are saved last, so a purchase cut
+ * short never takes the coins without the ball.
+ */
+export type ShopWrite = readonly ['ball_selected' | 'balls_unlock', BallNumber] | readonly ['coins', number];
 
 export type Choice =
   | { readonly accepted: false }
@@ -43,12 +46,14 @@ export function chooseBall(record: ShopRecord, ball: BallNumber): Choice {
   if (!canChoose(record, ball)) return { accepted: false };
   const selected = { ...pick(record), ball_selected: ball };
   if (isBought(record, ball)) return { accepted: true, record: selected, writes: [['ball_selected', ball]] };
+  const coins = record.coins_collected - BALL_PRICES[ball];
   return {
     accepted: true,
-    record: { ...selected, coins_collected: record.coins_collected - BALL_PRICES[ball], balls_unlock: ball },
+    record: { ...selected, coins_collected: coins, balls_unlock: ball },
     writes: [
       ['ball_selected', ball],
       ['balls_unlock', ball],
+      ['coins', coins],
     ],
   };
 }

@@ -1,8 +1,9 @@
 /**
  * The ball shop: four balls to tap, a lock over each that a tap would refuse, a marker under the selected
  * ball and a blinking hint. The coin total, the locks and the marker show the record as it stands, after
- * every purchase too. The chosen ball takes effect at the menu, which derives the ball's picture and trail.
- * Each visit counts in the interstitial step.
+ * every purchase too; on entry and at each tap the record is first brought up to what storage holds, so a
+ * second tab's coins and balls count and no coin is spent twice. The chosen ball takes effect at the menu,
+ * which derives the ball's picture and trail. Each visit counts in the interstitial step.
  */
 import Phaser from 'phaser';
 import { blinkCall } from '../core/blink';
@@ -11,7 +12,7 @@ import type { GameSound } from '../core/sound';
 import { BALL_TAP_RADIUS } from '../core/tapCircle';
 import { addButton, addText, takeTapsInCircle } from '../core/ui';
 import { openMenuScreen } from './menuScreen';
-import { writeBallSelected, writeBallsUnlock } from '../core/progress';
+import { refreshShopRecord, writeBallSelected, writeBallsUnlock, writeCoins } from '../core/progress';
 import { canChoose, chooseBall, missingCoins, type BallNumber } from './purchase';
 import { ShopPrices } from './shopPrices';
 
@@ -58,6 +59,7 @@ export class ShopState extends GameState {
 
   create(): void {
     this.beginState();
+    refreshShopRecord(this.global, this.platform.storage);
     ({ errorAudio: this.errorAudio, selectAudio: this.selectAudio } = openMenuScreen(
       this,
       'shop-background',
@@ -122,6 +124,12 @@ export class ShopState extends GameState {
   }
 
   private choose(ball: BallNumber): void {
+    const store = this.platform.storage;
+    // Another tab may have won, spent or bought since the shop opened: the tap goes by the record as
+    // storage holds it now, shown before the answer.
+    refreshShopRecord(this.global, store);
+    this.showRecord();
+    this.prices.refresh(this.global);
     const choice = chooseBall(this.global, ball);
     if (!choice.accepted) {
       this.errorAudio.play();
@@ -135,10 +143,10 @@ export class ShopState extends GameState {
     // the prices of the balls still to buy.
     this.showRecord();
     this.prices.refresh(this.global);
-    const store = this.platform.storage;
-    for (const [key, value] of choice.writes) {
-      if (key === 'ball_selected') writeBallSelected(store, value);
-      else writeBallsUnlock(store, value);
+    for (const write of choice.writes) {
+      if (write[0] === 'coins') writeCoins(store, write[1]);
+      else if (write[0] === 'ball_selected') writeBallSelected(store, write[1]);
+      else writeBallsUnlock(store, write[1]);
     }
   }
 }

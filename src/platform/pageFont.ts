@@ -1,7 +1,8 @@
 /**
  * The game's display font for the page's own cards (the turn card, "Tap to go on"): they can show before
  * the loading state has fetched it for the canvas (a launch with the phone held upright holds the game
- * before it loads anything), so the first card asks for it itself. Once in, the page's title uses it too.
+ * before it loads anything), so the first card asks for it itself. (The page's title needs none: it is
+ * drawn in outlines.)
  */
 
 export interface PageFont {

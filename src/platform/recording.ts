@@ -1,5 +1,14 @@
 /** Recording stand-ins for the platform services, for tests of the code that uses them. */
-import type { Adverts, AppShell, CoverListener, KeyValueStore, Platform, Vibration } from './types';
+import type {
+  Adverts,
+  AppShell,
+  Backdrop,
+  CoverListener,
+  KeptFiles,
+  KeyValueStore,
+  Platform,
+  Vibration,
+} from './types';
 
 export type AdvertCall = 'initialise' | 'banner' | 'interstitial';
 
@@ -39,6 +48,8 @@ export class RecordingShell implements AppShell {
   readonly calls: ('lockLandscape' | 'askToGoOn')[] = [];
   /** Every share the loading title was shown at, in order; `null` when it was taken away. */
   readonly loading: (number | null)[] = [];
+  /** The key of every backdrop shown in the bands, in order; `null` for black. */
+  readonly backdrops: (string | null)[] = [];
   private waiting: (() => void)[] = [];
   private readonly pending: (() => void)[] = [];
   private readonly seen = new Set<() => void>();
@@ -83,6 +94,10 @@ export class RecordingShell implements AppShell {
     this.loading.push(share);
   }
 
+  showBackdrop(backdrop: Backdrop | null): void {
+    this.backdrops.push(backdrop?.key ?? null);
+  }
+
   /** Fires every listener not yet fired, in the order they were registered. */
   fireDeviceReady(): void {
     for (const listener of this.pending.splice(0)) listener();
@@ -96,15 +111,18 @@ export interface MemoryStoreOptions {
   failWrites?: boolean;
 }
 
-/** A Map-backed store with a log of the writes that took effect; it can be told to throw. */
+/**
+ * A Map-backed store with a log of the writes that took effect; it can be told to throw. Given a Map, it
+ * works on that very Map, so two stores over one Map stand for two tabs sharing the browser's storage.
+ */
 export class MemoryStore implements KeyValueStore {
   readonly data: Map<string, string>;
   readonly writes: [key: string, value: string][] = [];
   failReads: boolean;
   failWrites: boolean;
 
-  constructor(initial: Record<string, string> = {}, options: MemoryStoreOptions = {}) {
-    this.data = new Map(Object.entries(initial));
+  constructor(initial: Record<string, string> | Map<string, string> = {}, options: MemoryStoreOptions = {}) {
+    this.data = initial instanceof Map ? initial : new Map(Object.entries(initial));
     this.failReads = options.failReads ?? false;
     this.failWrites = options.failWrites ?? false;
   }
@@ -130,6 +148,13 @@ export class RecordingVibration implements Vibration {
   }
 }
 
+/** No offline copies: every file comes from the network (or the harness's files). */
+const NO_KEPT_FILES: KeptFiles = {
+  read: () => Promise.resolve(null),
+  readBytes: () => Promise.resolve(null),
+  has: () => Promise.resolve(false),
+};
+
 export interface RecordingPlatform extends Platform {
   readonly adverts: RecordingAdverts;
   readonly shell: RecordingShell;
@@ -143,5 +168,6 @@ export function recordingPlatform(storage: MemoryStore = new MemoryStore()): Rec
     shell: new RecordingShell(),
     storage,
     vibration: new RecordingVibration(),
+    keptFiles: NO_KEPT_FILES,
   };
 }

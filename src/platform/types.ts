@@ -1,4 +1,7 @@
 /** The platform services the game needs, each behind a small interface so tests can record them. */
+import type { Backdrop } from './bands';
+
+export type { Backdrop } from './bands';
 
 /** Tells when something outside the game covers it (`true`) and when it is gone again (`false`). */
 export type CoverListener = (covered: boolean) => void;
@@ -36,6 +39,12 @@ export interface AppShell {
    * `null` takes the title away, once the first screen has been drawn.
    */
   showLoading(share: number | null): void;
+  /**
+   * Carries the running screen's backdrop to the page's edges, in the bands beside or above and below the
+   * canvas where the screen is not 2 : 1; `null` for a screen on black (one that waits for its files).
+   * Called once per state start; nothing of it is drawn per frame.
+   */
+  showBackdrop(backdrop: Backdrop | null): void;
 }
 
 /** A short buzz of the device, where it has a motor; a device without one stays still. */
@@ -49,9 +58,22 @@ export interface KeyValueStore {
   write(key: string, value: string): void;
 }
 
+/**
+ * The copies of the game's files that the offline worker keeps, read by the game itself: a file read from
+ * them is no request to the network or to the worker. Null (or false) where there is no copy or it cannot
+ * be read: the caller then asks the network. Never throws.
+ */
+export interface KeptFiles {
+  read(url: string): Promise<Blob | null>;
+  /** The copy's bytes, as a decoder takes them. */
+  readBytes(url: string): Promise<ArrayBuffer | null>;
+  has(url: string): Promise<boolean>;
+}
+
 export interface Platform {
   readonly adverts: Adverts;
   readonly shell: AppShell;
   readonly storage: KeyValueStore;
   readonly vibration: Vibration;
+  readonly keptFiles: KeptFiles;
 }

@@ -1,4 +1,5 @@
 import type { AppShell } from './types';
+import { createBands } from './bands';
 import { showGoOnCard } from './goOnCard';
 import { ensurePageFont, type PageFont } from './pageFont';
 import { isPortraitWindow, showTurnCard, watchPortrait } from './portrait';
@@ -20,6 +21,7 @@ interface LockableOrientation {
 export function createWebShell(win: ShellWindow, font?: PageFont): AppShell {
   // Every listener ever registered, so that none fires twice however often it is handed in.
   const registered = new Set<() => void>();
+  let bands: ReturnType<typeof createBands> | null = null;
 
   return {
     onDeviceReady(listener) {
@@ -76,6 +78,17 @@ export function createWebShell(win: ShellWindow, font?: PageFont): AppShell {
         if (doc) showSplash(doc, share);
       } catch {
         /* the title stays as the page painted it */
+      }
+    },
+
+    showBackdrop(backdrop) {
+      try {
+        const doc = pageOf(win);
+        if (!doc) return;
+        bands ??= createBands(doc);
+        bands(backdrop);
+      } catch {
+        /* the bands stay as they were: the game is not in them */
       }
     },
   };

@@ -4,13 +4,16 @@
  */
 import type { CoinLevelRow, LevelRow } from './playOrder';
 
-type Labelled = Pick<LevelRow, 'number' | 'tierName' | 'required' | 'win'>;
+type Labelled = Pick<LevelRow, 'number' | 'title' | 'tierName' | 'required' | 'win'>;
 
 export function levelLabel(row: Labelled, counted: number): readonly string[] {
   const goal = row.win === 'exactly' ? `Knock out exactly ${row.required}` : `Knock out ${row.required}`;
-  return [`Level ${row.number} · ${row.tierName}`, `${goal} · ${counted} done`];
+  return [row.title ?? `Level ${row.number} · ${row.tierName}`, `${goal} · ${counted} done`];
 }
 
-export function coinLevelLabel(row: Pick<CoinLevelRow, 'number'>, coins: number): readonly string[] {
-  return [`Bonus level ${row.number}`, `Coins ${coins}`];
+export function coinLevelLabel(
+  row: Pick<CoinLevelRow, 'number' | 'title'>,
+  coins: number,
+): readonly string[] {
+  return [row.title ?? `Bonus level ${row.number}`, `Coins ${coins}`];
 }

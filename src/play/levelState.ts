@@ -1,8 +1,10 @@
 /**
- * The level frame: one state class that builds and runs every level from its level file. The order of
- * `create` is the frame's; the level's kinds say what stands in it (`kinds/`). At every attempt each kind
- * makes its part afresh; the frame runs the parts' steps in its phases, in the level's order, routes the
- * contacts to their handlers and puts what the parts expose on the state. It knows no kind by name.
+ * The level frame: one state class that builds and runs every level and coin level from its level file.
+ * The order of `create` is the frame's; the level's kinds say what stands in it (`kinds/`). At every
+ * attempt each kind makes its part afresh; the frame runs the parts' steps in its phases, in the level's
+ * order, routes the contacts to their handlers and puts what the parts expose on the state. It knows no
+ * kind by name. The level's goal decides its entry, what the top of the screen shows and its panel: a
+ * level's knock-outs, lives and result panel, or a coin level's coins (`coinPanel.ts`).
  */
 import Phaser from 'phaser';
 import type { SoundKey } from '../core/catalogue';
@@ -15,9 +17,11 @@ import { FlightState } from './flightState';
 import { placer } from './layout';
 import type { LevelContext } from './levelContext';
 import type { LevelDef } from './levelTypes';
+import { showCoinPanel } from './coinPanel';
 import {
   BEFORE_STEER,
   PHASES,
+  type AnyKind,
   type Contact,
   type HandlerName,
   type Level,
@@ -27,9 +31,9 @@ import {
   type Step,
   type SuddenEnd,
 } from './kinds/kind';
-import type { LevelRow } from './playOrder';
+import type { OrderRow } from './playOrder';
 import { showLevelPanel } from './resultPanel';
-import { levelLabel } from './levelLabel';
+import { coinLevelLabel, levelLabel } from './levelLabel';
 import { addNotes, writeNotes } from './notes';
 import { livesOnEntry, retryTarget } from './rules';
 import { buzz } from './buzz';
@@ -46,6 +50,8 @@ export class LevelState extends FlightState implements LevelContext {
   /** Knock-outs counted in this attempt. */
   totalCollision = 0;
   totalKnockOutRequired = 0;
+  /** Coins collected in this attempt of a coin level. */
+  totalCoins = 0;
   /** The level's objects by name; each is also a property of the state (`enemy1`, `blueBalloon` …). */
   readonly objects = new Map<string, LevelObject>();
 
@@ -58,7 +64,7 @@ export class LevelState extends FlightState implements LevelContext {
   #num: (n: Num) => number = () => 0;
   readonly #level: Level;
 
-  constructor(readonly row: LevelRow) {
+  constructor(readonly row: OrderRow) {
     super(row.key);
     this.def = row.def;
     this.#level = this.levelForKinds();
@@ -70,28 +76,32 @@ export class LevelState extends FlightState implements LevelContext {
 
   create(): void {
     const { def, row } = this;
-    this.requestBanner();
-    this.global.life = livesOnEntry(row, this.global.life);
+    this.enter();
     this.beginAttempt();
     this.sudden = null;
     this.addBackground(row.background);
     this.addBall(def.ball?.x, def.ball?.y);
     this.collideAudio = makeSound(this, 'bump');
     this.totalCollision = 0;
+    this.totalCoins = 0;
     this.addTrail();
-    this.totalKnockOutRequired = row.required;
+    this.totalKnockOutRequired = row.kind === 'level' ? row.required : 0;
     this.objects.clear();
     this.#handlers.clear();
     // A level's heights drawn for the attempt (`enemy_y_pos` …) are properties of the state too.
     this.#num = placer(def.vars, this.random, (name, value) => this.put(name, value));
     const things = def.things.filter((kind) => !kind.overlay);
     const overlay = def.things.filter((kind) => kind.overlay);
-    this.#parts = things.map((kind) => this.makePart(kind.make(this.#level)));
+    this.#parts = things.map((kind) => this.makePart(kind));
     this.startBob();
     this.addHomeButton();
-    this.lifeText = addLifeCounter(this, this.global.life);
-    this.notes = addNotes(this, levelLabel(row, 0));
-    this.#parts.push(...overlay.map((kind) => this.makePart(kind.make(this.#level))));
+    if (row.kind === 'level') {
+      this.lifeText = addLifeCounter(this, this.global.life);
+      this.notes = addNotes(this, levelLabel(row, 0));
+    } else {
+      this.notes = addNotes(this, coinLevelLabel(row, 0), 'top');
+    }
+    this.#parts.push(...overlay.map((kind) => this.makePart(kind)));
     tellNewThings(this, featuresOf(def));
     const steps = PHASES.flatMap((phase) =>
       this.#parts.flatMap((part) => (part.steps ?? []).filter((step) => step.phase === phase)),
@@ -108,9 +118,23 @@ export class LevelState extends FlightState implements LevelContext {
     this.bobCycle(this.bobUp, this.bobDown);
   }
 
+  /** A level's entry: its lives, and the banner (the last coin level's counts in the cadence instead). */
+  private enter(): void {
+    const { row, global } = this;
+    if (row.kind === 'coin') {
+      if (row.adverts) this.requestBanner();
+      else global.ads += 1;
+      global.life += row.livesAdded;
+    } else {
+      this.requestBanner();
+      global.life = livesOnEntry(row, global.life);
+    }
+  }
+
   // The handlers, by the names the tests and the debugger know them by.
-  collision(): void {
-    this.handle('collision');
+  /** A zarkle's knock-out (`enemy1`), or a coin level's collect handler, given the ball and the coin. */
+  collision(ball?: unknown, coin?: unknown): void {
+    this.handle('collision', ball, coin);
   }
   collision2(): void {
     this.handle('collision2');
@@ -144,12 +168,14 @@ export class LevelState extends FlightState implements LevelContext {
   /** The result panel; it runs once per attempt, however many endings arrive in one frame. */
   reloadDisplay(): void {
     if (!this.endAttempt()) return;
-    showLevelPanel(this, this);
+    const { row } = this;
+    if (row.kind === 'coin') showCoinPanel(this, row);
+    else showLevelPanel(this, this, row);
   }
 
-  /** TRY AGAIN (see `retryTarget`). */
+  /** TRY AGAIN (see `retryTarget`); a coin level has none. */
   reloadLevel(): void {
-    this.startState(retryTarget(this.row, this.global.life));
+    if (this.row.kind === 'level') this.startState(retryTarget(this.row, this.global.life));
   }
 
   nextLevel(): void {
@@ -189,9 +215,20 @@ export class LevelState extends FlightState implements LevelContext {
     for (const part of this.#parts) part.bob?.down?.();
   };
 
-  private makePart(part: Part): Part {
-    for (const [name, value] of Object.entries(part.exposed ?? {})) this.put(name, value);
+  private makePart(kind: AnyKind): Part {
+    const part = kind.make(this.#level);
+    for (const [name, value] of Object.entries(part.exposed ?? {})) {
+      // A name its kind does not declare could hide one of the state's own, which no check has seen.
+      if (kind.declares && !kind.declares.includes(name)) {
+        throw new Error(
+          `a thing of "${this.row.key}" puts "${name}" on the state, which its kind does not declare`,
+        );
+      }
+      this.put(name, value);
+    }
     for (const [name, handler] of Object.entries(part.handlers ?? {}) as [HandlerName, Contact][]) {
+      // The document's rules let no two things handle one contact; the last one would silently win.
+      if (this.#handlers.has(name)) throw new Error(`two things of "${this.row.key}" handle "${name}"`);
       this.#handlers.set(name, handler);
     }
     return part;
@@ -258,7 +295,11 @@ export class LevelState extends FlightState implements LevelContext {
       show: (name, value) => this.put(name, value),
       countKnockOut: () => {
         this.totalCollision += 1;
-        writeNotes(this.notes, levelLabel(this.row, this.totalCollision));
+        if (this.row.kind === 'level') writeNotes(this.notes, levelLabel(this.row, this.totalCollision));
+      },
+      collectCoin: () => {
+        this.totalCoins += 1;
+        if (this.row.kind === 'coin') writeNotes(this.notes, coinLevelLabel(this.row, this.totalCoins));
       },
       stopBob: () => {
         this.enemyMoving = false;

@@ -1,26 +1,19 @@
 /**
- * What a level file states: its key, its background, what wins it, where the ball starts, the variables
- * its layout draws for each attempt, and the kinds of things it is built from, in their order
- * (`kinds/`). The level frame (`LevelState`) builds and runs every level from this data; `defineLevel`
- * checks a definition's names.
+ * A level as the level frame (`LevelState`) builds and runs it: its key, its background, its goal, where
+ * the ball starts, the variables its layout draws for each attempt, and the kinds of things it is built
+ * from, in their order (`kinds/`). A level is written as a document (`document/`), from which it is built.
  */
 import type { BackgroundKey } from '../core/catalogue';
 import type { AnyKind } from './kinds/kind';
 import type { Vars } from './layout';
-import type { WinTest } from './rules';
+import type { Goal, LevelDocument } from './document/types';
 
-/** What the frame knows a level by: its key, its picture, and what wins it. */
-export interface LevelRules {
+export interface LevelDef<G extends Goal = Goal> {
   readonly key: string;
   readonly background: BackgroundKey;
-  /** Knock-outs that win the level (`totalKnockOutRequired`). */
-  readonly required: number;
-  /** At least the required knock-outs (the usual), or exactly that many. */
-  readonly win?: WinTest;
-}
-
-export interface LevelDef extends LevelRules {
-  readonly ball?: { readonly x?: number; readonly y?: readonly [number, number] };
+  /** What wins it: knock-outs (`totalKnockOutRequired`), or a coin level's one attempt. */
+  readonly goal: G;
+  readonly ball?: { readonly x?: number | undefined; readonly y?: readonly [number, number] | undefined };
   /**
    * Random whole numbers drawn once per attempt, in order, before the level's things; each is a property
    * of the state under its name (`enemy_y_pos` …).
@@ -28,4 +21,6 @@ export interface LevelDef extends LevelRules {
   readonly vars?: Vars;
   /** In their order: each is made in turn, and its steps run in the frame's phases in this order. */
   readonly things: readonly AnyKind[];
+  /** The document it was built from; none for a level made of kinds directly (a test's new kind). */
+  readonly document?: LevelDocument;
 }

@@ -10,7 +10,8 @@
  */
 import type { LevelKey, StateKey } from '../core/stateKeys';
 import type { TierNumber } from '../core/tierNumber';
-import type { CoinLevelDef } from './coinLevelTypes';
+import type { PictureKey } from '../core/catalogue';
+import type { CoinGoal, KnockOutGoal } from './document/types';
 import type { LevelDef } from './levelTypes';
 import type { WinTest } from './rules';
 
@@ -20,10 +21,10 @@ export interface TierDef {
   readonly name: string;
   /** Lives handed out when the tier's first level starts with none. */
   readonly lives: number;
-  readonly congratulations: string;
-  readonly levels: readonly LevelDef[];
+  readonly congratulations: PictureKey;
+  readonly levels: readonly LevelDef<KnockOutGoal>[];
   /** The coin level played after the tier's last level; none after the last tier. */
-  readonly coinLevel?: CoinLevelDef;
+  readonly coinLevel?: LevelDef<CoinGoal>;
 }
 
 export interface Tier {
@@ -35,7 +36,7 @@ export interface Tier {
   readonly firstNumber: number;
   readonly lastNumber: number;
   readonly lives: number;
-  readonly congratulations: string;
+  readonly congratulations: PictureKey;
   /** The tier opened by winning its last level; none after the last tier. */
   readonly unlocks: TierNumber | null;
 }
@@ -46,15 +47,17 @@ export type PanelKind = 'standard' | 'tierFinal' | 'last';
 export interface LevelRow {
   readonly kind: 'level';
   readonly key: LevelKey;
-  readonly def: LevelDef;
+  readonly def: LevelDef<KnockOutGoal>;
   /** The level's number in play order, 1 to 20; coin levels are not counted. */
   readonly number: number;
+  /** The first line of the level's label, for a level played outside the order (a link's). */
+  readonly title?: string;
   readonly tier: TierNumber;
   readonly tierName: string;
   /** The number of the tier's first level, where TRY AGAIN leads with no lives left. */
   readonly tierFirstNumber: number;
   /** The tier's picture on its tier-final panel, and the tier its last level opens. */
-  readonly congratulations: string;
+  readonly congratulations: PictureKey;
   readonly unlocks: TierNumber | null;
   readonly background: string;
   readonly required: number;
@@ -71,9 +74,11 @@ export interface LevelRow {
 export interface CoinLevelRow {
   readonly kind: 'coin';
   readonly key: LevelKey;
-  readonly def: CoinLevelDef;
+  readonly def: LevelDef<CoinGoal>;
   /** The coin level's number in play order, 1 to 3. */
   readonly number: number;
+  /** The first line of its label, for a coin level played outside the order (a link's). */
+  readonly title?: string;
   readonly background: string;
   readonly next: LevelKey;
   /** Added on every entry, with no upper limit. */
@@ -141,7 +146,7 @@ function pick(t: TierDef): Pick<Tier, 'name' | 'lives' | 'congratulations'> {
 }
 
 function levelRowOf(
-  def: LevelDef,
+  def: LevelDef<KnockOutGoal>,
   tier: Tier,
   number: number,
   lastOfTier: boolean,
@@ -160,8 +165,8 @@ function levelRowOf(
     congratulations: tier.congratulations,
     unlocks: tier.unlocks,
     background: def.background,
-    required: def.required,
-    win: def.win ?? 'atLeast',
+    required: def.goal.required,
+    win: def.goal.win ?? 'atLeast',
     panel,
     // The end of the game leads nowhere: only the home button is left.
     next: panel === 'last' ? null : (next as StateKey | null),
@@ -171,7 +176,7 @@ function levelRowOf(
   };
 }
 
-function coinRowOf(def: CoinLevelDef, number: number, next: LevelKey): CoinLevelRow {
+function coinRowOf(def: LevelDef<CoinGoal>, number: number, next: LevelKey): CoinLevelRow {
   return {
     kind: 'coin',
     key: levelKey(def.key),
@@ -179,7 +184,7 @@ function coinRowOf(def: CoinLevelDef, number: number, next: LevelKey): CoinLevel
     number,
     background: def.background,
     next,
-    livesAdded: def.livesAdded,
-    adverts: def.adverts ?? true,
+    livesAdded: def.goal.livesAdded,
+    adverts: def.goal.adverts ?? true,
   };
 }

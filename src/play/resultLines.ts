@@ -39,7 +39,7 @@ export function coinResultLines(collected: number, total: number, livesGiven: nu
 }
 
 /** The panel's words, in place of the level label, once the panel has taken its toll of lives. */
-export function writeResultLines(state: LevelContext): void {
+export function writeResultLines(state: LevelContext, row: Judged): void {
   const ending = { counted: state.totalCollision, sudden: state.sudden, lives: state.global.life };
-  writeNotes(state.notes, levelResultLines(state.row, ending));
+  writeNotes(state.notes, levelResultLines(row, ending));
 }

@@ -13,24 +13,24 @@ import { PANEL } from './constants';
 import { addNextButton, addTryAgainButton } from './panelButtons';
 import type Phaser from 'phaser';
 import type { LevelContext } from './levelContext';
+import type { LevelRow } from './playOrder';
 import { isWon, livesAfterFailure } from './rules';
 import { writeResultLines } from './resultLines';
 
 /** The panel, drawn on `scene`, the running level's. */
-export function showLevelPanel(scene: Phaser.Scene, state: LevelContext): void {
-  const { row, global } = state;
+export function showLevelPanel(scene: Phaser.Scene, state: LevelContext, row: LevelRow): void {
+  const { global } = state;
   interstitialStep(global, state.platform.adverts);
   killSprite(state.ball);
   if (isWon(row.win, state.totalCollision, state.totalKnockOutRequired)) {
-    showWin(scene, state);
+    showWin(scene, state, row);
   } else {
     showFailure(scene, state);
   }
-  writeResultLines(state);
+  writeResultLines(state, row);
 }
 
-function showWin(scene: Phaser.Scene, state: LevelContext): void {
-  const { row } = state;
+function showWin(scene: Phaser.Scene, state: LevelContext, row: LevelRow): void {
   if (row.panel !== 'standard') {
     playSound(scene, 'cheering');
     scene.add.image(PANEL.congratulations.x, PANEL.congratulations.y, row.congratulations).setOrigin(0, 0);

@@ -10,7 +10,6 @@ import { TIER_LIST } from '../levels/playOrder';
 import { LevelsState } from '../menus/levels';
 import { MenuState } from '../menus/menu';
 import { ShopState } from '../menus/shop';
-import { CoinLevelState } from '../play/coinLevel';
 import { LevelState } from '../play/levelState';
 import { derivePlayOrder, type TierDef } from '../play/playOrder';
 import type { TierNumber } from '../core/tierNumber';
@@ -42,9 +41,7 @@ export function buildRegistry(list: readonly TierDef[]): readonly StateEntry[] {
     levels: () => new LevelsState(tierTable),
     shop: () => new ShopState(),
   };
-  const levels = rows.map((row) =>
-    entry(row.key, () => (row.kind === 'level' ? new LevelState(row) : new CoinLevelState(row))),
-  );
+  const levels = rows.map((row) => entry(row.key, () => new LevelState(row)));
   return [...SCREEN_KEYS.map((key) => entry(key, screens[key])), ...levels];
 }
 

@@ -3,7 +3,7 @@
  * solver's finger plans (swipes spread over their updates, taps where the ball was seen): the
  * practice screen, the first-run save, levels one to twenty in the order of play with the three coin levels,
  * a ball bought after the first coin level and seen in the next level, a reload that keeps the progress and
- * forgets the coins, and the end of the game on level twenty's congratulations. The loop stays paused and
+ * the coins, and the end of the game on level twenty's congratulations. The loop stays paused and
  * every update is stepped, so each level replays exactly as the solver played it from the same seed.
  */
 import type { Page, TestInfo } from '@playwright/test';
@@ -11,9 +11,10 @@ import { HOME_BUTTON, PANEL } from '../../src/play/constants';
 import { LEVEL_ORDER, TIERS } from '../../src/levels/playOrder';
 import { type OrderRow } from '../../src/play/playOrder';
 import { tierChoice } from '../../src/menus/tierChoice';
-import type { Point } from '../../tools/solver/finger';
-import { sortedPlan, type Plan } from '../../tools/solver/plan';
-import { CHECK_SEEDS, readPlans, storedPlan } from '../../tools/solver/store';
+import type { Point } from '../../src/check/finger/finger';
+import { sortedPlan, type Plan } from '../../src/check/finger/plan';
+import { CHECK_SEEDS, storedPlan } from '../../src/check/finger/stored';
+import { readPlans } from '../../tools/solver/store';
 import { advance, pause, PHONE, playPlan, press, reseed, view, type View } from './replay';
 import { expect, gameUrl, storageContents, test, waitForState } from './support';
 
@@ -153,6 +154,7 @@ test('a fresh profile plays the whole game to its end, through the coin levels, 
     await advance(page, 1);
     const g = await page.evaluate(() => window.pelltrix?.global);
     expect([g?.ball_selected, g?.balls_unlock, g?.coins_collected]).toEqual([2, 2, coins - BALL_2_PRICE]);
+    expect((await storageContents(page)).coins).toBe(String(coins - BALL_2_PRICE));
     await pressButton(page, SHOP.home, 'menu');
     await pressButton(page, MENU.levels, 'levels');
   });
@@ -172,10 +174,14 @@ test('a fresh profile plays the whole game to its end, through the coin levels, 
     // The rest of the files come in behind the practice screen; the paused replay starts once they are in.
     await page.waitForFunction(() => window.pelltrix?.loaded);
     await pause(page);
-    expect(await page.evaluate(() => window.pelltrix?.global.coins_collected)).toBe(0);
     await pressButton(page, HOME, 'menu');
     const g = await page.evaluate(() => window.pelltrix?.global);
-    expect([g?.levels_unlock, g?.ball_selected, g?.balls_unlock, g?.coins_collected]).toEqual([3, 2, 2, 0]);
+    expect([g?.levels_unlock, g?.ball_selected, g?.balls_unlock, g?.coins_collected]).toEqual([
+      3,
+      2,
+      2,
+      coins,
+    ]);
     expect(await storageContents(page)).toEqual({
       levels_unlock: '3',
       ball_selected: '2',

@@ -1,12 +1,12 @@
 /**
  * Replaying the solver's finger plans in the browser, update for update: the loop stays paused, the game
- * moves only by `advance`, and every gesture is made as the finger model makes it (`tools/solver/finger.ts`):
+ * moves only by `advance`, and every gesture is made as the finger model makes it (`src/check/finger/finger.ts`):
  * real touches, a swipe's press, moves and release spread over its updates, a tap where the ball was seen a
  * reaction before. A level is started right after `reseed(seed)`, so it builds the layout the solver solved.
  */
 import type { CDPSession, Page } from '@playwright/test';
-import { Finger, FINGER, lastRelease, take, type Point, type Touch } from '../../tools/solver/finger';
-import { AFTER_LAST_GESTURE, type Plan } from '../../tools/solver/plan';
+import { Finger, FINGER, lastRelease, take, type Point, type Touch } from '../../src/check/finger/finger';
+import { AFTER_LAST_GESTURE, type Plan } from '../../src/check/finger/plan';
 import { expect, gameToPage } from './support';
 
 /** The phone the finger model holds, for `test.use`: its landscape screen, touch and a mobile browser. */

@@ -41,6 +41,74 @@ test.describe('the page', () => {
     expect(others).toEqual([]);
   });
 
+  test('its policy holds only directives every engine knows, and still keeps the manifest and workers to the page', async ({
+    page,
+    problems,
+  }) => {
+    await page.goto(gameUrl(2));
+    await waitForState(page, 'practice');
+    const policy =
+      (await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')) ?? '';
+    const directives = policy.split(';').map((d) => d.trim().split(/\s+/)[0]);
+    // Each known to Blink, Gecko and WebKit alike: an engine that meets a directive it does not know
+    // reports it on every load. The manifest's and workers' own directives fall back to these.
+    const everywhere = [
+      'default-src',
+      'script-src',
+      'style-src',
+      'img-src',
+      'media-src',
+      'font-src',
+      'connect-src',
+      'object-src',
+      'base-uri',
+      'form-action',
+    ];
+    expect(directives.filter((d) => !everywhere.includes(d ?? ''))).toEqual([]);
+    expect(policy).toContain("default-src 'self'");
+
+    await page.evaluate(() => {
+      const refused: string[] = [];
+      (window as Window & { refused?: string[] }).refused = refused;
+      document.addEventListener('securitypolicyviolation', (e) =>
+        refused.push(`${e.effectiveDirective} ${e.blockedURI}`),
+      );
+    });
+    const cdp = await page.context().newCDPSession(page);
+    const manifest = (await cdp.send('Page.getAppManifest')) as {
+      url: string;
+      data?: string;
+      errors: unknown[];
+    };
+    expect(manifest.url).toMatch(/\/manifest\.webmanifest$/);
+    expect(manifest.errors).toEqual([]);
+    expect(JSON.parse(manifest.data ?? '{}')).toMatchObject({ name: 'Pelltrix' });
+    // A manifest from anywhere else is refused, as default-src says.
+    await page.evaluate(() =>
+      document
+        .querySelector('link[rel="manifest"]')
+        ?.setAttribute('href', 'http://127.0.0.1:9/app.webmanifest'),
+    );
+    await cdp.send('Page.getAppManifest').catch(() => null);
+    // And a worker from anything but the page's own files, as script-src says.
+    await page.evaluate(() => {
+      try {
+        new Worker(URL.createObjectURL(new Blob([''], { type: 'text/javascript' })));
+      } catch {
+        /* refused at once, or by the violation below */
+      }
+    });
+    await expect
+      .poll(() => page.evaluate(() => (window as Window & { refused?: string[] }).refused))
+      .toEqual(
+        expect.arrayContaining(['manifest-src http://127.0.0.1:9/app.webmanifest', 'worker-src blob']),
+      );
+    const expected = /Content Security Policy|127\.0\.0\.1:9|manifest/i;
+    const others = problems.filter((p) => !expected.test(p));
+    problems.length = 0;
+    expect(others).toEqual([]);
+  });
+
   test('has no debugging handle unless the address asks for it', async ({ page }) => {
     await page.goto('/?seed=1');
     await page.waitForFunction(() => document.querySelector('#game canvas') !== null);

@@ -1,11 +1,12 @@
 /**
  * The game under a real thumb: a phone-size page with touch (844 x 390 landscape, 390 x 844 upright),
  * fingers driven through the DevTools protocol as a phone's touch screen delivers them. Swipes from the
- * black bars beside the canvas, swipes that end on buttons, the ball's tap circle, the counters, the card
+ * bands beside the canvas, swipes that end on buttons, the ball's tap circle, the counters, the card
  * asking to turn the phone, and the demonstration adverts' strip and covering card.
  */
 import type { CDPSession, Page } from '@playwright/test';
 import { HOME_BUTTON, LAUNCH, PANEL } from '../../src/play/constants';
+import { showPage } from '../../tools/screens/shots';
 import { expect, gameToPage, gameUrl, test, waitForState } from './support';
 
 const LANDSCAPE = { width: 844, height: 390 } as const;
@@ -138,11 +139,11 @@ async function toLevelOne(page: Page, finger: Finger, seed: number, extra = ''):
 }
 
 test.describe('swipes anywhere on the screen', () => {
-  // The canvas is 780 x 390 at x = 32: black bars 32 px wide on both sides.
+  // The canvas is 780 x 390 at x = 32: bands 32 px wide on both sides.
   const cases = [
-    { name: 'from the left bar onto the canvas', from: { x: 12, y: 200 }, to: { x: 330, y: 220 } },
-    { name: 'from the canvas into the right bar', from: { x: 500, y: 120 }, to: { x: 836, y: 100 } },
-    { name: 'from one bar to the other', from: { x: 8, y: 380 }, to: { x: 838, y: 380 } },
+    { name: 'from the left band onto the canvas', from: { x: 12, y: 200 }, to: { x: 330, y: 220 } },
+    { name: 'from the canvas into the right band', from: { x: 500, y: 120 }, to: { x: 836, y: 100 } },
+    { name: 'from one band to the other', from: { x: 8, y: 380 }, to: { x: 838, y: 380 } },
   ];
   for (const c of cases) {
     test(`a touch swipe ${c.name} launches`, async ({ page }) => {
@@ -158,9 +159,9 @@ test.describe('swipes anywhere on the screen', () => {
     });
   }
 
-  // The viewport is 844 px wide: the button is let go in the right bar, or past the window's edge.
+  // The viewport is 844 px wide: the button is let go in the right band, or past the window's edge.
   const releases = [
-    { name: 'in a bar', x: 838, seed: 32 },
+    { name: 'in a band', x: 838, seed: 32 },
     { name: 'outside the window', x: 900, seed: 34 },
   ];
   for (const r of releases) {
@@ -394,19 +395,9 @@ test.describe('a phone held upright', () => {
     const start = await seen(page);
     if (!start.ball) throw new Error('no ball');
     await finger.tapGame(start.ball.x, start.ball.y);
-    // The page hidden and shown again, as the browser tells it when another app comes over it and goes.
-    const visible = (shown: boolean): Promise<void> =>
-      page.evaluate((v) => {
-        Object.defineProperty(document, 'hidden', { configurable: true, get: () => !v });
-        Object.defineProperty(document, 'visibilityState', {
-          configurable: true,
-          get: () => (v ? 'visible' : 'hidden'),
-        });
-        document.dispatchEvent(new Event('visibilitychange'));
-      }, shown);
-    await visible(false);
+    await showPage(page, false);
     const held = await seen(page);
-    await visible(true);
+    await showPage(page, true);
     const goOn = page.locator('.go-on-card');
     await expect(goOn).toBeVisible();
     await page.waitForTimeout(300);

@@ -4,7 +4,6 @@
  */
 import Phaser from 'phaser';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { CoinLevelState } from '../../src/play/coinLevel';
 import type { LevelState } from '../../src/play/levelState';
 import { imagesOf } from '../../tools/harness/find';
 import { bootGame, type Harness } from '../../tools/harness/harness';
@@ -17,7 +16,7 @@ let h: Harness;
 afterEach(() => h?.destroy());
 
 /** A coin level entered as from the NEXT of the tier's last level, with lives carried in. */
-async function enter(key: 'bonusTwo' | 'bonusThree', lives: number): Promise<CoinLevelState> {
+async function enter(key: 'bonusTwo' | 'bonusThree', lives: number): Promise<LevelState> {
   h = await bootGame({ seed: 1 });
   h.start('menu');
   h.game.global.life = lives;
@@ -27,14 +26,14 @@ async function enter(key: 'bonusTwo' | 'bonusThree', lives: number): Promise<Coi
   h.state<LevelState>().nextLevel();
   h.step();
   expect(h.key()).toBe(key);
-  return h.state<CoinLevelState>();
+  return h.state<LevelState>();
 }
 
-const coinsOf = (s: CoinLevelState): Sprite[] => s.coins.getChildren() as Sprite[];
-const rocksOf = (s: CoinLevelState): Sprite[] => s.group('obstacles').getChildren() as Sprite[];
+const coinsOf = (s: LevelState): Sprite[] => s.group('coins').getChildren() as Sprite[];
+const rocksOf = (s: LevelState): Sprite[] => s.group('obstacles').getChildren() as Sprite[];
 
 /** A real launch, and the armed ball left to leave the world; then the panel takes input. */
-function launchAndFinish(s: CoinLevelState): void {
+function launchAndFinish(s: LevelState): void {
   h.swipe(40, 480, 200);
   for (let i = 0; i < 300 && s.ball.active; i++) h.step();
   expect(s.ball.active).toBe(false);
@@ -42,7 +41,7 @@ function launchAndFinish(s: CoinLevelState): void {
 }
 
 /** The idle ball 1 px above a coin's top middle, falling into it. */
-function dropOnto(s: CoinLevelState, coin: Body): void {
+function dropOnto(s: LevelState, coin: Body): void {
   s.ball.body.reset(coin.center.x, coin.y - 10);
   s.ball.body.velocity.y = 300;
   h.step();

@@ -1,9 +1,11 @@
 import Phaser from 'phaser';
 import { afterEach, describe, expect, it } from 'vitest';
 import { coinLevelRow } from '../../src/levels/playOrder';
-import { CoinLevelState } from '../../src/play/coinLevel';
-import type { CoinLevelDef } from '../../src/play/coinLevelTypes';
-import type { LevelState } from '../../src/play/levelState';
+import { defineLevel } from '../../src/play/defineLevel';
+import { halfRock } from '../../src/play/kinds/obstacles';
+import { LevelState } from '../../src/play/levelState';
+import type { ShopState } from '../../src/menus/shop';
+import { MemoryStore } from '../../src/platform/recording';
 import { imagesOf, textsOf } from '../../tools/harness/find';
 import { bootGame, type Harness } from '../../tools/harness/harness';
 import { progressWrites } from '../support/level';
@@ -13,19 +15,19 @@ afterEach(() => h?.destroy());
 
 type Coin = Phaser.Physics.Arcade.Sprite & { body: Phaser.Physics.Arcade.Body };
 
-/** Bonus level one entered as from level five's NEXT, with the lives and coins carried in. */
-async function enter(options: { lives?: number; coins?: number; seed?: number } = {}) {
-  h = await bootGame({ seed: options.seed ?? 1 });
+/** Bonus level one entered as from level five's NEXT, with the lives carried in and the coins saved. */
+async function enter(options: { lives?: number; coins?: number; seed?: number; storage?: MemoryStore } = {}) {
+  const storage = options.storage ?? new MemoryStore({ coins: String(options.coins ?? 0) });
+  h = await bootGame({ seed: options.seed ?? 1, storage });
   h.start('menu');
   h.game.global.life = options.lives ?? 12;
-  h.game.global.coins_collected = options.coins ?? 0;
   h.storage.writes.length = 0;
   h.platform.adverts.calls.length = 0;
   h.start('bonusOne');
-  return h.state<CoinLevelState>();
+  return h.state<LevelState>();
 }
 
-const coinsOf = (s: CoinLevelState): Coin[] => s.coins.getChildren() as Coin[];
+const coinsOf = (s: LevelState): Coin[] => s.group('coins').getChildren() as Coin[];
 
 function stepUntil(condition: () => boolean, max = 240): boolean {
   for (let i = 0; i < max && !condition(); i++) h.step();
@@ -38,7 +40,7 @@ function launch(): void {
 }
 
 /** Lets the armed ball leave the world and the panel take input. */
-function finish(s: CoinLevelState): void {
+function finish(s: LevelState): void {
   expect(stepUntil(() => !s.ball.active)).toBe(true);
   h.step();
 }
@@ -112,7 +114,7 @@ describe('collecting coins', () => {
     expect(stepUntil(() => s.totalCoins > 0, 30)).toBe(true);
     expect(first.scene).toBeUndefined(); // destroyed
     finish(s);
-    const taken = 3 - s.coins.getLength();
+    const taken = 3 - s.group('coins').getLength();
     expect(s.totalCoins).toBe(taken);
     expect(h.sounds.filter((k) => k === 'coin')).toHaveLength(taken);
     expect(h.game.global.coins_collected).toBe(5 + taken);
@@ -131,7 +133,7 @@ describe('collecting coins', () => {
       h.step();
     }
     expect(s.totalCoins).toBe(1);
-    expect(s.coins.getLength()).toBe(2);
+    expect(s.group('coins').getLength()).toBe(2);
     // Called by name for a coin already gone, the handler counts nothing either.
     s.collision(s.ball, coin);
     expect(s.totalCoins).toBe(1);
@@ -213,32 +215,75 @@ describe('the end of a coin level', () => {
   });
 });
 
+describe('the coins won, kept', () => {
+  /** Collects the level's first coin with a real launch and ends the attempt. */
+  function collectOne(s: LevelState): void {
+    const first = coinsOf(s)[0];
+    if (!first) throw new Error('no coin');
+    s.ball.body.reset(440, first.y + 36);
+    launch();
+    expect(stepUntil(() => s.totalCoins > 0, 30)).toBe(true);
+    finish(s);
+  }
+
+  it('are in the shop after a relaunch', async () => {
+    const s = await enter({ coins: 2 });
+    collectOne(s);
+    const total = 2 + s.totalCoins;
+    const data = h.storage.data;
+    h.destroy();
+    h = await bootGame({ storage: new MemoryStore(data) });
+    h.start('menu');
+    expect(h.game.global.coins_collected).toBe(total);
+    h.start('shop');
+    expect(h.state<ShopState>().coinText.text).toBe(String(total));
+  });
+
+  it('go onto what another tab left, not onto the total this one saw', async () => {
+    const s = await enter({ coins: 10 });
+    // Meanwhile the other tab buys ball 3 and saves the 3 coins it leaves.
+    h.storage.data.set('coins', '3');
+    collectOne(s);
+    expect(h.game.global.coins_collected).toBe(3 + s.totalCoins);
+    expect(coinWrites()).toEqual([['coins', String(3 + s.totalCoins)]]);
+  });
+
+  it('stay for the launch when the store refuses the save', async () => {
+    const storage = new MemoryStore({ levels_unlock: '2', coins: '1' });
+    const s = await enter({ storage });
+    storage.failWrites = true;
+    collectOne(s);
+    const total = 1 + s.totalCoins;
+    expect(h.game.global.coins_collected).toBe(total);
+    h.start('menu');
+    h.start('shop');
+    expect(h.state<ShopState>().coinText.text).toBe(String(total));
+    expect(storage.data.get('coins')).toBe('1');
+  });
+});
+
 describe('the frame read from the list of levels and the level file', () => {
   /** A fixture in the last coin level's place: its entry counts for the adverts but shows none. */
-  const fixture: CoinLevelDef<'bonusThree'> = {
+  const fixture = defineLevel({
+    version: 1,
     key: 'bonusThree',
     background: 'bonusThree',
-    livesAdded: 10,
-    adverts: false,
-    coins: [{ x: 350, y: 210, body: { gravityY: 500, bounceY: 1, collideWorld: true } }],
-    obstacles: [
-      {
-        name: 'obstacles',
-        members: [{ key: 'rock', x: 650, y: 250, scale: 0.5, body: { immovable: true } }],
-        collide: true,
-      },
+    goal: { kind: 'coins', livesAdded: 10, adverts: false },
+    things: [
+      { kind: 'coins', coins: [{ x: 350, y: 210, body: { gravityY: 500, bounceY: 1, collideWorld: true } }] },
+      { kind: 'obstacles', name: 'obstacles', members: [halfRock(650, 250)] },
     ],
-  };
+  });
 
-  async function enterFixture(): Promise<CoinLevelState> {
+  async function enterFixture(): Promise<LevelState> {
     h = await bootGame();
     h.start('menu');
     h.game.scene.remove(fixture.key);
-    h.game.scene.add(fixture.key, new CoinLevelState({ ...coinLevelRow(fixture.key), def: fixture }));
+    h.game.scene.add(fixture.key, new LevelState({ ...coinLevelRow(fixture.key), def: fixture }));
     h.game.global.life = 3;
     h.platform.adverts.calls.length = 0;
     h.start(fixture.key);
-    return h.state<CoinLevelState>();
+    return h.state<LevelState>();
   }
 
   it('an entry without adverts counts one step, shows nothing, and its panel takes none', async () => {

@@ -1,10 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { StateKey } from '../../src/core/stateKeys';
 import { TIER_LIST } from '../../src/levels/playOrder';
-import { defineLevel } from '../../src/play/defineLevel';
-import { gun } from '../../src/play/kinds/gun';
-import { TO_TARGET } from '../../src/play/kinds/knockOut';
-import { zarkle } from '../../src/play/kinds/zarkle';
 import type { LevelState } from '../../src/play/levelState';
 import { derivePlayOrder, type TierDef } from '../../src/play/playOrder';
 import { buildRegistry } from '../../src/shell/registry';
@@ -126,104 +122,5 @@ describe('a new kind of zarkle in one file, used by one level', () => {
     h.step(5);
     expect(zarkle.body.velocity).toMatchObject({ x: 1000, y: 1000 });
     expect([s.totalCollision, s.knockOutTargets()]).toEqual([1, []]);
-  });
-});
-
-describe('the names of a level', () => {
-  it('are checked by the compiler: each marked definition fails to compile without its marker', () => {
-    const still = { key: 'enemy_1', x: 750, y: 300, knockOut: TO_TARGET } as const;
-    const spelt = defineLevel({
-      key: 'spelt',
-      background: 'one',
-      required: 1,
-      vars: { h: [100, 200] },
-      things: [
-        zarkle({ name: 'enemy1', ...still, y: { v: 'h' } }),
-        gun({ name: 'bullets', on: 'enemy1', key: 'bullet2', pool: 2 }),
-      ],
-    });
-    const misspelt = [
-      // @ts-expect-error -- no zarkle "enemy2" carries the gun
-      defineLevel({
-        key: 'gunOnNoZarkle',
-        background: 'one',
-        required: 1,
-        things: [
-          zarkle({ name: 'enemy1', ...still }),
-          gun({ name: 'bullets', on: 'enemy2', key: 'bullet2', pool: 2 }),
-        ],
-      }),
-      // @ts-expect-error -- the level draws no variable "h"
-      defineLevel({
-        key: 'unknownVariable',
-        background: 'one',
-        required: 1,
-        things: [zarkle({ name: 'enemy1', ...still, y: { v: 'h' } })],
-      }),
-      // @ts-expect-error -- two zarkles named "enemy1"
-      defineLevel({
-        key: 'nameTwice',
-        background: 'one',
-        required: 1,
-        things: [zarkle({ name: 'enemy1', ...still }), zarkle({ name: 'enemy1', ...still })],
-      }),
-      // @ts-expect-error -- a variable "ball" would hide the state's own ball
-      defineLevel({
-        key: 'hidesTheBall',
-        background: 'one',
-        required: 1,
-        vars: { ball: [100, 200] },
-        things: [zarkle({ name: 'enemy1', ...still, y: { v: 'ball' } })],
-      }),
-      // @ts-expect-error -- a variable "emitter" would hide the ball's trail
-      defineLevel({
-        key: 'hidesTheTrail',
-        background: 'one',
-        required: 1,
-        vars: { emitter: [100, 200] },
-        things: [zarkle({ name: 'enemy1', ...still, y: { v: 'emitter' } })],
-      }),
-      // @ts-expect-error -- a variable "update" would hide the frame's own update
-      defineLevel({
-        key: 'hidesTheFrame',
-        background: 'one',
-        required: 1,
-        vars: { update: [100, 200] },
-        things: [zarkle({ name: 'enemy1', ...still, y: { v: 'update' } })],
-      }),
-      defineLevel({
-        key: 'unknownPicture',
-        background: 'one',
-        required: 1,
-        // @ts-expect-error -- no picture "enemy_99" in the catalogue
-        things: [zarkle({ name: 'enemy1', ...still, key: 'enemy_99' })],
-      }),
-      defineLevel({
-        key: 'unknownBackground',
-        // @ts-expect-error -- no background "twentyone" in the catalogue
-        background: 'twentyone',
-        required: 1,
-        things: [zarkle({ name: 'enemy1', ...still })],
-      }),
-      defineLevel({
-        key: 'unknownZarkle',
-        background: 'one',
-        required: 1,
-        // @ts-expect-error -- "enemy4" has no handler of the game
-        things: [zarkle({ name: 'enemy4', ...still })],
-      }),
-    ];
-    expect(spelt.things).toHaveLength(2);
-    expect(misspelt.map((d) => d.key)).toEqual([
-      'gunOnNoZarkle',
-      'unknownVariable',
-      'nameTwice',
-      'hidesTheBall',
-      'hidesTheTrail',
-      'hidesTheFrame',
-      'unknownPicture',
-      'unknownBackground',
-      'unknownZarkle',
-    ]);
   });
 });

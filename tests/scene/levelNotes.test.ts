@@ -8,7 +8,6 @@ import { picture } from '../../src/core/catalogue';
 import type { StateKey } from '../../src/core/stateKeys';
 import { LEVEL_ORDER } from '../../src/levels/playOrder';
 import type { BodySprite } from '../../src/play/ball';
-import type { CoinLevelState } from '../../src/play/coinLevel';
 import { HOME_BUTTON, LIFE_COUNTER, PANEL } from '../../src/play/constants';
 import { coinLevelLabel, levelLabel } from '../../src/play/levelLabel';
 import type { LevelState } from '../../src/play/levelState';
@@ -28,10 +27,10 @@ async function level(key: StateKey, lives?: number): Promise<LevelState> {
 }
 
 /** The ball sent out of the world by a real swipe, ending the attempt. */
-function missOut(s: LevelState | CoinLevelState): void {
+function missOut(s: LevelState): void {
   s.ball.body.reset(100, 480);
   launch(h);
-  expect(finish(h, s as LevelState)).toBe(true);
+  expect(finish(h, s)).toBe(true);
 }
 
 type Contact = 'collision' | 'collision2' | 'collision3';
@@ -111,9 +110,9 @@ describe('the level label', () => {
 
   it('a coin level counts its coins as they are taken', async () => {
     h = await enterLevel('bonusOne');
-    const s = h.state<CoinLevelState>();
+    const s = h.state<LevelState>();
     expect(s.notes.text).toBe('Bonus level 1\nCoins 0');
-    const [coin] = s.coins.getChildren() as BodySprite[];
+    const [coin] = s.group('coins').getChildren() as BodySprite[];
     s.collision(s.ball, coin);
     s.collision(s.ball, coin);
     expect(s.notes.text).toBe('Bonus level 1\nCoins 1');
@@ -214,9 +213,10 @@ describe('the result lines', () => {
     },
   ] as const)('a coin level with $taken taken: $lines', async ({ key, coins, before, lines }) => {
     h = await enterLevel(key);
-    const s = h.state<CoinLevelState>();
+    const s = h.state<LevelState>();
     h.game.global.coins_collected = before;
-    for (const coin of (s.coins.getChildren() as BodySprite[]).slice(0, coins)) s.collision(s.ball, coin);
+    for (const coin of (s.group('coins').getChildren() as BodySprite[]).slice(0, coins))
+      s.collision(s.ball, coin);
     missOut(s);
     expect(h.game.global.coins_collected).toBe(before + coins);
     expect(s.notes.text).toBe(lines.join('\n'));
@@ -257,14 +257,6 @@ function startBoxes(row: OrderRow): Box[] {
     const [dx, dy] = centred ? [w / 2, hh / 2] : [0, 0];
     return { name, left: x0 - dx, top: y0 - dy, right: x1 - dx + w, bottom: y1 - dy + hh };
   };
-  if (row.kind === 'coin') {
-    return [
-      ...row.def.coins.map((c, i) => box(`coin ${i + 1}`, 'coin', c.x, c.y, false)),
-      ...(row.def.obstacles ?? []).flatMap((o) =>
-        o.members.map((m) => box(o.name, m.key, m.x, m.y, false, m.scale)),
-      ),
-    ];
-  }
   return row.def.things.flatMap((kind) =>
     kind.places.map((p) => box(p.name, p.key, p.x, p.y, p.by === 'centre', p.scale)),
   );

@@ -44,7 +44,7 @@ describe('the main menu', () => {
     expect(h.platform.adverts.calls).toEqual(['banner']);
   });
 
-  it('restores saved progress on the first visit only, and the levels show the selected ball', async () => {
+  it('restores saved progress, coins included, on the first visit only, and the levels show the selected ball', async () => {
     const storage = new MemoryStore({
       levels_unlock: '2',
       ball_selected: '3',
@@ -54,7 +54,7 @@ describe('the main menu', () => {
     h = await bootGame({ storage });
     h.start('menu');
     const g = h.game.global;
-    expect([g.levels_unlock, g.ball_selected, g.balls_unlock, g.coins_collected]).toEqual([2, 3, 3, 0]);
+    expect([g.levels_unlock, g.ball_selected, g.balls_unlock, g.coins_collected]).toEqual([2, 3, 3, 9]);
     storage.data.set('levels_unlock', '4');
     g.ball_selected = 2;
     h.start('menu');

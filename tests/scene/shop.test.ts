@@ -11,26 +11,38 @@ afterEach(() => h?.destroy());
 const CENTRE_X: readonly number[] = [120, 390, 650, 900];
 const BALL_Y = 190;
 
-/** The shop opened from the menu with the record as given (the menu's restore has run). */
-async function openShop(record: { coins?: number; unlocked?: number; selected?: number } = {}) {
-  h = await bootGame();
-  h.start('menu');
-  const g = h.game.global;
-  g.coins_collected = record.coins ?? 0;
-  g.balls_unlock = record.unlocked ?? 1;
-  g.ball_selected = record.selected ?? 1;
-  h.storage.writes.length = 0;
-  h.start('shop');
+/** Saved progress with the record as given. */
+function savedProgress(record: { coins?: number; unlocked?: number; selected?: number } = {}) {
+  return {
+    levels_unlock: '1',
+    ball_selected: String(record.selected ?? 1),
+    balls_unlock: String(record.unlocked ?? 1),
+    coins: String(record.coins ?? 0),
+  };
+}
+
+/** The shop opened from the menu of a launch on the given storage, once the menu's restore has run. */
+async function shopOf(storage: MemoryStore): Promise<{ h: Harness; shop: ShopState }> {
+  const game = await bootGame({ storage });
+  game.start('menu');
+  game.storage.writes.length = 0;
+  game.start('shop');
   // Taps reach a sprite from the update after it became tappable.
-  h.step();
-  h.sounds.length = 0;
+  game.step();
+  game.sounds.length = 0;
+  return { h: game, shop: game.state<ShopState>() };
+}
+
+/** The shop opened with the record as saved. */
+async function openShop(record: { coins?: number; unlocked?: number; selected?: number } = {}) {
+  ({ h } = await shopOf(new MemoryStore(savedProgress(record))));
   return h.state<ShopState>();
 }
 
-/** A real tap on ball n's picture. */
-function tapBall(n: number): void {
-  h.tap(CENTRE_X[n - 1] ?? 0, BALL_Y);
-  h.step();
+/** A real tap on ball n's picture, in this game or another. */
+function tapBall(n: number, game: Harness = h): void {
+  game.tap(CENTRE_X[n - 1] ?? 0, BALL_Y);
+  game.step();
 }
 
 const lockedBalls = (s: ShopState): number[] =>
@@ -74,7 +86,7 @@ describe('choosing and buying balls', () => {
       taps: [2],
       locks: [3, 4],
       sounds: ['select'],
-      writes: ['ball_selected=2', 'balls_unlock=2'],
+      writes: ['ball_selected=2', 'balls_unlock=2', 'coins=0'],
       after: { coins: 0, unlocked: 2, selected: 2, marker: 360 },
     },
     {
@@ -85,7 +97,7 @@ describe('choosing and buying balls', () => {
       locks: [4],
       locksAfter: [3, 4],
       sounds: ['select', 'error'],
-      writes: ['ball_selected=2', 'balls_unlock=2'],
+      writes: ['ball_selected=2', 'balls_unlock=2', 'coins=5'],
       after: { coins: 5, unlocked: 2, selected: 2, marker: 360 },
     },
     {
@@ -95,7 +107,7 @@ describe('choosing and buying balls', () => {
       taps: [4, 2, 3],
       locks: [],
       sounds: ['select', 'select', 'select'],
-      writes: ['ball_selected=4', 'balls_unlock=4', 'ball_selected=2', 'ball_selected=3'],
+      writes: ['ball_selected=4', 'balls_unlock=4', 'coins=0', 'ball_selected=2', 'ball_selected=3'],
       after: { coins: 0, unlocked: 4, selected: 3, marker: 620 },
     },
     {
@@ -157,6 +169,90 @@ describe('choosing and buying balls', () => {
     const s = h.state<ShopState>();
     expect(marker(s)).toEqual({ x: 620, y: 225 });
     expect(lockedBalls(s)).toEqual([4]);
+  });
+});
+
+describe('the coins kept', () => {
+  /** A new launch on the storage the last one left, its shop opened from the menu. */
+  async function relaunch(): Promise<ShopState> {
+    const data = h.storage.data;
+    h.destroy();
+    let shop: ShopState;
+    ({ h, shop } = await shopOf(new MemoryStore(data)));
+    return shop;
+  }
+
+  it('after a purchase, a relaunch shows the coins left and the ball bought', async () => {
+    await openShop({ coins: 8 });
+    tapBall(2);
+    const s = await relaunch();
+    expect(s.coinText.text).toBe('5');
+    expect(lockedBalls(s)).toEqual([3, 4]);
+    expect(marker(s)).toEqual({ x: 360, y: 225 });
+    tapBall(3);
+    expect(h.sounds).toEqual(['error']);
+    expect(s.prices.shown(3)).toBe('Need 2 more coins');
+  });
+
+  it.each([
+    { name: 'junk under "coins"', saved: { coins: '5 coins' }, options: {} },
+    { name: 'a store whose reads throw', saved: { coins: '12' }, options: { failReads: true } },
+  ])('$name: the shop shows 0 coins and every lock', async ({ saved, options }) => {
+    let shop: ShopState;
+    ({ h, shop } = await shopOf(new MemoryStore({ ...savedProgress(), ...saved }, options)));
+    expect(shop.coinText.text).toBe('0');
+    expect(lockedBalls(shop)).toEqual([2, 3, 4]);
+  });
+
+  describe('in two tabs', () => {
+    let other: Harness | undefined;
+    afterEach(() => other?.destroy());
+
+    /** Two launches on one storage, each in its shop; the storage holds `coins` and ball 1. */
+    async function twoShops(
+      coins: number,
+    ): Promise<{ a: ShopState; b: ShopState; data: Map<string, string> }> {
+      const data = new Map(Object.entries(savedProgress({ coins })));
+      const first = await shopOf(new MemoryStore(data));
+      const second = await shopOf(new MemoryStore(data));
+      h = first.h;
+      other = second.h;
+      return { a: first.shop, b: second.shop, data };
+    }
+
+    it('coins spent in one are not there to spend in the other', async () => {
+      const { a, b, data } = await twoShops(10);
+      const second = other!;
+      tapBall(2);
+      expect(a.coinText.text).toBe('7');
+      // The other tab opened with 10: its tap on ball 4 goes by the 7 left, and shows them.
+      expect(b.coinText.text).toBe('10');
+      tapBall(4, second);
+      expect(second.sounds).toEqual(['error']);
+      expect(b.coinText.text).toBe('7');
+      expect(b.prices.shown(4)).toBe('Need 5 more coins');
+      tapBall(3, second);
+      expect(b.coinText.text).toBe('0');
+      expect(data.get('coins')).toBe('0');
+      // Ball 3 is now bought for both; this tab takes it for nothing.
+      tapBall(3);
+      expect(h.sounds).toEqual(['select', 'select']);
+      expect(a.coinText.text).toBe('0');
+      expect(lockedBalls(a)).toEqual([4]);
+      expect(data.get('balls_unlock')).toBe('3');
+    });
+
+    it('a ball bought in one tab is chosen for nothing in the other', async () => {
+      const { b, data } = await twoShops(12);
+      const second = other!;
+      tapBall(4);
+      second.storage.writes.length = 0;
+      tapBall(4, second);
+      expect(second.sounds).toEqual(['select']);
+      expect(second.storage.writes).toEqual([['ball_selected', '4']]);
+      expect(b.coinText.text).toBe('0');
+      expect(data.get('coins')).toBe('0');
+    });
   });
 });
 

@@ -6,9 +6,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { LevelState } from '../../src/play/levelState';
 import { BALL_TAP_RADIUS } from '../../src/core/tapCircle';
-import { playAttempt } from '../../tools/solver/attempt';
-import { parsePlan, type Plan } from '../../tools/solver/plan';
-import { targetOf } from '../../tools/solver/targets';
+import { playAttempt } from '../../src/check/headless/attempt';
+import { parsePlan, type Plan } from '../../src/check/finger/plan';
+import { targetOf } from '../../src/check/finger/targets';
 import { bootGame, type Harness } from '../../tools/harness/harness';
 
 const one = targetOf('one');

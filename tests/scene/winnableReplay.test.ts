@@ -5,14 +5,14 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { LevelState } from '../../src/play/levelState';
-import { playAttempt } from '../../tools/solver/attempt';
+import { playAttempt } from '../../src/check/headless/attempt';
 import { inProcess } from '../../tools/solver/evaluate';
-import { robustnessOf, searchPlan, takesOf } from '../../tools/solver/search';
-import { launchAt, type Plan } from '../../tools/solver/plan';
-import { PRACTICE, targetOf } from '../../tools/solver/targets';
+import { robustnessOf, searchPlan, takesOf } from '../../src/check/finger/search';
+import { launchAt, type Plan } from '../../src/check/finger/plan';
+import { PRACTICE, targetOf } from '../../src/check/finger/targets';
 import { bootGame, type Harness } from '../../tools/harness/harness';
-import { checkPlan } from '../../tools/solver/check';
-import { FINGER, lineFor } from '../../tools/solver/finger';
+import { checkPlan } from '../../src/check/finger/judging';
+import { FINGER, lineFor } from '../../src/check/finger/finger';
 import { FALLBACK_SEARCH } from '../support/winnable';
 
 const one = targetOf('one');

@@ -2,18 +2,19 @@
  * The finger check, one tier to a test file so that Vitest runs the tiers side by side: every
  * level of the tier has a stored plan on the check seeds that a finger can still play (it wins as meant
  * and in at least 60 % of its fresh takes, a stream of takes the search never drew from,
- * `tools/solver/finger.ts`), on all of them in the easy tier and on all but one elsewhere; its coin level
+ * `src/check/finger/finger.ts`), on all of them in the easy tier and on all but one elsewhere; its coin level
  * keeps its coins on every check seed and a plan for every coin (40 % of the fresh takes). All with the real physics and picture sizes. A plan that falls below the
  * line fails, with the command that searches a new one.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { checkPlan, holds, missesAllowed, type Checked } from '../../tools/solver/check';
+import { checkPlan, holds, missesAllowed, type Checked } from '../../src/check/finger/judging';
 import { inProcess } from '../../tools/solver/evaluate';
-import { everyCoinLineFor, FINGER, lineFor } from '../../tools/solver/finger';
-import { describePlan } from '../../tools/solver/plan';
-import { isEveryCoin } from '../../tools/solver/search';
-import { CHECK_SEEDS, readPlans, SOLVE_SEEDS, storedPlan } from '../../tools/solver/store';
-import { levelTargets, tierName, type Target } from '../../tools/solver/targets';
+import { everyCoinLineFor, FINGER, lineFor } from '../../src/check/finger/finger';
+import { describePlan } from '../../src/check/finger/plan';
+import { isEveryCoin } from '../../src/check/finger/search';
+import { CHECK_SEEDS, SOLVE_SEEDS, storedPlan } from '../../src/check/finger/stored';
+import { readPlans } from '../../tools/solver/store';
+import { levelTargets, tierName, type Target } from '../../src/check/finger/targets';
 import { bootGame, type Harness } from '../../tools/harness/harness';
 
 /** A bounded search from nothing, for the test that the search itself still finds a playable plan. */

@@ -1,15 +1,15 @@
 /**
- * How the fresh takes of a plan are counted (`tools/solver/search.ts`, `check.ts`): a take counts only when
+ * How the fresh takes of a plan are counted (`src/check/finger/search.ts`, `judging.ts`): a take counts only when
  * the plan as meant does what the takes are asked to; a coin plan is for every coin when 40 % of its takes
  * collect every coin, and keeps that standing once stored; a level outside the easy tier may miss one
  * layout in twenty.
  */
 import { describe, expect, it } from 'vitest';
-import { holds, missesAllowed, type Checked } from '../../tools/solver/check';
-import { parsePlan } from '../../tools/solver/plan';
-import { isEveryCoin, isPlayable, robustnessOf } from '../../tools/solver/search';
-import type { StoredPlan } from '../../tools/solver/store';
-import { levelTargets, PRACTICE, type Outcome, type Target } from '../../tools/solver/targets';
+import { holds, missesAllowed, type Checked } from '../../src/check/finger/judging';
+import { parsePlan } from '../../src/check/finger/plan';
+import { isEveryCoin, isPlayable, robustnessOf } from '../../src/check/finger/search';
+import type { StoredPlan } from '../../src/check/finger/stored';
+import { levelTargets, PRACTICE, type Outcome, type Target } from '../../src/check/finger/targets';
 
 function target(key: string): Target {
   const found = levelTargets().find((t) => t.key === key);

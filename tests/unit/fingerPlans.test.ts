@@ -1,6 +1,6 @@
 /** Finger plans as the solver stores them, and the takes of them the finger makes (`tools/solver/`). */
 import { describe, expect, it } from 'vitest';
-import { FINGER, take } from '../../tools/solver/finger';
+import { FINGER, take } from '../../src/check/finger/finger';
 import {
   describePlan,
   mutatePlan,
@@ -8,7 +8,7 @@ import {
   randomPlan,
   sortedPlan,
   type Plan,
-} from '../../tools/solver/plan';
+} from '../../src/check/finger/plan';
 import { createRandom } from '../../src/core/random';
 
 /** Each press at least the finger's pause after the last release. */

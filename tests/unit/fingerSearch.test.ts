@@ -1,14 +1,14 @@
 /**
- * How the search chooses among plans that are playable on its 30 takes (`tools/solver/search.ts`): the
+ * How the search chooses among plans that are playable on its 30 takes (`src/check/finger/search.ts`): the
  * finalists are ranked again on the large sample of the search stream, so a plan lucky on the first 30
  * takes loses to one that wins more of the 150, and the best climbs by nudged neighbours while one wins
  * more there. The fresh stream stays out of it: the evaluator here refuses any fresh take.
  */
 import { describe, expect, it } from 'vitest';
-import { FINGER, type Plan } from '../../tools/solver/finger';
-import { describePlan, parsePlan } from '../../tools/solver/plan';
-import { CONFIRM_TAKES, nudgesOf, searchPlan, type Evaluate } from '../../tools/solver/search';
-import { levelTargets, type Outcome, type Target } from '../../tools/solver/targets';
+import { FINGER, type Plan } from '../../src/check/finger/finger';
+import { describePlan, parsePlan } from '../../src/check/finger/plan';
+import { CONFIRM_TAKES, nudgesOf, searchPlan, type Evaluate } from '../../src/check/finger/search';
+import { levelTargets, type Outcome, type Target } from '../../src/check/finger/targets';
 
 const ONE = levelTargets().find((t) => t.key === 'one') as Target;
 

@@ -3,9 +3,11 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
+  applyPatches,
   dropEntries,
   PHASER_ENTRY,
   PHASER_LEAVE_OUT,
+  PHASER_PATCHES,
   phaserSourceRoot,
   rewritePhaserSource,
 } from '../../tools/build/leanPhaser';
@@ -65,5 +67,27 @@ describe('dropEntries', () => {
       expect(() => dropEntries(readFileSync(join(root, file), 'utf8'), file, names)).not.toThrow();
     }
     expect(Object.keys(PHASER_LEAVE_OUT)).toContain(PHASER_ENTRY);
+  });
+});
+
+describe('applyPatches', () => {
+  const source = "var a = 1;\nvar ctx = probe('webgl');\nvar b = 2;\n";
+
+  it('replaces each passage and leaves the rest as it was', () => {
+    expect(applyPatches(source, 'f.js', [["probe('webgl')", 'null']])).toBe(
+      'var a = 1;\nvar ctx = null;\nvar b = 2;\n',
+    );
+  });
+
+  it('refuses a passage that is not there, so a changed source is noticed', () => {
+    expect(() => applyPatches(source, 'f.js', [["probe('webgl2')", 'null']])).toThrow(/webgl2.*f\.js/);
+  });
+
+  it('finds every passage in the installed sources, and leaves no WebGL context asked for there', () => {
+    const root = phaserSourceRoot();
+    for (const [file, patches] of Object.entries(PHASER_PATCHES)) {
+      const patched = applyPatches(readFileSync(join(root, file), 'utf8'), file, patches);
+      expect(patched).not.toMatch(/getContext\(\s*['"](webgl2?|experimental-webgl)['"]/);
+    }
   });
 });

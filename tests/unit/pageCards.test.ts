@@ -82,6 +82,20 @@ describe('the title while loading', () => {
     }
   });
 
+  it("moves on from the script's share, as the page's style gives it, once the script runs", () => {
+    page();
+    const bar = document.getElementById('splash-bar');
+    bar?.style.setProperty('--script-share', '0.6');
+    for (const [share, shown] of [
+      [0, 'scaleX(0.6)'],
+      [0.5, 'scaleX(0.8)'],
+      [1, 'scaleX(1)'],
+    ] as const) {
+      showSplash(document, share);
+      expect(bar?.style.transform).toBe(shown);
+    }
+  });
+
   it('goes for good, and a page without it is left alone', () => {
     page();
     showSplash(document, null);

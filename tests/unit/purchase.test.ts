@@ -29,7 +29,7 @@ const cases: Case[] = [
     unlocked: 1,
     selected: 1,
     ball: 2,
-    then: { coins: 0, unlocked: 2, writes: ['ball_selected=2', 'balls_unlock=2'] },
+    then: { coins: 0, unlocked: 2, writes: ['ball_selected=2', 'balls_unlock=2', 'coins=0'] },
   },
   { coins: 3, unlocked: 1, selected: 1, ball: 3, then: 'refused' },
   // 8 coins: ball 2 leaves 5, too few for ball 3 afterwards.
@@ -38,7 +38,7 @@ const cases: Case[] = [
     unlocked: 1,
     selected: 1,
     ball: 2,
-    then: { coins: 5, unlocked: 2, writes: ['ball_selected=2', 'balls_unlock=2'] },
+    then: { coins: 5, unlocked: 2, writes: ['ball_selected=2', 'balls_unlock=2', 'coins=5'] },
   },
   { coins: 5, unlocked: 2, selected: 2, ball: 3, then: 'refused' },
   {
@@ -46,7 +46,7 @@ const cases: Case[] = [
     unlocked: 1,
     selected: 1,
     ball: 4,
-    then: { coins: 0, unlocked: 4, writes: ['ball_selected=4', 'balls_unlock=4'] },
+    then: { coins: 0, unlocked: 4, writes: ['ball_selected=4', 'balls_unlock=4', 'coins=0'] },
   },
   // A bought ball, and every ball below the highest bought, is chosen again for nothing.
   {

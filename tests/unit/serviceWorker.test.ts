@@ -133,30 +133,81 @@ describe('the offline cache', () => {
       await dispatch(world.listeners, 'fetch', { method: 'GET', url: 'https://elsewhere.example/x' }),
     ).toBe(undefined);
   });
+});
 
-  it.each([
-    { ending: 'a page left mid-load', aborted: true, quiet: true },
-    { ending: 'a file missing from the cache with the network off', aborted: false, quiet: false },
-  ])('$ending: answered quietly is $quiet', async ({ aborted, quiet }) => {
-    const world = workerWorld({}, false);
-    class Response {
-      constructor(
-        readonly body: unknown,
-        readonly init: { status: number },
-      ) {}
-    }
-    runInNewContext(workerSource('v1', []), { ...world.context, Response });
+describe('every answer to a request settles with a response', () => {
+  type Cache = 'kept' | 'missing' | 'rejects' | 'throws' | 'hangs';
+  type Network = 'answers' | 'offline' | 'aborts' | 'hangs';
+  type LetGo = 'never' | 'before' | 'meanwhile';
+
+  /** The worker with a cache and a network that behave as told, and a page that lets go as told. */
+  async function answer(cache: Cache, network: Network, letGo: LetGo) {
+    const listeners = new Map<string, Listener>();
+    const never = new Promise<never>(() => {});
+    const context = {
+      self: {
+        location: { origin: 'https://game.example', href: 'https://game.example/sw.js' },
+        addEventListener: (type: string, listener: Listener) => listeners.set(type, listener),
+      },
+      caches: {
+        match: () => {
+          if (cache === 'throws') throw new Error('cache storage unavailable');
+          if (cache === 'rejects') return Promise.reject(new Error('cache read failed'));
+          if (cache === 'hangs') return never;
+          return Promise.resolve(cache === 'kept' ? new Response('kept') : undefined);
+        },
+      },
+      fetch: () => {
+        if (network === 'answers') return Promise.resolve(new Response('fresh'));
+        if (network === 'offline') return Promise.reject(new TypeError('Failed to fetch'));
+        if (network === 'aborts') return Promise.reject(new DOMException('The user aborted', 'AbortError'));
+        return never;
+      },
+      Response,
+      URL,
+    };
+    runInNewContext(workerSource('v1', []), context);
+    const page = new AbortController();
+    if (letGo === 'before') page.abort();
     const request = {
       method: 'GET',
       mode: 'no-cors',
       url: 'https://game.example/assets/late.png',
-      signal: { aborted },
+      signal: page.signal,
     };
-    // The answer given to the event: an empty response, or the failure passed on.
-    const settled = await dispatch(world.listeners, 'fetch', request).then(
-      (r) => ({ status: (r as Response).init.status }),
-      () => 'failed',
-    );
-    expect(settled).toEqual(quiet ? { status: 499 } : 'failed');
+    const answered = dispatch(listeners, 'fetch', request);
+    if (letGo === 'meanwhile') setTimeout(() => page.abort(), 5);
+    const response = await answered;
+    expect(response).toBeInstanceOf(Response);
+    const { status } = response as Response;
+    return { status, body: status === 200 ? await (response as Response).text() : '' };
+  }
+
+  it.each<[string, Cache, Network, LetGo, { status: number; body: string }]>([
+    ['a kept file, from the cache', 'kept', 'offline', 'never', { status: 200, body: 'kept' }],
+    ['a file not kept, from the network', 'missing', 'answers', 'never', { status: 200, body: 'fresh' }],
+    [
+      'a cache read that fails, from the network',
+      'rejects',
+      'answers',
+      'never',
+      { status: 200, body: 'fresh' },
+    ],
+    [
+      'no cache storage at all, from the network',
+      'throws',
+      'answers',
+      'never',
+      { status: 200, body: 'fresh' },
+    ],
+    ['a fetch the page aborted', 'missing', 'aborts', 'meanwhile', { status: 499, body: '' }],
+    ['a fetch aborted with no word from the page', 'missing', 'aborts', 'never', { status: 499, body: '' }],
+    ['a page that let go before the answer began', 'hangs', 'hangs', 'before', { status: 499, body: '' }],
+    ['a page left while the cache is read', 'hangs', 'answers', 'meanwhile', { status: 499, body: '' }],
+    ['a page left while the network answers', 'missing', 'hangs', 'meanwhile', { status: 499, body: '' }],
+    ['a file not kept, offline', 'missing', 'offline', 'never', { status: 504, body: '' }],
+    ['a failing cache, offline', 'rejects', 'offline', 'never', { status: 504, body: '' }],
+  ])('%s', async (_name, cache, network, letGo, expected) => {
+    expect(await answer(cache, network, letGo)).toEqual(expected);
   });
 });

@@ -337,6 +337,57 @@ export function groundShadow(s: Svg, cx: number, cy: number, rx: number, ry: num
   );
 }
 
+export interface LabelOptions {
+  stroke?: string;
+  strokeWidth?: number;
+  shadow?: number;
+  anchor?: 'start' | 'middle' | 'end';
+  spacing?: number;
+}
+
+/** The attributes that place and size a label's words in the display font. */
+export function labelText(text: string, x: number, y: number, size: number, options: LabelOptions = {}) {
+  return {
+    attrs: {
+      x,
+      y,
+      'font-family': 'Fredoka',
+      'font-weight': 600,
+      'font-size': size,
+      'text-anchor': options.anchor ?? 'middle',
+      'letter-spacing': options.spacing,
+    } satisfies Attrs,
+    content: text.replace(/&/g, '&amp;').replace(/</g, '&lt;'),
+  };
+}
+
+/**
+ * How a label is painted, one layer over the other, each its words moved down by `dy`: a soft drop shadow,
+ * the dark outline (a thick stroke round the letters) and the fill.
+ */
+export function labelLayers(size: number, fill: string, options: LabelOptions = {}) {
+  const stroke = options.stroke ?? INK;
+  const sw = options.strokeWidth ?? Math.max(2, size * 0.14);
+  const shadow = options.shadow ?? size * 0.08;
+  const layers: { dy: number; paint: Attrs }[] = [];
+  if (shadow > 0) {
+    layers.push({
+      dy: shadow,
+      paint: {
+        fill: INK,
+        'fill-opacity': 0.45,
+        stroke: INK,
+        'stroke-opacity': 0.45,
+        'stroke-width': sw * 2,
+        'stroke-linejoin': 'round',
+      },
+    });
+  }
+  layers.push({ dy: 0, paint: { fill: stroke, stroke, 'stroke-width': sw * 2, 'stroke-linejoin': 'round' } });
+  layers.push({ dy: 0, paint: { fill } });
+  return layers;
+}
+
 /** Text in the display font with a dark outline behind its fill and a soft drop shadow. */
 export function label(
   s: Svg,
@@ -345,53 +396,12 @@ export function label(
   y: number,
   size: number,
   fill = '#ffffff',
-  options: {
-    stroke?: string;
-    strokeWidth?: number;
-    shadow?: number;
-    anchor?: 'start' | 'middle' | 'end';
-    spacing?: number;
-  } = {},
+  options: LabelOptions = {},
 ) {
-  const stroke = options.stroke ?? INK;
-  const sw = options.strokeWidth ?? Math.max(2, size * 0.14);
-  const base = {
-    x,
-    y,
-    'font-family': 'Fredoka',
-    'font-weight': 600,
-    'font-size': size,
-    'text-anchor': options.anchor ?? 'middle',
-    'letter-spacing': options.spacing,
-  };
-  const content = text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
-  const shadow = options.shadow ?? size * 0.08;
-  if (shadow > 0) {
-    s.add(
-      el(
-        'text',
-        {
-          ...base,
-          y: y + shadow,
-          fill: INK,
-          'fill-opacity': 0.45,
-          stroke: INK,
-          'stroke-opacity': 0.45,
-          'stroke-width': sw * 2,
-          'stroke-linejoin': 'round',
-        },
-        content,
-      ),
-    );
+  const { attrs, content } = labelText(text, x, y, size, options);
+  for (const { dy, paint } of labelLayers(size, fill, options)) {
+    s.add(el('text', { ...attrs, y: y + dy, ...paint }, content));
   }
-  s.add(
-    el(
-      'text',
-      { ...base, fill: stroke, stroke, 'stroke-width': sw * 2, 'stroke-linejoin': 'round' },
-      content,
-    ),
-  );
-  s.add(el('text', { ...base, fill }, content));
 }
 
 export interface ButtonStyle {

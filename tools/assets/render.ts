@@ -11,11 +11,18 @@ export const FONT_SOURCE = fileURLToPath(
   ),
 );
 
+/** The renderer's fonts: the shipped display font only, so every machine lays out the same glyphs. */
+export const FONT_OPTIONS = {
+  fontFiles: [FONT_SOURCE],
+  loadSystemFonts: false,
+  defaultFontFamily: 'Fredoka',
+};
+
 /** Renders at `scale` times the SVG's own size; `width` and `height` are that size, as a check. */
 export function renderSvg(svg: string, width: number, height: number, scale = 1): Picture {
   const resvg = new Resvg(svg, {
     fitTo: scale === 1 ? { mode: 'original' } : { mode: 'zoom', value: scale },
-    font: { fontFiles: [FONT_SOURCE], loadSystemFonts: false, defaultFontFamily: 'Fredoka' },
+    font: FONT_OPTIONS,
     shapeRendering: 2,
     textRendering: 2,
     logLevel: 'error',

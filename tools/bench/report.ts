@@ -518,6 +518,7 @@ export function report(r: BenchResults): {
           .sort(([a], [b]) => a.localeCompare(b))
           .map(([name, f]) => [name, String(f.files), kb(f.raw), kb(f.sent)]),
         ['**JavaScript**', '', `**${kb(r.weight.js.raw)}**`, `**${kb(r.weight.js.gzip)}** gzip`],
+        ["the link page's own scripts", '', kb(r.weight.linkJs.raw), `${kb(r.weight.linkJs.gzip)} gzip`],
         [
           '**all files**',
           String(r.weight.files.length),

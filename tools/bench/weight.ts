@@ -4,6 +4,7 @@ import { join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { isCompressed } from './server';
 import { PICTURES, pictureFile } from '../../src/core/catalogue';
+import { LINK_PAGE } from '../../src/link/linkPage';
 
 export interface ShippedFile {
   readonly path: string;
@@ -14,7 +15,10 @@ export interface ShippedFile {
 
 export interface WeightResult {
   readonly files: ShippedFile[];
+  /** The game's scripts: every one but those only the link page loads. */
   readonly js: { readonly raw: number; readonly gzip: number };
+  /** The link page's own scripts, which the game's page never loads. */
+  readonly linkJs: { readonly raw: number; readonly gzip: number };
   readonly total: { readonly raw: number; readonly sent: number };
   /**
    * As sent, what a device fetches: of the 1x pictures, every file but the 2x pictures; of the 2x, the
@@ -31,6 +35,17 @@ function walk(folder: string): string[] {
   });
 }
 
+/** The scripts a built page loads at once: its entry and the chunks the build preloads beside it. */
+function pageScripts(dist: string, page: string): string[] {
+  const html = readFileSync(join(dist, page), 'utf8');
+  const tags = html.match(/<(script|link)\b[^>]*>/g) ?? [];
+  return tags.flatMap((tag) => {
+    if (tag.startsWith('<link') && !/rel="modulepreload"/.test(tag)) return [];
+    const address = /(?:src|href)="\.?\/?([^"]+\.js)"/.exec(tag)?.[1];
+    return address ? [address] : [];
+  });
+}
+
 export function measureWeight(dist: string): WeightResult {
   const files = walk(dist)
     .filter((path) => !path.endsWith('.map'))
@@ -41,7 +56,10 @@ export function measureWeight(dist: string): WeightResult {
     })
     .sort((a, b) => a.path.localeCompare(b.path));
   if (files.length === 0) throw new Error(`bench: no build in ${dist}: run \`npm run build\` first`);
-  const scripts = files.filter((f) => f.path.endsWith('.js'));
+  const linkOnly = new Set(pageScripts(dist, LINK_PAGE));
+  for (const path of pageScripts(dist, 'index.html')) linkOnly.delete(path);
+  const scripts = files.filter((f) => f.path.endsWith('.js') && !linkOnly.has(f.path));
+  const linkScripts = files.filter((f) => linkOnly.has(f.path));
   const sum = (list: readonly ShippedFile[], pick: (f: ShippedFile) => number): number =>
     list.reduce((n, f) => n + pick(f), 0);
   const twice = new Set(PICTURES.map((a) => pictureFile(a, 2)));
@@ -49,6 +67,7 @@ export function measureWeight(dist: string): WeightResult {
   return {
     files,
     js: { raw: sum(scripts, (f) => f.raw), gzip: sum(scripts, (f) => f.sent) },
+    linkJs: { raw: sum(linkScripts, (f) => f.raw), gzip: sum(linkScripts, (f) => f.sent) },
     total: { raw: sum(files, (f) => f.raw), sent: sum(files, (f) => f.sent) },
     devices: {
       oneX: sum(

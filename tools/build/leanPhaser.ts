@@ -7,6 +7,7 @@
  * DefinePlugin). Vite's `define` only replaces whole identifiers, so this plugin rewrites the `typeof`
  * expressions itself; the bundler then drops the dead branches and what only they require. A flag this
  * table does not know fails the build, so a new one in a later Phaser is decided on, not silently kept.
+ * A few exact passages are replaced besides (`PHASER_PATCHES`), where the sources do work the build needs not.
  */
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -33,6 +34,22 @@ export type LeaveOut = Readonly<Record<string, readonly string[]>>;
 export const PHASER_LEAVE_OUT: LeaveOut = {
   // Namespaces of the entry: the game makes no tilemaps, curves or filters (WebGL-only in Phaser 4).
   'phaser-arcade-physics.js': ['Curves', 'Filters', 'Tilemaps'],
+};
+
+/**
+ * Passages of Phaser's sources that the game's build replaces, by file under `src/`: each exact text is
+ * replaced by the one beside it. A passage not found fails the build, so a change in a later Phaser is
+ * looked at rather than silently kept.
+ */
+export type Patches = Readonly<Record<string, readonly (readonly [find: string, replace: string])[]>>;
+
+export const PHASER_PATCHES: Patches = {
+  // The device check probes for WebGL by making a context as the framework loads, which a machine without
+  // a GPU answers with a software fallback and a console warning on every load. The build draws with canvas
+  // only, so it never asks; the same probe's 2D test still runs.
+  'device/Features.js': [
+    ["var ctx = canvas.getContext('webgl') || canvas.getContext('experimental-webgl');", 'var ctx = null;'],
+  ],
 };
 
 /** The Arcade Physics entry of Phaser's sources (no Matter physics). */
@@ -83,8 +100,22 @@ export function dropEntries(code: string, file: string, names: readonly string[]
   return out;
 }
 
+/** Replaces each passage in one file; a passage not found is an error. */
+export function applyPatches(
+  code: string,
+  file: string,
+  patches: readonly (readonly [find: string, replace: string])[],
+): string {
+  let out = code;
+  for (const [find, replace] of patches) {
+    if (!out.includes(find)) throw new Error(`lean Phaser: no passage "${find}" in ${file}`);
+    out = out.split(find).join(replace);
+  }
+  return out;
+}
+
 /** The Vite plugin: `import Phaser from 'phaser'` becomes the lean build, for production builds only. */
-export function leanPhaser(leaveOut: LeaveOut = PHASER_LEAVE_OUT): Plugin {
+export function leanPhaser(leaveOut: LeaveOut = PHASER_LEAVE_OUT, patches: Patches = PHASER_PATCHES): Plugin {
   let root = '';
   let entry = '';
   return {
@@ -100,9 +131,11 @@ export function leanPhaser(leaveOut: LeaveOut = PHASER_LEAVE_OUT): Plugin {
     },
     load(id) {
       if (!id.startsWith(root) || !id.endsWith('.js')) return null;
+      const file = id.slice(root.length).split(sep).join('/');
       const code = rewritePhaserSource(readFileSync(id, 'utf8'), id);
-      const names = leaveOut[id.slice(root.length).split(sep).join('/')];
-      return names ? dropEntries(code, id, names) : code;
+      const names = leaveOut[file];
+      const patched = applyPatches(code, id, patches[file] ?? []);
+      return names ? dropEntries(patched, id, names) : patched;
     },
   };
 }

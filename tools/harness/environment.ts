@@ -7,10 +7,14 @@
  */
 import { existsSync, openSync, readSync, closeSync } from 'node:fs';
 import { resolve } from 'node:path';
+import {
+  inertContext,
+  pathOfUrl,
+  sizedImageClass,
+  type PictureSize,
+} from '../../src/check/headless/standIns';
 
 const ROOT = resolve(import.meta.dirname, '../..');
-
-type Handler = ((this: unknown, ev: unknown) => void) | null;
 
 /** Width and height of a PNG file from its IHDR chunk, or null when the file is missing or not a PNG. */
 export function pngSize(file: string): { width: number; height: number } | null {
@@ -30,120 +34,22 @@ export function pngSize(file: string): { width: number; height: number } | null 
 /** Files that load as missing or broken, for tests of the game's fallbacks (paths as the catalogue names them). */
 export const unreadableFiles = new Set<string>();
 
-/**
- * Whether images load at once, inside the assignment of their address, rather than on a timer. A state's
- * own pictures are decoded as it starts; loading them at once builds the state within the update that
- * starts it, as the harness's stepping expects. The loading of a launch keeps its timers.
- */
-export const imageTiming = { immediate: false };
-
-function fileForUrl(url: string): string | null {
-  if (url.startsWith('data:') || url.startsWith('blob:')) return null;
-  const path = url
-    .replace(/^https?:\/\/[^/]+\//, '')
-    .replace(/[?#].*$/, '')
-    .replace(/^\.?\//, '');
-  return resolve(ROOT, path);
+/** Where a file the catalogue names lies in the project. */
+function fileForUrl(url: string): string {
+  return resolve(ROOT, pathOfUrl(url));
 }
 
-class HeaderImage {
-  width = 0;
-  height = 0;
-  naturalWidth = 0;
-  naturalHeight = 0;
-  complete = false;
-  crossOrigin = '';
-  decoding = 'auto';
-  onload: Handler = null;
-  onerror: Handler = null;
-  private source = '';
-
-  addEventListener(type: string, fn: Handler): void {
-    if (type === 'load') this.onload = fn;
-    if (type === 'error') this.onerror = fn;
-  }
-
-  removeEventListener(): void {}
-
-  get src(): string {
-    return this.source;
-  }
-
-  set src(value: string) {
-    this.source = value;
-    const file = fileForUrl(value);
-    // Data URLs are the engine's own built-in textures: give them a small default size.
-    const unreadable = [...unreadableFiles].some((f) => value.endsWith(f));
-    const size = file === null ? { width: 32, height: 32 } : unreadable ? null : pngSize(file);
-    const settle = (): void => {
-      if (size) {
-        this.width = this.naturalWidth = size.width;
-        this.height = this.naturalHeight = size.height;
-        this.complete = true;
-        this.onload?.call(this, { type: 'load' });
-      } else {
-        this.complete = true;
-        this.onerror?.call(this, { type: 'error' });
-      }
-    };
-    if (imageTiming.immediate) settle();
-    else setTimeout(settle, 0);
-  }
-}
-
-function inertContext(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
-  const state: Record<string | symbol, unknown> = {
-    canvas,
-    font: '10px sans-serif',
-    globalAlpha: 1,
-    fillStyle: '#000000',
-    strokeStyle: '#000000',
-    lineWidth: 1,
-    textBaseline: 'alphabetic',
-    textAlign: 'start',
-    globalCompositeOperation: 'source-over',
-    imageSmoothingEnabled: true,
-    measureText: (text: string) => {
-      const size = Number(/(\d+)px/.exec(String(state.font))?.[1] ?? 10);
-      return {
-        width: text.length * size * 0.55,
-        actualBoundingBoxAscent: size * 0.8,
-        actualBoundingBoxDescent: size * 0.2,
-        fontBoundingBoxAscent: size * 0.8,
-        fontBoundingBoxDescent: size * 0.2,
-      };
-    },
-    getImageData: (_x: number, _y: number, w: number, h: number) => ({
-      width: w,
-      height: h,
-      data: new Uint8ClampedArray(Math.max(1, w * h * 4)),
-    }),
-    createImageData: (w: number, h: number) => ({
-      width: w,
-      height: h,
-      data: new Uint8ClampedArray(w * h * 4),
-    }),
-    createLinearGradient: () => ({ addColorStop: () => {} }),
-    createRadialGradient: () => ({ addColorStop: () => {} }),
-    createPattern: () => ({}),
-    getLineDash: () => [],
-    isPointInPath: () => false,
-    getTransform: () => ({ a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 }),
-  };
-  return new Proxy(state, {
-    get: (target, prop) => (prop in target ? target[prop] : () => undefined),
-    set: (target, prop, value) => {
-      target[prop] = value;
-      return true;
-    },
-  }) as unknown as CanvasRenderingContext2D;
+/** A picture's size from its file's PNG header; none when it is missing, broken or made unreadable. */
+function headerSize(url: string): PictureSize | null {
+  return [...unreadableFiles].some((f) => url.endsWith(f)) ? null : pngSize(fileForUrl(url));
 }
 
 const contexts = new WeakMap<HTMLCanvasElement, CanvasRenderingContext2D>();
 
 /** Images that know their PNG's size, and an inert 2D canvas laid out at its own size, where a DOM exists. */
 export function installGameStandIns(): void {
-  Object.defineProperty(globalThis, 'Image', { value: HeaderImage, writable: true, configurable: true });
+  const value = sizedImageClass(headerSize);
+  Object.defineProperty(globalThis, 'Image', { value, writable: true, configurable: true });
   // Pure-rule tests may run without a DOM at all.
   if (typeof HTMLCanvasElement !== 'undefined') installCanvas();
 }

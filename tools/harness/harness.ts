@@ -1,18 +1,17 @@
 /**
- * Boots the real game headless, with the shipped pictures' real sizes, and steps it frame by frame at the
- * fixed rate. Pointer input goes in as mouse events on the canvas, as a browser would deliver it.
+ * Boots the real game headless (`headlessGame.ts`) in jsdom, with the shipped pictures' real sizes, and
+ * steps it frame by frame at the fixed rate. Pointer input goes in as mouse events on the canvas, as a
+ * browser would deliver it.
  */
-import Phaser from 'phaser';
-import { recordingPlatform, MemoryStore, type RecordingPlatform } from '../../src/platform/recording';
-import { createGame } from '../../src/shell/game';
+import type Phaser from 'phaser';
+import type { MemoryStore, RecordingPlatform } from '../../src/platform/recording';
 import type { StateEntry } from '../../src/shell/registry';
 import type { PelltrixGame } from '../../src/shell/pelltrixGame';
-import { assetsComplete } from '../../src/core/assetLoading';
-import { STEP_MS } from '../../src/core/fixedStep';
 import { SOUND_HEARD, SOUND_PLAYED } from '../../src/core/sound';
 import type { StateKey } from '../../src/core/stateKeys';
 import { runningState } from '../../src/shell/testHandle';
-import { imageTiming } from './environment';
+import { createHeadless, settleLaunch, type HeadlessPage } from '../../src/check/headless/headlessGame';
+import { imageTiming } from '../../src/check/headless/standIns';
 
 export interface Harness {
   readonly game: PelltrixGame;
@@ -29,6 +28,8 @@ export interface Harness {
   key(): string | null;
   state<T extends Phaser.Scene = Phaser.Scene>(): T;
   press(x: number, y: number): void;
+  /** A finger held down moving to a point. */
+  move(x: number, y: number): void;
   release(x: number, y: number): void;
   /** A press and release at one point. */
   tap(x: number, y: number): void;
@@ -42,48 +43,29 @@ export interface BootOptions {
   storage?: MemoryStore;
   /** The states to play, when a test brings a list of levels of its own (`buildRegistry`). */
   registry?: readonly StateEntry[];
+  /**
+   * A game of another page (the link page's), made on the harness's platform: it starts on `first` and
+   * fetches nothing behind it.
+   */
+  page?: HeadlessPage;
 }
 
-const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
-
 export async function bootGame(options: BootOptions = {}): Promise<Harness> {
-  imageTiming.immediate = false;
-  const storage = options.storage ?? new MemoryStore();
-  const platform = recordingPlatform(storage);
-  const game = createGame({
-    platform,
-    seed: options.seed ?? 1,
-    headless: true,
-    ...(options.registry ? { registry: options.registry } : {}),
-  });
-  await new Promise<void>((resolve) => game.events.once(Phaser.Core.Events.READY, () => resolve()));
-  await Promise.resolve();
-  game.loop.stop();
+  const headless = await createHeadless(options);
+  const { game, platform, step, start, state } = headless;
+  const storage = platform.storage;
   const sounds: string[] = [];
   const heard: string[] = [];
   game.events.on(SOUND_PLAYED, (key: string) => sounds.push(key));
   game.events.on(SOUND_HEARD, (key: string) => heard.push(key));
-  const step = (n = 1): void => {
-    for (let i = 0; i < n; i++) game.headlessStep(0, STEP_MS);
-  };
-  // Loading waits on the stand-in images, which load on timers.
-  for (let i = 0; i < 2000 && runningState(game)?.sys.settings.key !== 'practice'; i++) {
-    step();
-    await nextTask();
-  }
-  if (runningState(game)?.sys.settings.key !== 'practice') throw new Error('the game never reached practice');
-  // The rest of the catalogue comes in behind the practice screen; tests go on once it is all in.
-  for (let i = 0; i < 2000 && !assetsComplete(game); i++) {
-    step();
-    await nextTask();
-  }
-  if (!assetsComplete(game)) throw new Error('the catalogue never finished loading');
-  imageTiming.immediate = true;
-  step();
+  await settleLaunch(headless, options.page);
   let destroyed = false;
   const canvas = game.canvas;
+  // Cancelable, as a browser's are: the game that takes one cancels it, so another game on the page
+  // does not take it as a press outside its own canvas.
   const mouse = (type: string, x: number, y: number): void => {
-    canvas.dispatchEvent(new MouseEvent(type, { clientX: x, clientY: y, bubbles: true, button: 0 }));
+    const init = { clientX: x, clientY: y, bubbles: true, cancelable: true, button: 0 };
+    canvas.dispatchEvent(new MouseEvent(type, init));
   };
   return {
     game,
@@ -92,17 +74,11 @@ export async function bootGame(options: BootOptions = {}): Promise<Harness> {
     sounds,
     heard,
     step,
-    start(key) {
-      runningState(game)?.scene.start(key, {});
-      step();
-    },
+    start,
     key: () => runningState(game)?.sys.settings.key ?? null,
-    state<T extends Phaser.Scene>() {
-      const scene = runningState(game);
-      if (!scene) throw new Error('no state runs');
-      return scene as T;
-    },
+    state,
     press: (x, y) => mouse('mousedown', x, y),
+    move: (x, y) => mouse('mousemove', x, y),
     release: (x, y) => mouse('mouseup', x, y),
     tap(x, y) {
       mouse('mousedown', x, y);

@@ -6,7 +6,7 @@
  * progress lives in the page's storage and is never touched.
  */
 import { createHash } from 'node:crypto';
-import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 import { PICTURES, PICTURE_SCALES, pictureFile } from '../../src/core/catalogue.ts';
@@ -34,7 +34,8 @@ function filesUnder(folder: string, base: string): string[] {
 
 /**
  * The worker itself: cache first, then the network; old caches go when a new one takes over. It keeps
- * `files` and the picture set its address names (the 1x set when it names none).
+ * `files` and the picture set its address names (the 1x set when it names none). It never writes to the
+ * cache while answering, so no failed write can spoil an answer.
  */
 export function workerSource(version: string, files: readonly string[], sets: PictureSets = {}): string {
   return `// Made by the build: the game's offline cache.
@@ -57,25 +58,54 @@ self.addEventListener('activate', (event) => {
   );
 });
 
+// Every answer settles with a response, whatever fails on the way: a promise given to respondWith that
+// rejects is reported by the browser as an error of the worker. Files nobody waits for any more end at once
+// with an empty answer. (Firefox reports any answer to a page already gone as an error of the worker, so
+// the game reads the files kept here itself rather than ask for them: src/platform/keptFiles.ts.)
+const gone = () => new Response(null, { status: 499, statusText: 'Aborted' });
+const unreachable = () =>
+  new Response('Offline, and this file is not kept for offline play.', {
+    status: 504,
+    statusText: 'Offline',
+    headers: { 'Content-Type': 'text/plain' },
+  });
+
+/** The kept copy, or nothing when there is none or the cache cannot be read. */
+function fromCache(request, options) {
+  try {
+    return caches.match(request, options).catch(() => undefined);
+  } catch {
+    return Promise.resolve(undefined);
+  }
+}
+
+/** Settles with an empty answer once the page lets go of the request; otherwise never. */
+function letGo(signal) {
+  return new Promise((resolve) => {
+    if (!signal) return;
+    if (signal.aborted) resolve(gone());
+    else if (typeof signal.addEventListener === 'function')
+      signal.addEventListener('abort', () => resolve(gone()), { once: true });
+  });
+}
+
+async function answer(request, options) {
+  const kept = await fromCache(request, options);
+  if (kept) return kept;
+  try {
+    return await fetch(request);
+  } catch (error) {
+    return request.signal?.aborted || error?.name === 'AbortError' ? gone() : unreachable();
+  }
+}
+
 self.addEventListener('fetch', (event) => {
   const request = event.request;
   if (request.method !== 'GET' || new URL(request.url).origin !== self.location.origin) return;
   // The page's own switches (?seed=…, ?testing) do not make another page; and a module script asks with
   // an Origin header that the cached answer's Vary would otherwise set apart.
   const options = { ignoreSearch: request.mode === 'navigate', ignoreVary: true };
-  event.respondWith(
-    caches
-      .match(request, options)
-      .then((hit) => hit || fetch(request))
-      .catch((error) => {
-        // A page left mid-load aborts the files still on their way. Nobody waits for them: end them with an
-        // empty answer, instead of a failed event that the browser reports as an unexpected error.
-        if (request.signal?.aborted || error?.name === 'AbortError') {
-          return new Response(null, { status: 499, statusText: 'Aborted' });
-        }
-        throw error;
-      }),
-  );
+  event.respondWith(Promise.race([answer(request, options), letGo(request.signal)]).catch(unreachable));
 });
 `;
 }
@@ -100,8 +130,11 @@ export function offlineCache(): Plugin {
         source: readFileSync(resolve(config.root, MANIFEST)),
       });
       const built = Object.keys(bundle).filter((name) => !name.endsWith('.map'));
+      // The link page, built before into the same folder with scripts of its own, so a link plays offline.
+      const outDir = resolve(config.root, config.build.outDir);
+      const beside = existsSync(outDir) ? filesUnder(outDir, outDir).filter((f) => !f.endsWith('.map')) : [];
       const { shared, sets } = splitBySet(shipped);
-      const files = [...built, ...shared].sort();
+      const files = [...new Set([...built, ...beside, ...shared])].sort();
       const hash = createHash('sha256');
       for (const name of built) {
         const chunk = bundle[name];
@@ -112,6 +145,10 @@ export function offlineCache(): Plugin {
       for (const name of shipped) {
         hash.update(name);
         hash.update(readFileSync(resolve(config.root, name)));
+      }
+      for (const name of beside) {
+        hash.update(name);
+        hash.update(readFileSync(resolve(outDir, name)));
       }
       const version = hash.digest('hex').slice(0, 16);
       this.emitFile({ type: 'asset', fileName: 'sw.js', source: workerSource(version, files, sets) });

@@ -26,11 +26,11 @@ declare global {
 interface LevelLike {
   totalCollision: number;
   /** Coin levels: the coins of the attempt. */
-  totalCoins?: number;
+  totalCoins: number;
   /** Levels: a bomb or a bullet that ended the attempt. */
   sudden?: string | null;
   totalKnockOutRequired: number;
-  row?: { panel: string; tier: number };
+  row?: { kind: 'level' | 'coin'; panel: string; tier: number };
   reloadDisplay(): void;
   moveUp(): void;
 }
@@ -73,7 +73,7 @@ async function endAttempt(page: Page, knockOuts: number, lives?: number, sudden?
       const state = handle?.state as unknown as LevelLike | null;
       if (!handle || !state) throw new Error('no running state');
       if (lives !== undefined) handle.global.life = lives;
-      if (state.totalCoins !== undefined) state.totalCoins = knockOuts;
+      if (state.row?.kind === 'coin') state.totalCoins = knockOuts;
       else state.totalCollision = knockOuts < 0 ? state.totalKnockOutRequired : knockOuts;
       if (sudden !== undefined) state.sudden = sudden;
       state.reloadDisplay();
@@ -116,6 +116,18 @@ async function fly(page: Page, updates: number): Promise<void> {
   await page.mouse.move(to.x, to.y, { steps: 8 });
   await page.mouse.up();
   await page.evaluate((n) => window.pelltrix?.advance(n), updates);
+}
+
+/** The page hidden (`false`) or shown again, as the browser tells it when another app comes over it and goes. */
+export function showPage(page: Page, shown: boolean): Promise<void> {
+  return page.evaluate((v) => {
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !v });
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (v ? 'visible' : 'hidden'),
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, shown);
 }
 
 /** The registered states in registry order, read from the running game. */

@@ -3,8 +3,8 @@
  * or spread over worker threads, each with a game of its own (the solver, `pool.ts`).
  */
 import type { Harness } from '../harness/harness';
-import { playAttempt } from './attempt';
-import type { Evaluate } from './search';
+import { playAttempt } from '../../src/check/headless/attempt';
+import type { Evaluate } from '../../src/check/finger/search';
 
 export function inProcess(h: Harness): Evaluate {
   return (target, seed, plays) =>

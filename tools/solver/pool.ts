@@ -4,9 +4,10 @@
  */
 import { availableParallelism } from 'node:os';
 import { Worker } from 'node:worker_threads';
-import type { PlayRequest, WorkerMessage } from './messages';
-import type { Evaluate, Play } from './search';
-import type { Outcome } from './targets';
+import { levelOfTarget, type LevelInput } from '../../src/check/levelInput';
+import type { GameAnswer, GameRequest } from '../../src/check/workers/protocol';
+import type { Evaluate, Play } from '../../src/check/finger/search';
+import type { Outcome } from '../../src/check/finger/targets';
 
 /** The default cap on worker threads. */
 export const MAX_WORKERS = 8;
@@ -22,7 +23,7 @@ export class SimulationPool {
 
   private constructor(private readonly workers: readonly Worker[]) {
     for (const worker of workers) {
-      worker.on('message', (message: WorkerMessage) => this.settle(message));
+      worker.on('message', (message: GameAnswer) => this.settle(message));
     }
   }
 
@@ -44,7 +45,7 @@ export class SimulationPool {
     const slices: Promise<readonly Outcome[]>[] = [];
     for (const [i, worker] of this.workers.entries()) {
       const slice = plays.slice(i * per, (i + 1) * per);
-      if (slice.length > 0) slices.push(this.play(worker, target.key, seed, slice));
+      if (slice.length > 0) slices.push(this.play(worker, levelOfTarget(target), seed, slice));
     }
     return (await Promise.all(slices)).flat();
   };
@@ -55,31 +56,31 @@ export class SimulationPool {
 
   private play(
     worker: Worker,
-    key: PlayRequest['key'],
+    level: LevelInput,
     seed: number,
     plays: readonly Play[],
   ): Promise<readonly Outcome[]> {
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
-      const request: PlayRequest = { id, key, seed, plays };
+      const request: GameRequest = { kind: 'play', id, level, seed, plays };
       worker.postMessage(request);
     });
   }
 
-  private settle(message: WorkerMessage): void {
+  private settle(message: GameAnswer): void {
     if (message.kind === 'ready') return;
     const pending = this.pending.get(message.id);
     if (!pending) return;
     this.pending.delete(message.id);
     if (message.kind === 'played') pending.resolve(message.outcomes);
-    else pending.reject(new Error(message.error));
+    else if (message.kind === 'failed') pending.reject(new Error(message.error));
   }
 }
 
 function ready(worker: Worker): Promise<void> {
   return new Promise((resolve, reject) => {
-    const onMessage = (message: WorkerMessage): void => {
+    const onMessage = (message: GameAnswer): void => {
       if (message.kind !== 'ready') return;
       worker.off('message', onMessage);
       resolve();

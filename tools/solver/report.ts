@@ -3,49 +3,30 @@
  * draws from), and the share of the fixed sample of random finger plans that wins, printed as a table and
  * written as the difficulty table (`docs/difficulty.md`).
  */
-import { missesAllowed } from './check';
-import { everyCoinLineFor, FINGER, lineFor, PHONE_SCALE } from './finger';
-import { describePlan, RANDOM_PLAN, type Plan } from './plan';
+import { everyCoinLineFor, FINGER, lineFor, PHONE_SCALE } from '../../src/check/finger/finger';
+import { describePlan, RANDOM_PLAN } from '../../src/check/finger/plan';
 import {
   CONFIRM_SHARE,
   CONFIRM_TAKES,
   isEveryCoin,
-  isPlayable,
   NUDGE_HOLDS,
   NUDGE_SHIFTS,
   type Robustness,
-} from './search';
-import { tierName, type Target } from './targets';
-
-export interface SeedResult {
-  readonly seed: number;
-  /** The stored plan, or none. */
-  readonly plan: Plan | null;
-  /** The plan in its fresh takes; null without a plan. */
-  readonly fresh: Robustness | null;
-  /** Coin levels: the coins each fresh take collected, and the coins the layout holds. */
-  readonly freshCoins: readonly number[];
-  readonly coinsInLevel: number;
-  /** The layout was searched again in this run, with so many simulations. */
-  readonly searched: boolean;
-  readonly simulations: number;
-  /** When searched again: how the search's plan fared on the search takes (and on its large sample), and its narrowest window. */
-  readonly onSearch?: {
-    readonly robust: Robustness;
-    readonly confirmed: Robustness | null;
-    readonly margin: number;
-  };
-}
-
-export interface LevelReport {
-  readonly target: Target;
-  readonly seeds: readonly SeedResult[];
-  /** Sample plans played (plans times layouts), and how many of them solved the level. */
-  readonly samplePlayed: number;
-  readonly sampleSolved: number;
-  readonly coinsInLevel: number;
-  readonly error?: string;
-}
+} from '../../src/check/finger/search';
+import { tierName, type Target } from '../../src/check/finger/targets';
+import {
+  everyCoinSeeds,
+  freshShare,
+  isPlayableSeed,
+  isProved,
+  lineOf,
+  medianCoins,
+  playableSeeds,
+  share,
+  simulations,
+  type LevelReport,
+  type SeedResult,
+} from '../../src/check/finger/verdict';
 
 /** The hand-written section of the difficulty table, which the solver keeps. */
 export const SIZES_HEADING = '## Sizes tuned for the finger';
@@ -55,47 +36,7 @@ export const EARLIER_FINGER = { timingSpread: 3, takes: 30 } as const;
 
 const TIER_ORDER = ['easy', 'medium', 'hard', 'very hard'] as const;
 
-export const share = (r: LevelReport): number => (r.samplePlayed === 0 ? 0 : r.sampleSolved / r.samplePlayed);
 const percent = (x: number): string => `${(100 * x).toFixed(1)}%`;
-
-export function isPlayableSeed(target: Target, s: SeedResult): boolean {
-  return s.fresh !== null && isPlayable(target, s.fresh);
-}
-
-const playableSeeds = (r: LevelReport): number => r.seeds.filter((s) => isPlayableSeed(r.target, s)).length;
-const everyCoinSeeds = (r: LevelReport): number =>
-  r.seeds.filter((s) => s.fresh !== null && isEveryCoin(s.fresh)).length;
-const simulations = (r: LevelReport): number => r.seeds.reduce((n, s) => n + s.simulations, 0);
-
-/**
- * The share of the stored plans' fresh takes that win (on a coin level: that collect every coin), over
- * every layout that has a plan.
- */
-export function freshShare(r: LevelReport): number {
-  const judged = r.seeds.flatMap((s) => (s.fresh ? [s.fresh] : []));
-  const takes = judged.reduce((n, f) => n + f.takes, 0);
-  const won = judged.reduce((n, f) => n + (r.target.kind === 'coin' ? f.all : f.won), 0);
-  return takes === 0 ? 0 : won / takes;
-}
-
-/** The median of the coins the stored plans' fresh takes collect, over every layout of a coin level. */
-export function medianCoins(r: LevelReport): number {
-  const coins = r.seeds.flatMap((s) => s.freshCoins).sort((a, b) => a - b);
-  if (coins.length === 0) return 0;
-  const mid = Math.floor(coins.length / 2);
-  return coins.length % 2 === 1 ? (coins[mid] ?? 0) : ((coins[mid - 1] ?? 0) + (coins[mid] ?? 0)) / 2;
-}
-
-/** Layouts that must have a playable plan: all in the easy tier, all but one in twenty elsewhere. */
-export function lineOf(r: LevelReport): number {
-  return r.seeds.length - missesAllowed(r.target, r.seeds.length);
-}
-
-/** Levels are proved when enough layouts have a playable plan; coin levels when one is for every coin. */
-export function isProved(r: LevelReport): boolean {
-  if (r.error !== undefined) return false;
-  return r.target.kind === 'coin' ? everyCoinSeeds(r) > 0 : playableSeeds(r) >= lineOf(r);
-}
 
 function seedWords(target: Target, s: SeedResult): string {
   if (!s.fresh) return 'no plan';
@@ -237,7 +178,7 @@ export function difficultyMarkdown(
     '',
     '## The finger',
     '',
-    "Every figure here is measured on a person with a finger on a phone (`tools/solver/finger.ts`), in the headless game with the real physics and picture sizes, through the engine's own pointer events:",
+    "Every figure here is measured on a person with a finger on a phone (`src/check/finger/finger.ts`), in the headless game with the real physics and picture sizes, through the engine's own pointer events:",
     '',
     `- the screen of a common phone in landscape, ${FINGER.screen.width} x ${FINGER.screen.height} CSS px, so the canvas is drawn at a scale of ${PHONE_SCALE.toFixed(2)};`,
     `- a swipe is a press, moves and a release spread over ${FINGER.swipeUpdates[0]} to ${FINGER.swipeUpdates[1]} updates, ${FINGER.swipeTravel[0]} to ${FINGER.swipeTravel[1]} screen px to the right, pressed clear of the ball; a flick is a swipe pressed on the ball, so it hops at the press and launches at the release;`,

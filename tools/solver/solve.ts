@@ -3,51 +3,62 @@
  * picture sizes, and measures how hard each level is for one.
  *
  *   npm run solve -- [--levels one,six] [--seeds 1,2,...] [--all] [--budget 60] [--sims 8000] [--round 0]
- *                    [--sample 200] [--sample-seeds 20] [--workers 8] [--no-search]
- *                    [--write-plans] [--write-docs]
+ *                    [--batch 24] [--ignore-stored] [--sample 200] [--sample-seeds 20] [--workers 8]
+ *                    [--no-search] [--write-plans] [--write-docs] [--out verdicts.json]
+ *   npm run solve -- --file my-level.json [--seeds ...] [--sims ...] [--budget 0] [--batch 24] [--out ...]
  *   npm run solve -- --verify [--levels one,six] [--seeds 1,2,3,4,5]
  *   npm run solve -- --sample-only [--levels one,six]
  *
  * For each level (and the practice screen) and each layout seed (1 to 20) it judges the stored plan on
- * its fresh takes (`finger.ts`, `check.ts`); where it falls under the line (every layout with `--all`,
+ * its fresh takes (`finger.ts`, `judging.ts`); where it falls under the line (every layout with `--all`,
  * none with `--no-search`) it searches a new one on the search takes (`search.ts`) in the headless game on
- * worker threads, at most `--budget` seconds and `--sims` simulations per layout (`--round` draws other
- * choices), and judges that on the fresh takes in turn. Then it plays the fixed sample of random finger
- * plans on the layouts of seeds 1 to `--sample-seeds` for the random-plan win share. `--write-plans` stores
- * the plans searched again (after each level, so a long run keeps what it found), `--write-docs` writes the
- * difficulty table (keeping its section on tuned sizes). `--verify` judges the stored plans on their fresh
- * takes and says which are no longer playable (a level outside the easy tier may miss one layout in
- * twenty, `check.ts`); `--sample-only` measures the random-plan shares alone, for
- * a quick look while tuning sizes. Exits with 1 when a level misses its line (or a stored plan fails).
+ * worker threads, at most `--budget` seconds (none at 0) and `--sims` simulations per layout, `--batch`
+ * plans a batch (three per worker by default; `--round` draws other choices), and judges that on the fresh
+ * takes in turn (`layoutCheck.ts`). `--ignore-stored` searches every layout as for a new level. `--file`
+ * checks the level of a level document file instead (checked as a link's is): a shipped level's very
+ * document is that level, with its stored plans; any other is a made level (`madeLevel.ts`). Then it
+ * plays the fixed sample of random finger plans on the layouts of seeds 1 to `--sample-seeds` for the
+ * random-plan win share. `--write-plans` stores the plans searched again (after each level, so a long run
+ * keeps what it found), `--write-docs` writes the difficulty table (keeping its section on tuned sizes),
+ * `--out` writes each level's verdict as JSON (`verdictOf`). With `--budget 0` and a given `--batch` the
+ * search depends on nothing of the machine: the finger check in a page (`src/check/fingerCheck.ts`) with
+ * the same settings comes to the same verdicts. `--verify` judges the stored plans on their fresh takes
+ * and says which are no longer playable (a level outside the easy tier may miss one layout in twenty,
+ * `judging.ts`); `--sample-only` measures the random-plan shares alone, for a quick look while tuning
+ * sizes. Exits with 1 when a level misses its line (or a stored plan fails).
  */
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { installHeadlessEnvironment } from '../harness/environment';
 
 await installHeadlessEnvironment();
 const { SimulationPool } = await import('./pool');
-const { describePlan, randomSample } = await import('./plan');
-const { isEveryCoin, isPlayable, searchPlan } = await import('./search');
-const { checkPlan, holds, missesAllowed } = await import('./check');
-const { FINGER, lineFor } = await import('./finger');
-const { isSolved, levelTargets, PRACTICE } = await import('./targets');
+const { randomSample } = await import('../../src/check/finger/plan');
+const { checkPlan, holds, missesAllowed } = await import('../../src/check/finger/judging');
+const { FINGER, lineFor } = await import('../../src/check/finger/finger');
+const { isSolved, levelTargets, PRACTICE } = await import('../../src/check/finger/targets');
+const { checkLayout } = await import('../../src/check/finger/layoutCheck');
+const { targetOfLevel } = await import('../../src/check/levelInput');
+const { checkLevelDocument } = await import('../../src/play/document/check');
+const { isProved, verdictOf } = await import('../../src/check/finger/verdict');
+const stored = await import('../../src/check/finger/stored');
 const report = await import('./report');
 const store = await import('./store');
 const write = await import('./write');
 
-type Target = import('./targets').Target;
-type LevelReport = import('./report').LevelReport;
-type SeedResult = import('./report').SeedResult;
-type StoredEntry = import('./store').StoredEntry;
-type Checked = import('./check').Checked;
-type Plan = import('./plan').Plan;
+type Target = import('../../src/check/finger/targets').Target;
+type LevelReport = import('../../src/check/finger/verdict').LevelReport;
+type SeedResult = import('../../src/check/finger/verdict').SeedResult;
+type StoredEntry = import('../../src/check/finger/stored').StoredEntry;
+type SearchSettings = import('../../src/check/finger/layoutCheck').SearchSettings;
 
 const { values } = parseArgs({
   options: {
     levels: { type: 'string' },
     seeds: { type: 'string' },
     budget: { type: 'string', default: '60' },
+    batch: { type: 'string' },
     round: { type: 'string', default: '0' },
     all: { type: 'boolean', default: false },
     'no-search': { type: 'boolean', default: false },
@@ -59,6 +70,9 @@ const { values } = parseArgs({
     'write-docs': { type: 'boolean', default: false },
     verify: { type: 'boolean', default: false },
     'sample-only': { type: 'boolean', default: false },
+    'ignore-stored': { type: 'boolean', default: false },
+    file: { type: 'string' },
+    out: { type: 'string' },
   },
 });
 
@@ -69,38 +83,38 @@ const list = (text: string | undefined): string[] | null =>
         .split(',')
         .map((s) => s.trim())
         .filter((s) => s !== '');
-const seeds = list(values.seeds)?.map(Number) ?? [...(values.verify ? store.CHECK_SEEDS : store.SOLVE_SEEDS)];
+const seeds = list(values.seeds)?.map(Number) ?? [
+  ...(values.verify ? stored.CHECK_SEEDS : stored.SOLVE_SEEDS),
+];
+// No time bound at 0: then only the simulations bound a search, and every machine finds the same plans.
 const budgetMs = Number(values.budget) * 1000;
 const sampleSize = Number(values.sample);
 // The sample plays on many layouts, so a lucky or unlucky few do not decide a level's share.
 const sampleSeeds = Array.from({ length: Number(values['sample-seeds']) }, (_, i) => i + 1);
 const wanted = list(values.levels);
-const targets = [PRACTICE, ...levelTargets()].filter((t) => wanted === null || wanted.includes(t.key));
+const targets =
+  values.file === undefined
+    ? [PRACTICE, ...levelTargets()].filter((t) => wanted === null || wanted.includes(t.key))
+    : [documentTarget(values.file)];
 if (targets.length === 0) throw new Error(`no level among ${values.levels ?? ''}`);
+if (values.file !== undefined && (values['write-plans'] || values['write-docs']))
+  throw new Error('a level from a file has no place among the stored plans or in the difficulty table');
+
+/** The level of a document file, checked as a document from outside is; the solver stops where it is refused. */
+function documentTarget(file: string): Target {
+  const checked = checkLevelDocument(JSON.parse(readFileSync(file, 'utf8')));
+  if (!checked.ok) {
+    for (const p of checked.problems)
+      console.error(`${file}: ${p.path === '' ? '' : `${p.path}: `}${p.message}`);
+    process.exit(2);
+  }
+  return targetOfLevel({ document: checked.document });
+}
 
 const pool = await SimulationPool.open(values.workers === undefined ? undefined : Number(values.workers));
 // Practice has no random layout: seed 1 says it all.
 const seedsOf = (target: Target): number[] =>
   target.kind === 'practice' ? seeds.filter((seed) => seed === 1) : seeds;
-
-/** What a stored plan's fresh takes come to, for the report. */
-function judged(target: Target, seed: number, plan: Plan, checked: Checked, searched = 0): SeedResult {
-  return {
-    seed,
-    plan,
-    fresh: checked.robust,
-    freshCoins: target.kind === 'coin' ? checked.copies.map((o) => (o.ended ? o.coins : 0)) : [],
-    coinsInLevel: checked.meant.coinsInLevel,
-    searched: searched > 0,
-    simulations: searched,
-  };
-}
-
-function entryOf(target: Target, plan: Plan, checked: Checked): StoredEntry {
-  const { won, coins, all } = checked.robust;
-  const line = describePlan(plan);
-  return target.kind === 'coin' ? { plan: line, won, coins, all } : { plan: line, won };
-}
 
 /** Judges every stored plan of the chosen levels on its fresh takes; true when each is still playable. */
 async function verifyStored(): Promise<boolean> {
@@ -114,14 +128,14 @@ async function verifyStored(): Promise<boolean> {
     // A coin level holds on every layout it has a plan for; a level may miss a few (`missesAllowed`).
     let misses = 0;
     for (const seed of layouts) {
-      const stored = store.storedPlan(book, target.key, seed);
-      if (!stored) {
+      const known = stored.storedPlan(book, target.key, seed);
+      if (!known) {
         words.push(`${seed}: none`);
         if (target.kind !== 'coin') misses += 1;
         continue;
       }
-      const checked = await checkPlan(pool.evaluate, target, seed, stored.plan);
-      const ok = holds(target, stored, checked);
+      const checked = await checkPlan(pool.evaluate, target, seed, known.plan);
+      const ok = holds(target, known, checked);
       if (!ok && target.kind === 'coin') allHold = false;
       if (!ok) misses += 1;
       const r = checked.robust;
@@ -149,9 +163,17 @@ if (values.verify) {
 }
 
 const sample = randomSample(sampleSize);
-const batch = pool.size * 3;
-const book: Record<string, Record<string, StoredEntry>> = { ...store.readPlans() };
+const book: Record<string, Record<string, StoredEntry>> = values['ignore-stored']
+  ? {}
+  : { ...store.readPlans() };
 const searching = !values['no-search'] && !values['sample-only'];
+const settings: SearchSettings = {
+  sims: Number(values.sims),
+  batch: values.batch === undefined ? pool.size * 3 : Number(values.batch),
+  round: Number(values.round),
+  all: values.all,
+  ...(budgetMs > 0 ? { budgetMs } : {}),
+};
 console.log(
   `Judging ${targets.length} levels on seeds ${seeds.join(', ')} with ${pool.size} workers${searching ? `, searching again ${values.all ? 'every layout' : 'the layouts under the line'}` : ''}.`,
 );
@@ -162,47 +184,16 @@ function setEntry(target: Target, seed: number, entry: StoredEntry): void {
 
 /** Judges the stored plan of a layout, and searches a new one where it falls under the line. */
 async function solveSeed(target: Target, seed: number): Promise<SeedResult> {
-  const stored = store.storedPlan(book, target.key, seed);
-  const checked = stored ? await checkPlan(pool.evaluate, target, seed, stored.plan) : null;
-  // A coin level's layout is searched again, too, while its plan is for fewer than every coin.
-  const fine =
-    stored &&
-    checked &&
-    holds(target, stored, checked) &&
-    (target.kind !== 'coin' || isEveryCoin(checked.robust));
-  const none = {
+  const known = stored.storedPlan(book, target.key, seed);
+  const { result, entry } = await checkLayout(
+    target,
     seed,
-    plan: null,
-    fresh: null,
-    freshCoins: [],
-    coinsInLevel: 0,
-    searched: false,
-    simulations: 0,
-  };
-  const kept = stored && checked ? judged(target, seed, stored.plan, checked) : none;
-  // A plan kept keeps its line; what is stored beside it is brought up to its fresh takes.
-  if (stored && checked) setEntry(target, seed, entryOf(target, stored.plan, checked));
-  if (!searching || (fine && !values.all)) return kept;
-  // The stored plan is the first candidate: the search weighs it on its own takes like any other.
-  const result = await searchPlan(target, seed, pool.evaluate, {
-    maxSimulations: Number(values.sims),
-    deadline: Date.now() + budgetMs,
-    batch,
-    searchSeed: seed + 7919 * Number(values.round),
-    ...(stored ? { first: [stored.plan] } : {}),
-  });
-  // Only a plan playable on the search stream (its large sample when the plan was ranked on one) replaces
-  // the stored one; the fresh takes then judge it.
-  const onSearch = result.confirmed ?? result.robust;
-  if (!result.plan || !result.robust || !onSearch || !isPlayable(target, onSearch)) {
-    return { ...kept, searched: true, simulations: result.simulations };
-  }
-  const fresh = await checkPlan(pool.evaluate, target, seed, result.plan);
-  setEntry(target, seed, entryOf(target, result.plan, fresh));
-  return {
-    ...judged(target, seed, result.plan, fresh, result.simulations),
-    onSearch: { robust: result.robust, confirmed: result.confirmed, margin: result.margin },
-  };
+    pool.evaluate,
+    searching ? settings : null,
+    known,
+  );
+  if (entry) setEntry(target, seed, entry);
+  return result;
 }
 
 async function solveLevel(target: Target): Promise<LevelReport> {
@@ -289,4 +280,9 @@ function tunedSizes(file: string): string {
     : text.slice(at);
 }
 
-process.exitCode = values['sample-only'] || reports.every(report.isProved) ? 0 : 1;
+if (values.out !== undefined) {
+  writeFileSync(values.out, `${JSON.stringify(reports.map(verdictOf), null, 2)}\n`);
+  console.log(`Verdicts written to ${values.out}.`);
+}
+
+process.exitCode = values['sample-only'] || reports.every(isProved) ? 0 : 1;

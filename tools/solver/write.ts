@@ -2,7 +2,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import * as prettier from 'prettier';
-import { PLANS_FILE, type PlanBook } from './store';
+import type { PlanBook } from '../../src/check/finger/stored';
+import { PLANS_FILE } from './store';
 
 /** Writes the book in the project's format, one level and seed to a line. */
 export async function writePlans(book: PlanBook, file = PLANS_FILE): Promise<void> {

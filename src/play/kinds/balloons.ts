@@ -7,24 +7,19 @@
 import type { PictureKey } from '../../core/catalogue';
 import type { BodySprite } from '../sprites';
 import { BALLOON_THROW } from '../constants';
+import type { BalloonPairThing, BlueBalloonThing } from './balloons.schema';
 import { applyBody } from '../layout';
-import { contact, varsOf, type Contact, type Made, type Level, type Num, type Step } from './kind';
-import type { ZarkleName } from './knockOut';
+import { contact, type Contact, type Kind, type Level, type Num, type Step } from './kind';
 import { bobOf } from './zarkle';
 
 const POP = { key: 'pop', volume: 3 } as const;
 
-interface Place<V extends string> {
-  readonly x: Num<V>;
-  readonly y: Num<V>;
+interface Place {
+  readonly x: Num;
+  readonly y: Num;
 }
 
-interface PlacedBalloon<V extends string> extends Place<V> {
-  /** The purple balloon of seventeen and twenty wears the blue picture. */
-  readonly key?: PictureKey;
-}
-
-function addBalloon(level: Level, place: Place<string>, key: PictureKey): BodySprite {
+function addBalloon(level: Level, place: Place, key: PictureKey): BodySprite {
   const x = level.num(place.x);
   const sprite = level.scene.physics.add.sprite(x, level.num(place.y), key);
   applyBody(sprite.body);
@@ -44,32 +39,21 @@ function pop(level: Level, balloon: BodySprite, throws: string, play: () => void
   };
 }
 
-/** The pink and the purple balloon, pink first, each of which throws the same zarkle; "balloonPopAudio". */
-export function balloonPair<const T extends ZarkleName, const V extends string = never>(o: {
-  readonly throws: T;
-  readonly pink: PlacedBalloon<V>;
-  readonly purple: PlacedBalloon<V>;
-}): Made<'pinkBalloon' | 'purpleBalloon' | 'balloonPopAudio', T, V> {
+/** The pair; "balloonPopAudio". */
+export function balloonPair(o: BalloonPairThing): Kind {
+  const pinkKey = o.pink.picture ?? 'pink_balloon';
+  const purpleKey = o.purple.picture ?? 'purple_balloon';
   return {
-    provides: ['pinkBalloon', 'purpleBalloon', 'balloonPopAudio'],
     tells: 'balloons',
-    needs: [o.throws],
-    reads: varsOf(o.pink.x, o.pink.y, o.purple.x, o.purple.y),
-    pictures: [o.pink.key ?? 'pink_balloon', o.purple.key ?? 'purple_balloon'],
+    pictures: [pinkKey, purpleKey],
     places: [
-      { name: 'pinkBalloon', key: o.pink.key ?? 'pink_balloon', x: o.pink.x, y: o.pink.y, by: 'centre' },
-      {
-        name: 'purpleBalloon',
-        key: o.purple.key ?? 'purple_balloon',
-        x: o.purple.x,
-        y: o.purple.y,
-        by: 'centre',
-      },
+      { name: 'pinkBalloon', key: pinkKey, x: o.pink.x, y: o.pink.y, by: 'centre' },
+      { name: 'purpleBalloon', key: purpleKey, x: o.purple.x, y: o.purple.y, by: 'centre' },
     ],
     make: (level) => {
       const popAudio = level.sound(POP.key, POP.volume);
-      const pink = addBalloon(level, o.pink, o.pink.key ?? 'pink_balloon');
-      const purple = addBalloon(level, o.purple, o.purple.key ?? 'purple_balloon');
+      const pink = addBalloon(level, o.pink, pinkKey);
+      const purple = addBalloon(level, o.purple, purpleKey);
       const popPink = pop(level, pink, o.throws, () => popAudio.play());
       const popPurple = pop(level, purple, o.throws, () => popAudio.play());
       const pinkBob = bobOf(pink, 'sway');
@@ -96,15 +80,10 @@ export function balloonPair<const T extends ZarkleName, const V extends string =
   };
 }
 
-/** Level three's blue balloon: it and its zarkle push each other apart until it is popped; "bluePopAudio". */
-export function blueBalloon<const T extends ZarkleName, const V extends string = never>(
-  o: Place<V> & { readonly throws: T },
-): Made<'blueBalloon' | 'bluePopAudio', T, V> {
+/** The balloon; "bluePopAudio". */
+export function blueBalloon(o: BlueBalloonThing): Kind {
   return {
-    provides: ['blueBalloon', 'bluePopAudio'],
     tells: 'balloons',
-    needs: [o.throws],
-    reads: varsOf(o.x, o.y),
     pictures: ['blue_balloon'],
     places: [{ name: 'blueBalloon', key: 'blue_balloon', x: o.x, y: o.y, by: 'centre' }],
     make: (level) => {

@@ -6,10 +6,10 @@
  */
 import type Phaser from 'phaser';
 import { killSprite, type BodySprite } from '../sprites';
+import type { Bomb, BombFieldThing } from './bombField.schema';
 import { addBodyGroup, type BodyDef, type MemberDef } from '../layout';
 import { membersAt } from './obstacles';
-import { contact, turning, type Made, type Level, type Spray, type Step } from './kind';
-import type { ZarkleName } from './knockOut';
+import { contact, turning, type Kind, type Level, type Spray, type Step } from './kind';
 
 export const BOMBS = {
   key: 'bomb',
@@ -17,41 +17,25 @@ export const BOMBS = {
   sound: { key: 'explode', volume: 3 },
 } as const;
 
-/** A bomb placed by its top-left corner; it stays put, movable, unless its body says more. */
-export function bomb(x: number, y: number, body?: BodyDef): MemberDef {
-  return body ? { key: BOMBS.key, x, y, body } : { key: BOMBS.key, x, y };
+export function bomb(x: number, y: number, body?: BodyDef): Bomb {
+  return body ? { x, y, body } : { x, y };
 }
 
 /** A row of n bombs at height y, from x0 in steps of 80 (the rows leave room for the ball between them). */
-export function bombRow(n: number, x0: number, y: number): MemberDef[] {
+export function bombRow(n: number, x0: number, y: number): Bomb[] {
   return Array.from({ length: n }, (_, i) => bomb(x0 + 80 * i, y));
 }
 
-export interface BombFieldOptions<Z extends ZarkleName> {
-  /** In their order. */
-  readonly bombs: readonly MemberDef[];
-  /** Every bomb turns a degree each update. */
-  readonly turning?: boolean;
-  /** The bombs rebound from each other. */
-  readonly eachOther?: boolean;
-  /** Zarkles that rebound from the bombs. */
-  readonly meets?: readonly Z[];
-}
-
-export function bombField<const Z extends ZarkleName = never>(
-  o: BombFieldOptions<Z>,
-): Made<'bombs' | 'bombEmitter' | 'explosionAudio', Z, never> {
+export function bombField(o: BombFieldThing): Kind {
+  const members: MemberDef[] = o.bombs.map((b) => ({ ...b, key: BOMBS.key }));
   return {
-    provides: ['bombs', 'bombEmitter', 'explosionAudio'],
     tells: 'bombs',
-    needs: [...(o.meets ?? [])],
-    reads: [],
     pictures: [BOMBS.key, ...BOMBS.pictures],
     // The spray starts inside the ball.
-    places: membersAt('bombs', o.bombs),
+    places: membersAt('bombs', members),
     make: (level) => {
       const explosionAudio = level.sound(BOMBS.sound.key, BOMBS.sound.volume);
-      const bombs = addBodyGroup(level.scene, o.bombs, (n) => level.num(n));
+      const bombs = addBodyGroup(level.scene, members, (n) => level.num(n));
       const spray = level.spray(BOMBS.pictures);
       const explode = (_ball?: unknown, hit?: unknown): void =>
         level.endSuddenly('blownUp', () => {

@@ -1,13 +1,13 @@
 /**
  * The coins of a coin level: spinning pictures placed by their top-left corners, at rest with no gravity
  * unless a coin's body says more, each collected once at the ball's first touch with "coin" at three
- * times its level. The spin is the game's one animation of the coin sheet, made at the first coin level.
+ * times its level, by the collect handler `collision`. The spin is the game's one animation of the coin
+ * sheet, made at the first coin level.
  */
-import Phaser from 'phaser';
-import type { GameSound } from '../../core/sound';
-import { makeSound } from '../../core/sound';
-import { addBodyGroup, type BodyDef } from '../layout';
-import type { Num } from './kind';
+import type Phaser from 'phaser';
+import type { CoinsThing } from './coins.schema';
+import { addBodyGroup, type MemberDef } from '../layout';
+import { contact, type Contact, type Kind } from './kind';
 
 export const COIN = {
   sheet: 'coin',
@@ -18,27 +18,36 @@ export const COIN = {
   volume: 3,
 } as const;
 
-/** A coin by its top-left corner: at rest with no gravity, unless its body says more. */
-export interface CoinDef {
-  readonly x: Num;
-  readonly y: Num;
-  readonly body?: BodyDef;
+export function coins(t: CoinsThing): Kind {
+  const members: MemberDef[] = t.coins.map((c) => ({ ...c, key: COIN.sheet }));
+  return {
+    tells: 'coinLevel',
+    pictures: [COIN.sheet],
+    places: members.map((m) => ({ name: 'coins', key: m.key, x: m.x, y: m.y, by: 'corner' })),
+    make: (level) => {
+      const scene = level.scene;
+      const group = addBodyGroup(scene, members, (n) => level.num(n));
+      spin(scene, group);
+      const coinAudio = level.sound(COIN.sound, COIN.volume);
+      // A coin counts once: it is destroyed at its first touch, and a call for one gone counts nothing.
+      const collect: Contact = (_ball, touched) => {
+        const one = touched as Phaser.GameObjects.Sprite | undefined;
+        if (!one?.scene || !group.contains(one)) return;
+        one.destroy();
+        coinAudio.play();
+        level.collectCoin();
+      };
+      return {
+        exposed: { coins: group, coinAudio },
+        steps: [contact(level, 'hit', 'collide', 'ball', 'coins', collect)],
+        handlers: { collision: collect },
+      };
+    },
+  };
 }
 
-export interface Coins {
-  readonly group: Phaser.Physics.Arcade.Group;
-  readonly sound: GameSound;
-  /** The collect rule: true when `coin` was one of these coins, still there; it is gone now. */
-  collect(coin: unknown): boolean;
-}
-
-/** The level's coins in their order, spinning from their creation. */
-export function addCoins(scene: Phaser.Scene, defs: readonly CoinDef[], num: (n: Num) => number): Coins {
-  const group = addBodyGroup(
-    scene,
-    defs.map((coin) => ({ ...coin, key: COIN.sheet })),
-    num,
-  );
+/** Every coin of the group spins from its creation. */
+function spin(scene: Phaser.Scene, group: Phaser.Physics.Arcade.Group): void {
   // The animation's frames are the sheet's: made again whenever the sheet was decoded again (another
   // state let it go). The old one is destroyed, not taken out with the manager's `remove`, which leaves it
   // subscribed to the manager's pause and resume, kept with its frames for the rest of the game.
@@ -52,17 +61,5 @@ export function addCoins(scene: Phaser.Scene, defs: readonly CoinDef[], num: (n:
       repeat: -1,
     });
   }
-  for (const coin of group.getChildren() as Phaser.GameObjects.Sprite[]) coin.play(COIN.animation);
-  const sound = makeSound(scene, COIN.sound, COIN.volume);
-  return {
-    group,
-    sound,
-    collect: (coin) => {
-      if (!(coin instanceof Phaser.Physics.Arcade.Sprite) || !coin.scene || !group.contains(coin))
-        return false;
-      coin.destroy();
-      sound.play();
-      return true;
-    },
-  };
+  for (const c of group.getChildren() as Phaser.GameObjects.Sprite[]) c.play(COIN.animation);
 }

@@ -13,14 +13,15 @@
  */
 import type Phaser from 'phaser';
 import type { PictureKey } from '../../core/catalogue';
+import type { FIRE_ORDERS } from '../document/limits';
+import type { GunThing } from './gun.schema';
 import { isOutOfWorld, killSprite, type BodySprite } from '../sprites';
-import { contact, type Made, type Level } from './kind';
-import type { ZarkleName } from './knockOut';
+import { contact, type Kind, type Level } from './kind';
 
 export const GUN = { speed: 1000, hitSound: 'game-die', turnSound: 'shoot' } as const;
 
 /** Who takes a gun's free bullet first: the aimed request always, or the aimed and the untargeted in turn. */
-export type FireOrder = 'aimedFirst' | 'inTurn';
+export type FireOrder = (typeof FIRE_ORDERS)[number];
 
 /** The gun and its bullets: a physics group (`bullets` on the state) of a fixed pool. */
 export class Gun {
@@ -101,29 +102,15 @@ export function gunStep(gun: Gun, ball: BodySprite): void {
   gun.fireBoth(-v.x, -v.y);
 }
 
-export interface GunOptions<Z extends ZarkleName> {
-  /** The bullets' group on the state. */
-  readonly name: 'bullets';
-  /** The zarkle that carries it; made before the gun. */
-  readonly on: Z;
-  /** The picture of every bullet. */
-  readonly key: PictureKey;
-  readonly pool: number;
-  readonly fire?: FireOrder;
-}
-
-export function gun<const Z extends ZarkleName>(o: GunOptions<Z>): Made<'bullets' | 'shootAudio', Z, never> {
+export function gun(o: GunThing): Kind {
   return {
-    provides: [o.name, 'shootAudio'],
     tells: 'gun',
-    needs: [o.on],
+    pictures: [o.picture],
     // Its bullets start inside the zarkle that carries it.
-    reads: [],
-    pictures: [o.key],
     places: [],
     make: (level) => {
       const shootAudio = level.sound(GUN.turnSound);
-      const gun = new Gun(level.scene, level.object(o.on) as BodySprite, o.key, o.pool, o.fire);
+      const gun = new Gun(level.scene, level.object(o.on) as BodySprite, o.picture, o.pool, o.fire);
       aimedShot(gun, level.ball);
       const gotShot = (): void =>
         level.endSuddenly('shotDown', () => {
@@ -131,10 +118,10 @@ export function gun<const Z extends ZarkleName>(o: GunOptions<Z>): Made<'bullets
           shotDown(level);
         });
       return {
-        exposed: { [o.name]: gun.bullets, shootAudio },
+        exposed: { bullets: gun.bullets, shootAudio },
         steps: [
           { phase: 'gun', run: () => gunStep(gun, level.ball) },
-          contact(level, 'bullet', 'overlap', o.name, 'ball', gotShot),
+          contact(level, 'bullet', 'overlap', 'bullets', 'ball', gotShot),
         ],
         handlers: { gotShot },
         bob: { down: () => shootAudio.play() },

@@ -4,28 +4,22 @@
  * them, so the ball (and bullets) pass through. Their picture is blank, so they are never drawn: at phone
  * speed every drawn picture costs, seen or not.
  */
+import type { InvisibleWallsThing } from './invisibleWalls.schema';
 import { addBodyGroup } from '../layout';
-import { contact, type Made } from './kind';
-import type { ZarkleName } from './knockOut';
+import { contact, type Kind } from './kind';
 
 export const WALLS = { group: 'verticalBars', key: 'invisibleTileVertical', tops: [20, 200] } as const;
 
-export function invisibleWalls<const Z extends ZarkleName>(
-  x: number,
-  ...holds: readonly Z[]
-): Made<typeof WALLS.group, Z, never> {
+export function invisibleWalls(t: InvisibleWallsThing): Kind {
   return {
-    provides: [WALLS.group],
     tells: 'invisibleWalls',
-    needs: holds,
-    // Never drawn.
-    reads: [],
     pictures: [WALLS.key],
+    // Never drawn.
     places: [],
     make: (level) => {
       const members = WALLS.tops.map((y) => ({
         key: WALLS.key,
-        x,
+        x: t.x,
         y,
         body: { immovable: true },
         hidden: true,
@@ -33,7 +27,7 @@ export function invisibleWalls<const Z extends ZarkleName>(
       const walls = addBodyGroup(level.scene, members, (n) => level.num(n));
       return {
         exposed: { [WALLS.group]: walls },
-        steps: holds.map((zarkle) => contact(level, 'wall', 'collide', WALLS.group, zarkle)),
+        steps: t.holds.map((zarkle) => contact(level, 'wall', 'collide', WALLS.group, zarkle)),
       };
     },
   };

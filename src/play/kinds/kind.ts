@@ -4,9 +4,9 @@
  * makes each kind's part anew at every attempt and runs what the parts bring, knowing no kind by name.
  *
  * A kind brings everything it needs: its objects and bodies, its sounds, its steps in the frame, its
- * handlers and its own state for the attempt (kept in the part, so it is fresh at every `create`). Its
- * type carries the names it puts on the state (`N`), the names of the level's other things it works with
- * (`R`) and the level variables its positions read (`V`), so that `defineLevel` can check them.
+ * handlers and its own state for the attempt (kept in the part, so it is fresh at every `create`). What a
+ * level document may say of it is its schema, beside it in its file; the names it puts on the state, the
+ * other things it works with and the handlers it brings are its `ThingNames`, read by the document's checks.
  */
 import type Phaser from 'phaser';
 import type { GlobalRecord } from '../../core/global';
@@ -19,15 +19,9 @@ import type { NewThing } from '../newThingNames';
 
 /** A position: fixed, a whole number drawn from a closed range, or a level variable plus an offset. */
 export type Num<V extends string = string> =
-  number | { readonly rand: readonly [number, number] } | { readonly v: V; readonly plus?: number };
-
-/** The level variables a position reads: none, or the one it names. */
-export type VarOf<P> = P extends { readonly v: infer V extends string } ? V : never;
-
-/** The names of the variables positions read, for a kind's `reads`. */
-export function varsOf<V extends string>(...positions: readonly Num<V>[]): V[] {
-  return positions.flatMap((p) => (typeof p === 'object' && 'v' in p ? [p.v] : []));
-}
+  | number
+  | { readonly rand: readonly [number, number] }
+  | { readonly v: V; readonly plus?: number | undefined };
 
 /** The handlers a level's contacts may call, by the names tests and debuggers call them by. */
 export type HandlerName =
@@ -110,10 +104,12 @@ export interface Level {
   object(name: string): LevelObject;
   /** The ball or a named object, for a contact test; null once it is gone (a popped balloon). */
   contactTarget(name: string): Phaser.GameObjects.GameObject | Phaser.Physics.Arcade.Group | null;
-  /** Shows a value on the state under a name its kind declares (a flag that changes). */
+  /** Shows a new value on the state under a name its part put there (a flag that changes). */
   show(name: string, value: unknown): void;
   /** One more knock-out: the count and the level label. */
   countKnockOut(): void;
+  /** One more coin collected in a coin level: the count and the label. */
+  collectCoin(): void;
   /** Stops the bob cycle for the rest of the attempt. */
   stopBob(): void;
   /** The knock-out's "bump". */
@@ -134,13 +130,38 @@ export interface Place {
   readonly scale?: number;
 }
 
-export interface Kind<N extends string = string, R extends string = string, V extends string = string> {
-  /** The names it puts on the state. */
-  readonly provides: readonly N[];
-  /** The names of the level's other things it works with. */
-  readonly needs: readonly R[];
-  /** The level variables its positions read. */
-  readonly reads: readonly V[];
+/**
+ * What a thing of a level names: what it puts on the state, the zarkles it works with (made anywhere in
+ * the level, since it reaches them only in play) and those that must be made before it (it takes hold of
+ * them as it is made), and the handlers it brings, by the game's names: no two things may bring one.
+ */
+export interface ThingNames {
+  readonly provides: readonly string[];
+  readonly uses: readonly string[];
+  readonly after: readonly string[];
+  readonly handlers: readonly HandlerName[];
+}
+
+/**
+ * A thing's names as their types, which a kind's names function declares for the thing it is given, so
+ * the compiler can hold a level file to them.
+ */
+export interface Named<
+  P extends readonly string[],
+  U extends readonly string[],
+  A extends readonly string[],
+  H extends readonly HandlerName[],
+> extends ThingNames {
+  readonly provides: P;
+  readonly uses: U;
+  readonly after: A;
+  readonly handlers: H;
+}
+
+/** The zarkles a list names, or none where the thing leaves it out. */
+export type Listed<L> = L extends readonly string[] ? L : readonly [];
+
+export interface Kind {
   /** Every picture it shows or gives a body, drawn or not: decoded as the level starts. */
   readonly pictures: readonly PictureKey[];
   /** Where its pictures may start, for the checks that the level's words keep clear of them. */
@@ -149,14 +170,15 @@ export interface Kind<N extends string = string, R extends string = string, V ex
   readonly tells?: NewThing;
   /** Made after the life counter and the label, drawn over everything (a hint). */
   readonly overlay?: boolean;
+  /**
+   * The names it may put on the state, where it is held to them: those its names declare
+   * (`document/names.ts`, `withDeclaredNames`), which the checks have seen. The frame refuses any other.
+   */
+  readonly declares?: readonly string[];
   make(level: Level): Part;
 }
 
-export type AnyKind = Kind<string, string, string>;
-
-export type ProvidesOf<K> = K extends Kind<infer N, string, string> ? N : never;
-export type NeedsOf<K> = K extends Kind<string, infer R, string> ? R : never;
-export type ReadsOf<K> = K extends Kind<string, string, infer V> ? V : never;
+export type AnyKind = Kind;
 
 /** A contact test of the frame, between the ball or named objects, skipped once either is gone. */
 export function contact(
@@ -195,13 +217,3 @@ export function turning(level: Level, name: string): Step {
     },
   };
 }
-
-/**
- * A kind as its maker returns it: its names come from the maker's arguments alone, never from the list
- * of kinds the level puts it in.
- */
-export type Made<N extends string, R extends string, V extends string> = Kind<
-  NoInfer<N>,
-  NoInfer<R>,
-  NoInfer<V>
->;

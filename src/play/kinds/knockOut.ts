@@ -3,39 +3,31 @@
  * "bump" plays, and the zarkle's rule says whether the contact counts and whether it stops the bob. The
  * rules the levels use are named here, each written once.
  */
-import type { PictureKey } from '../../core/catalogue';
 import { applyBody, type BodyDef } from '../layout';
 import type { BodySprite } from '../sprites';
 import { KNOCK_VELOCITY } from '../constants';
-import { countsKnockOut, stopsBob, type CountRule, type StopRule } from '../rules';
-import {
-  contact,
-  varsOf,
-  type Contact,
-  type HandlerName,
-  type Level,
-  type Made,
-  type Num,
-  type Part,
-  type Step,
-} from './kind';
+import { countsKnockOut, stopsBob, type StopRule } from '../rules';
+import { downFlag, ZARKLE_HANDLERS, type ZarkleName } from './zarkleNames';
+import type { KnockOutRule, ZarklePlace } from './knockOut.schema';
 
-export interface KnockOutRule {
-  readonly count: CountRule;
-  readonly stop: StopRule;
-}
+export type { KnockOutRule, ZarklePlace } from './knockOut.schema';
+export { downFlag, type DownFlag, type ZarkleName } from './zarkleNames';
+import { contact, type Contact, type HandlerName, type Kind, type Level, type Part, type Step } from './kind';
 
 /** Counted at every contact, and every contact stops the bob. */
-export const EVERY: KnockOutRule = { count: { kind: 'every' }, stop: 'always' };
+export const EVERY = { count: { kind: 'every' }, stop: 'always' } as const satisfies KnockOutRule;
 
 /** Counted at every contact; the bob stops once the count reaches the level's target. */
-export const TO_TARGET: KnockOutRule = { count: { kind: 'every' }, stop: 'atTarget' };
+export const TO_TARGET = { count: { kind: 'every' }, stop: 'atTarget' } as const satisfies KnockOutRule;
 
 /** The last of an ordered row: counted while the target is not yet reached, and it stops the bob. */
-export const CLOSING: KnockOutRule = { count: { kind: 'whileBelowTarget' }, stop: 'always' };
+export const CLOSING = {
+  count: { kind: 'whileBelowTarget' },
+  stop: 'always',
+} as const satisfies KnockOutRule;
 
 /** Each zarkle counted once; every contact stops the bob. Its flag (`enemy_1_Down` …) shows it on the state. */
-export const ONCE: KnockOutRule = { count: { kind: 'oncePerEnemy' }, stop: 'always' };
+export const ONCE = { count: { kind: 'oncePerEnemy' }, stop: 'always' } as const satisfies KnockOutRule;
 
 /**
  * Counted only in turn, when exactly `counted` knock-outs came before it (0: only as the first); the bob
@@ -45,52 +37,24 @@ export function inTurn(counted: number, stop: StopRule = 'never'): KnockOutRule 
   return { count: { kind: 'whileCountIs', count: counted }, stop };
 }
 
-/** The zarkles a level may have, and the handler of each by the names the game gives them. */
-export type ZarkleName = 'enemy1' | 'enemy2' | 'enemy3';
-
-const HANDLERS = { enemy1: 'collision', enemy2: 'collision2', enemy3: 'collision3' } as const;
-
-/** A once-counted zarkle's flag on the state: 0, then 1 once its knock-out has counted. */
-export type DownFlag<N extends ZarkleName> = N extends `enemy${infer D}` ? `enemy_${D}_Down` : never;
-
-export function downFlag<N extends ZarkleName>(name: N): DownFlag<N> {
-  return name.replace(/^enemy(\d)$/, 'enemy_$1_Down') as DownFlag<N>;
-}
-
-/** What a zarkle kind puts on the state: its sprite, and its flag where it counts once. */
-export function zarkleNames<N extends ZarkleName>(name: N, rule: KnockOutRule): (N | DownFlag<N>)[] {
-  return rule.count.kind === 'oncePerEnemy' ? [name, downFlag(name)] : [name];
-}
-
-/** Where a zarkle stands and what it looks like: a sprite centred on its place. */
-export interface ZarklePlace<N extends ZarkleName, V extends string> {
-  readonly name: N;
-  readonly key: PictureKey;
-  readonly x: Num<V>;
-  readonly y: Num<V>;
-}
-
 type ZarkleExtra = NonNullable<Parameters<typeof zarklePart>[4]>;
 
 /**
  * A zarkle kind: its sprite, made at its place (x drawn before y) with its body, and its share of the
  * attempt with what the kind adds to it (its motion, its own steps).
  */
-export function zarkleKind<const N extends ZarkleName, const V extends string>(
-  o: ZarklePlace<N, V>,
+export function zarkleKind(
+  o: ZarklePlace,
   rule: KnockOutRule,
   body: BodyDef | undefined,
   extra: (level: Level, sprite: BodySprite) => ZarkleExtra = () => ({}),
-): Made<N | DownFlag<N>, never, V> {
+): Kind {
   return {
-    provides: zarkleNames(o.name, rule),
-    needs: [],
-    reads: varsOf(o.x, o.y),
-    pictures: [o.key],
-    places: [{ name: o.name, key: o.key, x: o.x, y: o.y, by: 'centre' }],
+    pictures: [o.picture],
+    places: [{ name: o.name, key: o.picture, x: o.x, y: o.y, by: 'centre' }],
     make: (level) => {
       const x = level.num(o.x);
-      const sprite = level.scene.physics.add.sprite(x, level.num(o.y), o.key);
+      const sprite = level.scene.physics.add.sprite(x, level.num(o.y), o.picture);
       applyBody(sprite.body, body);
       return zarklePart(level, o.name, sprite, rule, extra(level, sprite));
     },
@@ -114,7 +78,7 @@ export function zarklePart(
     readonly onKnock?: () => void;
   } = {},
 ): Part {
-  const handler: HandlerName = HANDLERS[name];
+  const handler: HandlerName = ZARKLE_HANDLERS[name];
   let counted = false;
   const once = rule.count.kind === 'oncePerEnemy';
   const knockOut: Contact = () => {

@@ -2,45 +2,45 @@
  * An obstacle group: trees, rocks, spikes, signs and ledges that never move. The ball rebounds from them
  * (no handler), and so do the zarkles the level names (a falling zarkle bouncing on its tree).
  */
-import type { PictureKey } from '../../core/catalogue';
-import { addBodyGroup, type MemberDef } from '../layout';
-import { contact, varsOf, type Made, type Num, type Place, type Step } from './kind';
-import type { ZarkleName } from './knockOut';
+import type { Obstacle, ObstaclesThing } from './obstacles.schema';
+import type { MemberDef } from '../layout';
+import { addBodyGroup } from '../layout';
+import { contact, type Kind, type Num, type Place, type Step } from './kind';
 
-/** A member that never moves, placed by its top-left corner, drawn (and its body made) at `scale`. */
-export function fixed<const V extends string = never>(
-  key: PictureKey,
-  x: Num<V>,
-  y: Num<V>,
+/** An obstacle at positions of their own types, so that the compiler sees the variables they read. */
+export interface ObstacleAt<X extends Num, Y extends Num> {
+  readonly picture: Obstacle['picture'];
+  readonly x: X;
+  readonly y: Y;
+  readonly scale?: number;
+}
+
+/** A member that never moves. */
+export function fixed<const X extends Num, const Y extends Num>(
+  picture: Obstacle['picture'],
+  x: X,
+  y: Y,
   scale?: number,
-): MemberDef<V> {
-  const member = { key, x, y, body: { immovable: true } };
-  return scale === undefined ? member : { ...member, scale };
+): ObstacleAt<X, Y> {
+  return scale === undefined ? { picture, x, y } : { picture, x, y, scale };
 }
 
 /** A rock drawn at half size; its body is its drawn size. */
-export function halfRock(x: number, y: number): MemberDef<never> {
+export function halfRock(x: number, y: number): ObstacleAt<number, number> {
   return fixed('rock', x, y, 0.5);
 }
 
-export function obstacles<
-  const N extends 'obstacles' | 'tree' | 'ledges',
-  const Z extends ZarkleName = never,
-  const V extends string = never,
->(o: {
-  readonly name: N;
-  readonly members: readonly MemberDef<V>[];
-  /** Zarkles that rebound from the group too. */
-  readonly holds?: readonly Z[];
-}): Made<N, Z, V> {
+export function obstacles(o: ObstaclesThing): Kind {
+  const members: MemberDef[] = o.members.map(({ picture, ...m }) => ({
+    ...m,
+    key: picture,
+    body: { immovable: true },
+  }));
   return {
-    provides: [o.name],
-    needs: [...(o.holds ?? [])],
-    reads: o.members.flatMap((m) => varsOf(m.x, m.y)),
-    pictures: o.members.map((m) => m.key),
-    places: membersAt(o.name, o.members),
+    pictures: members.map((m) => m.key),
+    places: membersAt(o.name, members),
     make: (level) => {
-      const group = addBodyGroup(level.scene, o.members, (n) => level.num(n));
+      const group = addBodyGroup(level.scene, members, (n) => level.num(n));
       const steps: Step[] = [contact(level, 'obstacle', 'collide', 'ball', o.name)];
       for (const zarkle of o.holds ?? []) steps.push(contact(level, 'obstacle', 'collide', o.name, zarkle));
       return { exposed: { [o.name]: group }, steps };

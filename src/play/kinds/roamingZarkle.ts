@@ -4,41 +4,28 @@
  * by the frame, only by its body and its knock-out, which first releases it from the world's edges so the
  * knock carries it out.
  */
-import { turning, type Made } from './kind';
-import {
-  EVERY,
-  zarkleKind,
-  type DownFlag,
-  type KnockOutRule,
-  type ZarkleName,
-  type ZarklePlace,
-} from './knockOut';
+import { turning, type Kind } from './kind';
+import { EVERY, zarkleKind, type KnockOutRule } from './knockOut';
+import type { RoamingZarkleThing } from './roamingZarkle.schema';
 
 export const ROAMING = { gravity: 400, bounce: 1, velocityX: 100, velocityY: 0 } as const;
 
-export interface RoamingOptions<N extends ZarkleName, V extends string> extends ZarklePlace<N, V> {
-  readonly gravity?: number;
-  readonly bounceX?: number;
-  readonly bounceY?: number;
-  readonly velocityX?: number;
-  readonly velocityY?: number;
-  /** Counts at every contact and stops the bob unless it says otherwise. */
-  readonly knockOut?: KnockOutRule;
+export function roamingZarkle(t: RoamingZarkleThing): Kind {
+  return roamingKind(t, t.knockOut ?? EVERY);
 }
 
-export function roamingZarkle<const N extends ZarkleName, const V extends string = never>(
-  o: RoamingOptions<N, V>,
-): Made<N | DownFlag<N>, never, V> {
+/** A roaming zarkle with its rule, for the kinds built on it. */
+export function roamingKind(t: Omit<RoamingZarkleThing, 'kind' | 'knockOut'>, rule: KnockOutRule): Kind {
   const body = {
-    gravityY: o.gravity ?? ROAMING.gravity,
-    bounceX: o.bounceX ?? ROAMING.bounce,
-    bounceY: o.bounceY ?? ROAMING.bounce,
+    gravityY: t.gravity ?? ROAMING.gravity,
+    bounceX: t.bounceX ?? ROAMING.bounce,
+    bounceY: t.bounceY ?? ROAMING.bounce,
     collideWorld: true,
-    velocityX: o.velocityX ?? ROAMING.velocityX,
-    velocityY: o.velocityY ?? ROAMING.velocityY,
+    velocityX: t.velocityX ?? ROAMING.velocityX,
+    velocityY: t.velocityY ?? ROAMING.velocityY,
   };
-  return zarkleKind(o, o.knockOut ?? EVERY, body, (level) => ({
-    steps: [turning(level, o.name)],
+  return zarkleKind(t, rule, body, (level) => ({
+    steps: [turning(level, t.name)],
     release: true,
   }));
 }

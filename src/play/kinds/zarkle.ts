@@ -5,23 +5,13 @@
  */
 import { BOB } from '../constants';
 import type { BodySprite } from '../sprites';
-import type { Made, Part } from './kind';
-import { zarkleKind, type DownFlag, type KnockOutRule, type ZarkleName, type ZarklePlace } from './knockOut';
+import type { Kind, Part } from './kind';
+import { zarkleKind } from './knockOut';
+import type { ZarkleBob, ZarkleThing } from './zarkle.schema';
 
-/** How a zarkle rides the bob cycle: the standard bob, its own rise and drop velocities, or a sway. */
-export type ZarkleBob = 'bobbing' | 'sway' | { readonly up: number; readonly down: number };
-
-export interface ZarkleOptions<N extends ZarkleName, V extends string> extends ZarklePlace<N, V> {
-  readonly knockOut: KnockOutRule;
-  /** Still when left out. */
-  readonly bob?: ZarkleBob;
-}
-
-export function zarkle<const N extends ZarkleName, const V extends string = never>(
-  o: ZarkleOptions<N, V>,
-): Made<N | DownFlag<N>, never, V> {
-  const { bob } = o;
-  return zarkleKind(o, o.knockOut, undefined, (_level, sprite) =>
+export function zarkle(t: ZarkleThing): Kind {
+  const { bob } = t;
+  return zarkleKind(t, t.knockOut, undefined, (_level, sprite) =>
     bob === undefined ? {} : { bob: bobOf(sprite, bob) },
   );
 }

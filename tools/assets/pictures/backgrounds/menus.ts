@@ -1,9 +1,10 @@
 /** The menu backgrounds: the main menu with the title, the level choice and the shop. */
 import type { PictureAsset } from '../../../../src/core/catalogue';
-import { Svg, d, el, label } from '../../kit';
+import { Svg, d, el } from '../../kit';
 import { seedOf, seeded } from '../../random';
 import { H, W } from '../../scenery/layout';
 import { glint } from '../../scenery/sky';
+import { drawTitle } from '../title';
 import { guest, menuBackdrop } from './menuFrame';
 import { awning, coinCounter, coinStack, cushion, shopCounter } from './shopFittings';
 
@@ -22,18 +23,7 @@ export function menuBackground(asset: PictureAsset): string {
           guest(s, 'enemy_14', 858, 388, 92, true);
         },
         () => {
-          const fill = s.linear(
-            [
-              [0, '#fff6b0'],
-              [0.5, '#ffc83d'],
-              [1, '#ff9a2e'],
-            ],
-            0,
-            40,
-            0,
-            124,
-          );
-          label(s, 'Pelltrix', W / 2, 122, 96, fill, { strokeWidth: 9, shadow: 7 });
+          drawTitle(s);
           guest(s, 'ball_1', 742, 30, 40);
           s.add(
             el('path', {

@@ -2,16 +2,23 @@
  * What the solver plays and what counts as done: every level and coin level in the order of play, and
  * the practice screen (for the browser playthrough).
  */
-import { LEVEL_ORDER } from '../../src/levels/playOrder';
-import { type CoinLevelRow, type LevelRow } from '../../src/play/playOrder';
-import type { LevelKey } from '../../src/core/stateKeys';
+import { LEVEL_ORDER } from '../../levels/playOrder';
+import { type CoinLevelRow, type LevelRow } from '../../play/playOrder';
+import type { LevelKey } from '../../core/stateKeys';
+import type { LevelDocument } from '../../play/document/types';
 
 export type TargetKey = LevelKey | 'practice';
 
+/** A level or coin level made from a document outside the order of play carries it (`madeLevel.ts`). */
 export type Target =
   | { readonly kind: 'practice'; readonly key: 'practice' }
-  | { readonly kind: 'level'; readonly key: LevelKey; readonly row: LevelRow }
-  | { readonly kind: 'coin'; readonly key: LevelKey; readonly row: CoinLevelRow };
+  | { readonly kind: 'level'; readonly key: LevelKey; readonly row: LevelRow; readonly made?: LevelDocument }
+  | {
+      readonly kind: 'coin';
+      readonly key: LevelKey;
+      readonly row: CoinLevelRow;
+      readonly made?: LevelDocument;
+    };
 
 export const PRACTICE: Target = { kind: 'practice', key: 'practice' };
 
@@ -34,6 +41,7 @@ const TIER_NAMES = ['easy', 'medium', 'hard', 'very hard'] as const;
 /** The tier a level belongs to, for the table; a coin level is named after the tier it follows. */
 export function tierName(target: Target): string {
   if (target.kind === 'practice') return 'practice';
+  if (target.made) return 'made';
   if (target.kind === 'level') return TIER_NAMES[target.row.tier - 1] ?? 'unknown';
   return `after ${TIER_NAMES[tierBefore(target.key) - 1] ?? 'unknown'}`;
 }

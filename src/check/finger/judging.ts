@@ -7,7 +7,7 @@
 import { everyCoinLineFor, FINGER } from './finger';
 import type { Plan } from './plan';
 import { isEveryCoin, isPlayable, robustnessOf, takesOf, type Evaluate, type Robustness } from './search';
-import type { StoredPlan } from './store';
+import type { StoredPlan } from './stored';
 import { tierName, type Outcome, type Target } from './targets';
 
 export interface Checked {
@@ -36,7 +36,8 @@ export function holds(target: Target, stored: StoredPlan, checked: Checked): boo
 
 /**
  * Layouts out of `layouts` judged on which a level may lack a playable plan: none in the easy tier (and on
- * the practice screen), one in twenty elsewhere, and one in a shorter list such as the check seeds'.
+ * the practice screen), one in twenty elsewhere (a made level too), and one in a shorter list such as the
+ * check seeds'.
  */
 export function missesAllowed(target: Target, layouts: number): number {
   return tierName(target) === 'easy' || target.kind === 'practice' ? 0 : Math.ceil(layouts / 20);

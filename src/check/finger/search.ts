@@ -2,7 +2,7 @@
  * The search for a plan a finger can play on one layout: one that wins as meant and in at least 60 % of
  * its jittered takes (`finger.ts`); on a coin level, one whose takes collect every coin, else the most
  * coins that so many takes collect. It scores plans on takes of the search stream only, so the fresh takes
- * that judge its choice (`check.ts`) are new to it. It tries the given plans first, then a single launch at
+ * that judge its choice (`judging.ts`) are new to it. It tries the given plans first, then a single launch at
  * every update of five bob cycles, then climbs: near neighbours of the best plans so far, mixed with fresh
  * random ones. Each plan is first played as meant; those that win (or collect more coins than the best so
  * far) are then played in all their takes and with each gesture moved alone a few updates either way, so
@@ -16,7 +16,7 @@
  * evaluator and batch size it replays exactly. Its climb stops at a plan that wins in `goodShare` of its
  * takes, or at its bounds.
  */
-import { createRandom, type Random } from '../../src/core/random';
+import { createRandom, type Random } from '../../core/random';
 import { everyCoinLineFor, FINGER, holdOf, lineFor, type Stream } from './finger';
 import { describePlan, launchAt, mutatePlan, randomPlan, RANDOM_PLAN, sortedPlan, type Plan } from './plan';
 import { isSolved, scoreOf, type Outcome, type Target } from './targets';

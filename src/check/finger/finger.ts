@@ -4,10 +4,10 @@
  * a take of it is one way a finger carries it out, each gesture a little early or late and each tap a
  * little off. Pure: the engine is driven from `attempt.ts` (headless) and `tests/browser/replay.ts`.
  */
-import { createRandom, type Random } from '../../src/core/random';
-import { GAME_SIZE as WORLD } from '../../src/core/gameSize';
-import { BALL_TAP_RADIUS } from '../../src/core/tapCircle';
-import { HOME_BUTTON } from '../../src/play/constants';
+import { createRandom, type Random } from '../../core/random';
+import { GAME_SIZE as WORLD } from '../../core/gameSize';
+import { BALL_TAP_RADIUS } from '../../core/tapCircle';
+import { HOME_BUTTON } from '../../play/constants';
 
 /** A plan's gestures: a tap on the ball, a swipe away from it, a swipe pressed on it (`plan.ts`). */
 export type Action = 'launch' | 'hop' | 'flick';

@@ -5,7 +5,7 @@
  * updates from its press to its release. Plans keep the finger model's spacing (`finger.ts`). Random plans
  * and their mutations are drawn from the game's own seeded generator, so a search replays.
  */
-import { createRandom, type Random } from '../../src/core/random';
+import { createRandom, type Random } from '../../core/random';
 import { FINGER, type Action, type Plan, type PlanStep } from './finger';
 
 export type { Action, Plan, PlanStep } from './finger';

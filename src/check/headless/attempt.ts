@@ -1,16 +1,16 @@
 /**
- * One attempt in the headless game, the one way the solver, its workers and the tests play a plan:
- * reseed, start the level, let the finger make each gesture of one take of the plan (`finger.ts`) through
- * the engine's pointer events, step until the attempt ends, and read what the result panel shows. The same
- * (level, seed, plan, take) always plays out the same.
+ * One attempt in the headless game, the one way the solver, the finger check's workers and the tests play
+ * a plan: reseed, start the level, let the finger make each gesture of one take of the plan (`finger.ts`)
+ * through the engine's pointer events, step until the attempt ends, and read what the result panel shows.
+ * The same (level, seed, plan, take) always plays out the same, in Node's harness and in a page's worker.
  */
 import Phaser from 'phaser';
-import { TIERS } from '../../src/levels/playOrder';
-import { imagesOf } from '../harness/find';
-import type { Harness } from '../harness/harness';
-import { Finger, lastRelease, take, type Point, type Stream, type Touch } from './finger';
-import { AFTER_LAST_GESTURE, type Plan } from './plan';
-import type { Outcome, Target } from './targets';
+import type { StateKey } from '../../core/stateKeys';
+import { TIERS } from '../../levels/playOrder';
+import type { PelltrixGame } from '../../shell/pelltrixGame';
+import { Finger, lastRelease, take, type Point, type Stream, type Touch } from '../finger/finger';
+import { AFTER_LAST_GESTURE, type Plan } from '../finger/plan';
+import type { Outcome, Target } from '../finger/targets';
 
 type BallLike = Phaser.GameObjects.Sprite;
 
@@ -26,6 +26,21 @@ interface PlayedState extends Phaser.Scene {
   readonly enemy1?: unknown;
 }
 
+/**
+ * The headless game an attempt runs in: stepped one update at a time, with pointer input on its canvas in
+ * game px (the canvas at scale 1). Node's harness is one; a worker's game (`workerGame.ts`) another.
+ */
+export interface Stage {
+  readonly game: PelltrixGame;
+  step(): void;
+  /** Starts a state as a button would, and runs the update that builds it. */
+  start(key: StateKey): void;
+  state<T extends Phaser.Scene = Phaser.Scene>(): T;
+  press(x: number, y: number): void;
+  move(x: number, y: number): void;
+  release(x: number, y: number): void;
+}
+
 /** Nothing left to approach. */
 const FAR = 1e6;
 const NOTHING: Outcome = {
@@ -39,16 +54,17 @@ const NOTHING: Outcome = {
 };
 
 /**
- * Plays take `copy` of a plan (0: as meant) from a stream of takes on the layout of `seed`; `watch` sees
- * each update's end.
+ * Plays take `copy` of a plan (0: as meant) from a stream of takes on the layout of `seed`. `watch` sees
+ * the level before its first update (frame 1) and after each update (frame n + 1 after update n), with
+ * the touches made before that update.
  */
 export function playAttempt(
-  h: Harness,
+  h: Stage,
   target: Target,
   seed: number,
   plan: Plan,
   copy = 0,
-  watch?: (frame: number) => void,
+  watch?: (frame: number, touches: readonly Touch[]) => void,
   stream: Stream = 'fresh',
 ): Outcome {
   h.game.random.reseed(seed);
@@ -60,15 +76,17 @@ export function playAttempt(
   const finger = new Finger(take(plan, seed, copy, stream));
   const history: Point[] = [];
   history[1] = { x: state.ball.x, y: state.ball.y };
+  watch?.(1, []);
   let frame = 1;
   while (state.ball.active && frame <= limit) {
-    for (const touch of finger.touches(frame, history)) send(h, touch);
+    const touches = finger.touches(frame, history);
+    for (const touch of touches) send(h, touch);
     h.step();
     // A touch that left the level (the home button) ends the attempt with nothing won.
     if (!state.sys.isActive()) return { ...NOTHING, frames: frame, coinsInLevel };
     frame += 1;
     history[frame] = { x: state.ball.x, y: state.ball.y };
-    watch?.(frame);
+    watch?.(frame, touches);
     if (state.ball.active) measureApproach(state, closest);
   }
   const outcome = readOutcome(target, state, coinsInLevel, frame, nearestLeft(state, closest));
@@ -79,13 +97,12 @@ export function playAttempt(
   return outcome;
 }
 
-/** A touch as the headless engine's mouse events; its screen is the canvas at scale 1. */
-function send(h: Harness, touch: Touch): void {
+/** A touch as the headless engine's pointer input; its screen is the canvas at scale 1. */
+function send(h: Stage, touch: Touch): void {
   const x = touch.at.x + touch.screenDx;
-  const type = touch.kind === 'press' ? 'mousedown' : touch.kind === 'move' ? 'mousemove' : 'mouseup';
-  h.game.canvas.dispatchEvent(
-    new MouseEvent(type, { clientX: x, clientY: touch.at.y, bubbles: true, button: 0 }),
-  );
+  if (touch.kind === 'press') h.press(x, touch.at.y);
+  else if (touch.kind === 'move') h.move(x, touch.at.y);
+  else h.release(x, touch.at.y);
 }
 
 /**
@@ -120,8 +137,8 @@ function readOutcome(
   const ended = !state.ball.active;
   const won =
     target.kind === 'level' && target.row.panel === 'last'
-      ? imagesOf(state, TIERS[target.row.tier].congratulations).length > 0
-      : imagesOf(state, 'next').length > 0;
+      ? shows(state, TIERS[target.row.tier].congratulations)
+      : shows(state, 'next');
   return {
     ended,
     won: ended && won,
@@ -131,4 +148,11 @@ function readOutcome(
     frames: frame,
     nearest,
   };
+}
+
+/** Whether the scene shows a picture: the result panel's NEXT button or a congratulations picture. */
+function shows(scene: Phaser.Scene, key: string): boolean {
+  return scene.children.list.some(
+    (o) => o instanceof Phaser.GameObjects.Image && o.texture.key === key && o.visible && o.active,
+  );
 }
