@@ -39,7 +39,7 @@ export interface TestHandle {
   reseed(seed: number): void;
   /** The density the canvas is drawn at, its zoom over the logical pixels and the picture set loaded. */
   readonly density: DensityReading;
-  /** Draws at this density (at most the screen's) from now on; `null` hands the choice back to the frames. */
+  /** Draws at this density (from the logical size to the screen's own) from now on; `null` hands the choice back to the frames. */
   setDensity(density: number | null): void;
   /** Hands the choice back to the frames from the density drawn at now. */
   followFrames(): void;

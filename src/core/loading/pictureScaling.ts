@@ -16,8 +16,6 @@ import { contextOf, gameServices } from '../services';
 import { canResize, HALVING } from './decoding';
 import { recut } from './logicalSize';
 
-/** Pictures looked at per task. */
-const REFITS_PER_TASK = 4;
 /** The catalogue's pictures, the largest first: they cost the drawing most while at the wrong scale. */
 const BY_SIZE: readonly PictureAsset[] = [...PICTURES].sort(
   (a, b) => b.width * b.height - a.width * a.height,
@@ -35,9 +33,10 @@ export function scaleOf(texture: Phaser.Textures.Texture): number {
 
 /**
  * Decodes again, at the scale the density wants now, every picture of the catalogue that is decoded at
- * another: run after each change of density. A few pictures a task, the largest first, from the task after
- * the change: asking for a file costs the frame's own time too. The frames in between keep drawing the
- * pictures as they were.
+ * another: run after each change of density. One picture at a time, the largest first, each once the one
+ * before is in, from the task after the change: asking for a file and taking in its pixels cost the frames'
+ * own time too, and a slow phone that has just stepped down has none to spare. The frames in between keep
+ * drawing the pictures as they were.
  */
 export function refitPictures(game: Phaser.Game): void {
   if (densityOf(game).pictures === 1 || !canResize()) return;
@@ -47,24 +46,28 @@ export function refitPictures(game: Phaser.Game): void {
   for (const asset of BY_SIZE)
     if (textures.exists(asset.key) && !waiting.includes(asset)) waiting.push(asset);
   if (scheduled || waiting.length === 0) return;
-  const some = (): void => {
-    for (const asset of waiting.splice(0, REFITS_PER_TASK)) refitPicture(game, asset);
-    if (waiting.length > 0) setTimeout(some, 0);
+  const next = (): void => {
+    const asset = waiting.shift();
+    if (asset) void refitPicture(game, asset).then(() => setTimeout(next, 0));
   };
-  setTimeout(some, 0);
+  setTimeout(next, 0);
 }
 
-/** Decodes one picture again if it is not at the scale wanted now; once done, checks again, as the density may have moved. */
-export function refitPicture(game: Phaser.Game, asset: PictureAsset): void {
+/**
+ * Decodes one picture again if it is not at the scale wanted now; once done, checks again, as the density
+ * may have moved. Resolves once this decode is in (at once when there is none to make).
+ */
+export function refitPicture(game: Phaser.Game, asset: PictureAsset): Promise<void> {
   const keys = contextOf(game).refits.busy;
   const texture = game.textures.exists(asset.key) ? game.textures.get(asset.key) : null;
   const source = texture?.source[0];
   const want = decodeScaleOf(game);
   // A stand-in for a file that could not be loaded is a canvas: there is no file to decode again.
-  if (keys.has(asset.key) || !texture || !source || source.isCanvas || scaleOf(texture) === want) return;
+  if (keys.has(asset.key) || !texture || !source || source.isCanvas || scaleOf(texture) === want)
+    return Promise.resolve();
   const from = source.image;
   keys.add(asset.key);
-  void decodeAt(gameServices(game).platform.keptFiles, asset, densityOf(game).pictures, want).then(
+  return decodeAt(gameServices(game).platform.keptFiles, asset, densityOf(game).pictures, want).then(
     (image) => {
       keys.delete(asset.key);
       // Let go or made again meanwhile (its state ended): this copy is not needed.
@@ -77,7 +80,7 @@ export function refitPicture(game: Phaser.Game, asset: PictureAsset): void {
       setSourceImage(source, image);
       recut(texture, want);
       if (from instanceof ImageBitmap) from.close();
-      refitPicture(game, asset);
+      void refitPicture(game, asset);
     },
   );
 }

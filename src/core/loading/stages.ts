@@ -109,7 +109,7 @@ function watchLoading(scene: Phaser.Scene, queued: readonly Asset[]): void {
       // Its file is in: let go later, it is decoded again from there.
       fetched.add(key);
       // The density may have moved since.
-      refitPicture(scene.game, asset);
+      void refitPicture(scene.game, asset);
     }
     scene.game.events.emit(ASSET_ARRIVED);
   };
