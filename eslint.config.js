@@ -17,8 +17,18 @@ const LAYERS = [
   { type: 'menus', pattern: 'src/menus', allow: ['core', 'platform'] },
   { type: 'levels', pattern: 'src/levels', allow: ['play', 'core'] },
   { type: 'shell', pattern: 'src/shell', allow: ['levels', 'play', 'menus', 'core', 'platform'] },
-  // The link page: a top of its own, on the game's shell.
-  { type: 'link', pattern: 'src/link', allow: ['shell', 'levels', 'play', 'menus', 'core', 'platform'] },
+  // The link page: a top of its own, on the game's shell, with the finger check of the level it plays.
+  {
+    type: 'link',
+    pattern: 'src/link',
+    allow: ['check', 'shell', 'levels', 'play', 'menus', 'core', 'platform'],
+  },
+  // The level maker: a top of its own, on the game's shell, the link's level and the finger check.
+  {
+    type: 'maker',
+    pattern: 'src/maker',
+    allow: ['link', 'check', 'shell', 'levels', 'play', 'menus', 'core', 'platform'],
+  },
   // The finger check: the finger model, the plan search and the headless game in workers, over the whole
   // game; nothing of the game imports it, so the game's page never loads it.
   { type: 'check', pattern: 'src/check', allow: ['shell', 'levels', 'play', 'menus', 'core', 'platform'] },
@@ -26,12 +36,12 @@ const LAYERS = [
   {
     type: 'tools',
     pattern: 'tools',
-    allow: ['link', 'check', 'shell', 'levels', 'play', 'menus', 'core', 'platform'],
+    allow: ['maker', 'link', 'check', 'shell', 'levels', 'play', 'menus', 'core', 'platform'],
   },
   {
     type: 'tests',
     pattern: 'tests',
-    allow: ['tools', 'link', 'check', 'shell', 'levels', 'play', 'menus', 'core', 'platform'],
+    allow: ['tools', 'maker', 'link', 'check', 'shell', 'levels', 'play', 'menus', 'core', 'platform'],
   },
 ];
 
@@ -106,6 +116,8 @@ export default tseslint.config(
     // first load. The pages that exist to check documents (a link's, the finger check's, the maker's) may.
     files: ['src/**/*.ts'],
     ignores: [
+      // The pages of their own that check a document as it comes (a link's, one in the making), built
+      // apart from the game's page.
       'src/link/**',
       'src/check/**',
       'src/maker/**',

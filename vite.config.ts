@@ -1,4 +1,4 @@
-import { cpSync, existsSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type EnvironmentOptions, type Plugin, type ResolvedConfig } from 'vite';
 import { leanPhaser } from './tools/build/leanPhaser.ts';
@@ -20,6 +20,22 @@ function copyGameAssets(): Plugin {
       if (!existsSync(from)) throw new Error(`pelltrix: no assets folder at ${from}`);
       rmSync(to, { recursive: true, force: true });
       cpSync(from, to, { recursive: true });
+    },
+  };
+}
+
+/**
+ * The solver's stored plans (`tools/solver/plans.json`) beside the pages, for the level maker: a shipped
+ * level opened as it is is checked on the plans that prove it, as `npm run solve -- --verify` judges them.
+ */
+function storedPlans(): Plugin {
+  return {
+    name: 'pelltrix-stored-plans',
+    apply: 'build',
+    applyToEnvironment: (environment) => environment.name === 'maker',
+    generateBundle() {
+      const source = readFileSync(resolve(import.meta.dirname, 'tools/solver/plans.json'));
+      this.emitFile({ type: 'asset', fileName: 'plans.json', source });
     },
   };
 }
@@ -49,23 +65,31 @@ export default defineConfig({
     chunkSizeWarningLimit: 2000,
   },
   publicDir: false,
-  // Two pages, each built whole on its own, so that nothing the link page runs (the check of a document
-  // from outside, the link's decoding) can weigh on the game's page: first the link page, emptying `dist/`,
-  // then the game's page beside it, with the assets and the offline worker, which keeps both.
+  // Three pages, each built whole on its own, so that nothing the link page or the level maker runs (the
+  // check of a document from outside, the link's decoding, the maker, the finger check) can weigh on the
+  // game's page: first the link page, emptying `dist/`, then the maker, then the game's page beside them,
+  // with the assets and the offline worker, which keeps all three.
   environments: {
     link: pageBuild('level.html', true),
+    maker: pageBuild('maker.html', false),
     client: pageBuild('index.html', false),
   },
   builder: {
     async buildApp(builder) {
-      for (const name of ['link', 'client']) {
+      for (const name of ['link', 'maker', 'client']) {
         const environment = builder.environments[name];
         if (environment) await builder.build(environment);
       }
     },
   },
   // The framework built from its own sources with only what the game uses (tools/build/leanPhaser.ts).
-  plugins: [leanPhaser(), pageTitle(), gamePageOnly(copyGameAssets()), gamePageOnly(offlineCache())],
+  plugins: [
+    leanPhaser(),
+    pageTitle(),
+    storedPlans(),
+    gamePageOnly(copyGameAssets()),
+    gamePageOnly(offlineCache()),
+  ],
   // A page's workers (the finger check's) are modules built on the same lean framework.
   worker: { format: 'es', plugins: () => [leanPhaser()] },
   server: { host: '127.0.0.1' },

@@ -4,6 +4,7 @@
  * that reads it.
  */
 import { LEVEL_ORDER } from '../levels/playOrder';
+import { sameData } from '../play/document/sameData';
 import type { LevelDocument } from '../play/document/types';
 import { targetOf, type Target, type TargetKey } from './finger/targets';
 import { madeTarget } from './madeLevel';
@@ -24,19 +25,4 @@ export function targetOfLevel(level: LevelInput): Target {
 /** The level a target was made from, to hand to a game worker. */
 export function levelOfTarget(target: Target): LevelInput {
   return target.kind !== 'practice' && target.made ? { document: target.made } : { key: target.key };
-}
-
-/** Whether two pieces of plain data are the same, whatever the order of their keys. */
-function sameData(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  const keysOf = (o: object): string[] =>
-    Object.keys(o).filter((k) => (o as Record<string, unknown>)[k] !== undefined);
-  const ka = keysOf(a);
-  const kb = keysOf(b);
-  return (
-    ka.length === kb.length &&
-    ka.every((k) => sameData((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]))
-  );
 }

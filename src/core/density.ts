@@ -182,7 +182,8 @@ export function textResolution(scene: Phaser.Scene): number {
   return densityOf(scene.game).zoom;
 }
 
-function zoomScene(scene: Phaser.Scene, zoom: number): void {
+/** Zooms a scene's cameras and texts to the drawing's zoom: the frame does it for every running state. */
+export function zoomScene(scene: Phaser.Scene, zoom: number = densityOf(scene.game).zoom): void {
   const cameras = scene.sys.cameras as Phaser.Cameras.Scene2D.CameraManager | undefined;
   if (!cameras) return;
   // The camera's matrix, which input reads too, is otherwise brought up to date only as it draws: the next

@@ -5,7 +5,7 @@
  */
 import Phaser from 'phaser';
 import { backdropOf } from './backdrop';
-import { assetsNeededBy, type PictureKey } from './catalogue';
+import { assetsNeededBy, type Asset, type PictureKey } from './catalogue';
 import { letGoPictures } from './loading/decoding';
 import { waitForAssets } from './loading/waiting';
 import type { Platform } from '../platform/types';
@@ -56,7 +56,12 @@ export abstract class GameState extends Phaser.Scene {
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, () =>
       this.events.off(Phaser.Scenes.Events.CREATE, built),
     );
-    waitForAssets(this, assetsNeededBy(this.sys.settings.key, own));
+    waitForAssets(this, this.neededAssets(own));
+  }
+
+  /** What the state waits for before it builds: the shared pictures, its own and every sound. */
+  protected neededAssets(own: readonly PictureKey[]): readonly Asset[] {
+    return assetsNeededBy(this.sys.settings.key, own);
   }
 
   /** Call first in `create`: fields survive restarts, so each start must clear what the last one left. */

@@ -17,7 +17,7 @@ import { LoadState } from '../shell/load';
 import type { PelltrixGame } from '../shell/pelltrixGame';
 import type { StateEntry } from '../shell/registry';
 import { LinkLevelState } from './linkLevel';
-import { LINK_KEY } from './linkLayout';
+import { LINK_KEY, type LinkWords } from './linkLayout';
 
 export interface LinkGameOptions {
   readonly platform: Platform;
@@ -26,6 +26,8 @@ export interface LinkGameOptions {
   readonly gamePage: GamePage;
   readonly parent?: HTMLElement | string;
   readonly headless?: boolean;
+  /** The level's title and the way out's words; the link page's by default. */
+  readonly words?: LinkWords;
 }
 
 export interface LinkGame {
@@ -35,7 +37,14 @@ export interface LinkGame {
 }
 
 export function createLinkGame(options: LinkGameOptions): LinkGame {
-  const level = new LinkLevelState(options.level, options.gamePage);
+  return createLevelGame(options, new LinkLevelState(options.level, options.gamePage, options.words));
+}
+
+/** The game of a page of its own around one level's state: the link page's, or another page's own. */
+export function createLevelGame(
+  options: Pick<LinkGameOptions, 'platform' | 'seed' | 'parent' | 'headless'>,
+  level: LinkLevelState,
+): LinkGame {
   const assets = assetsNeededBy(LINK_KEY, level.ownPictures());
   const registry: StateEntry[] = [
     { key: 'boot', name: 'bootState', make: () => new BootState() },

@@ -11,6 +11,15 @@ export const LINK_KEY = 'shared' as LevelKey;
 /** The first line of the level's label. */
 export const LINK_TITLE = 'Shared level';
 
+/** The words a page of its own gives the level: its label's first line, and the way out under its button. */
+export interface LinkWords {
+  readonly title: string;
+  readonly wayOut: string;
+}
+
+/** The link page's: a shared level, and the way into the game. */
+export const LINK_WORDS: LinkWords = { title: LINK_TITLE, wayOut: 'PLAY PELLTRIX' };
+
 /** The panel: the level again where the game's TRY AGAIN stands, the way into the game right of it. */
 export const LINK_PANEL = {
   again: PANEL.reload,

@@ -4,25 +4,26 @@
  * panel is its own (`linkPanel.ts`), and its home button leads into the game's page.
  */
 import Phaser from 'phaser';
+import type { LevelKey } from '../core/stateKeys';
 import type { GamePage } from '../platform/gamePage';
 import type { CoinGoal } from '../play/document/types';
 import { LevelState } from '../play/levelState';
 import type { LevelDef } from '../play/levelTypes';
 import type { OrderRow } from '../play/playOrder';
-import { LINK_KEY, LINK_TITLE } from './linkLayout';
+import { LINK_KEY, LINK_TITLE, LINK_WORDS, type LinkWords } from './linkLayout';
 import { showLinkPanel, type LinkLevelContext } from './linkPanel';
 
 /** The level's place in the frame: its own TRY AGAIN, with or without lives; no next level, no tier. */
-export function linkRow(def: LevelDef): OrderRow {
+export function linkRow(def: LevelDef, title = LINK_TITLE, key: LevelKey = LINK_KEY): OrderRow {
   const { goal } = def;
-  const common = { key: LINK_KEY, number: 0, title: LINK_TITLE, background: def.background } as const;
+  const common = { key, number: 0, title, background: def.background } as const;
   if (goal.kind === 'coins') {
     // Its entry adds no lives and takes no advert.
     return {
       ...common,
       kind: 'coin',
       def: { ...def, goal } satisfies LevelDef<CoinGoal>,
-      next: LINK_KEY,
+      next: key,
       livesAdded: 0,
       adverts: false,
     };
@@ -41,7 +42,7 @@ export function linkRow(def: LevelDef): OrderRow {
     win: goal.win ?? 'atLeast',
     panel: 'standard',
     next: null,
-    retry: { atZero: LINK_KEY, withLives: LINK_KEY },
+    retry: { atZero: key, withLives: key },
     lives: 'unchanged',
     tierLives: 0,
   };
@@ -57,8 +58,15 @@ export class LinkLevelState extends LevelState implements LinkLevelContext {
   constructor(
     def: LevelDef,
     private readonly gamePage: GamePage,
+    private readonly words: LinkWords = LINK_WORDS,
+    /** The state's key: the link page's game holds only this level, under `LINK_KEY`. */
+    key: LevelKey = LINK_KEY,
   ) {
-    super(linkRow(def));
+    super(linkRow(def, words.title, key));
+  }
+
+  get wayOut(): string {
+    return this.words.wayOut;
   }
 
   override create(): void {
@@ -79,10 +87,10 @@ export class LinkLevelState extends LevelState implements LinkLevelContext {
 
   /** TRY AGAIN and PLAY AGAIN: the same level afresh, however it ended. */
   override reloadLevel(): void {
-    this.startState(LINK_KEY);
+    this.startState(this.row.key);
   }
 
-  /** The home button, like the panel's PLAY PELLTRIX, opens the game's page. */
+  /** The home button, like the panel's way out (PLAY PELLTRIX), opens the game's page. */
   override backMenu(): void {
     this.openGame();
   }

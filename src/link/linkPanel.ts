@@ -1,7 +1,8 @@
 /**
  * The panel of a link's level. The level has no place in the order of play, so no next level and no lives:
  * a win cheers, and either way the panel offers the level again (PLAY AGAIN after a win, TRY AGAIN after a
- * failure) and the way into the game (PLAY PELLTRIX). No advert, no coin kept, nothing saved.
+ * failure) and the way out (into the game, PLAY PELLTRIX, or back to the page it was opened from). No
+ * advert, no coin kept, nothing saved.
  */
 import type Phaser from 'phaser';
 import { playSound } from '../core/sound';
@@ -16,6 +17,8 @@ import { isWon } from '../play/rules';
 import { LINK_PANEL } from './linkLayout';
 
 export interface LinkLevelContext extends LevelContext {
+  /** The words under the way out's button. */
+  readonly wayOut: string;
   openGame(): void;
 }
 
@@ -29,7 +32,7 @@ export function showLinkPanel(scene: Phaser.Scene, state: LinkLevelContext, row:
   addButton(scene, 'reload', p.again.x, p.again.y, () => state.reloadLevel());
   words(scene, p.again.x, won ? 'PLAY AGAIN' : 'TRY AGAIN');
   addButton(scene, 'next', p.toGame.x, p.toGame.y, () => state.openGame());
-  words(scene, p.toGame.x, 'PLAY PELLTRIX');
+  words(scene, p.toGame.x, state.wayOut);
   writeNotes(state.notes, resultLines(state, row));
 }
 

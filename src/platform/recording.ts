@@ -9,6 +9,7 @@ import type {
   Platform,
   Vibration,
 } from './types';
+import type { RecordStore } from './recordStore';
 
 export type AdvertCall = 'initialise' | 'banner' | 'interstitial';
 
@@ -170,4 +171,30 @@ export function recordingPlatform(storage: MemoryStore = new MemoryStore()): Rec
     vibration: new RecordingVibration(),
     keptFiles: NO_KEPT_FILES,
   };
+}
+
+/** A Map-backed record store that can be told to refuse, as a full or forbidding device does. */
+export class MemoryRecords implements RecordStore {
+  readonly data = new Map<string, unknown>();
+  failReads = false;
+  /** The error every `put` and `remove` rejects with, while set. */
+  failWrites: Error | null = null;
+
+  all(): Promise<ReadonlyMap<string, unknown>> {
+    if (this.failReads) return Promise.reject(new Error('records refused'));
+    return Promise.resolve(new Map(this.data));
+  }
+
+  put(key: string, value: unknown): Promise<void> {
+    if (this.failWrites) return Promise.reject(this.failWrites);
+    // As the browser keeps them: a copy, never the caller's object.
+    this.data.set(key, structuredClone(value));
+    return Promise.resolve();
+  }
+
+  remove(key: string): Promise<void> {
+    if (this.failWrites) return Promise.reject(this.failWrites);
+    this.data.delete(key);
+    return Promise.resolve();
+  }
 }

@@ -77,11 +77,14 @@ function fitToParent(game: PelltrixGame, parent: HTMLElement | string | undefine
   if (parent === undefined || typeof ResizeObserver === 'undefined') return;
   const element = typeof parent === 'string' ? document.getElementById(parent) : parent;
   if (!element) return;
-  new ResizeObserver(() => {
+  const observer = new ResizeObserver(() => {
     if (!game.isBooted) return;
     // The engine lays out from the page size it last read: read it anew first.
     game.scale.getParentBounds();
     game.scale.refresh();
     fitDrawing(game);
-  }).observe(element);
+  });
+  observer.observe(element);
+  // A game that ends (a page's second game) leaves its element to the page.
+  game.events.once(Phaser.Core.Events.DESTROY, () => observer.disconnect());
 }

@@ -13,7 +13,7 @@ import { SHIPPED_DOCUMENTS, shippedLevelLink } from '../../tools/link/shippedLin
 import { CHECK_SEEDS, storedPlan } from '../../src/check/finger/stored';
 import { readPlans } from '../../tools/solver/store';
 import { PHONE, advance, pause, playPlan, press, pressButton, reseed, view } from './replay';
-import { expect, storageContents, test, waitForState } from './support';
+import { expect, saveProgress, storageContents, test, waitForState } from './support';
 
 const LEVEL = 'fourteen';
 const SAVED = { levels_unlock: '3', ball_selected: '2', balls_unlock: '2', coins: '7', sound: 'on' };
@@ -36,15 +36,6 @@ function pageWith(hash: string, baseURL: string | undefined): string {
   return url.href;
 }
 
-/** Saved progress on the origin, written on the link page with no link, where no game runs. */
-async function saveProgress(page: Page): Promise<Record<string, string>> {
-  await page.goto('/level.html');
-  await page.evaluate((saved) => {
-    for (const [key, value] of Object.entries(saved)) localStorage.setItem(key, value);
-  }, SAVED);
-  return storageContents(page);
-}
-
 /** The words on the running state's screen. */
 function wordsShown(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -59,7 +50,7 @@ test('a shipped level from its link: failed, tried again, won, then into the gam
   page,
   baseURL,
 }) => {
-  const saved = await saveProgress(page);
+  const saved = await saveProgress(page, SAVED);
   await page.goto(linkTo(LEVEL, baseURL));
   await waitForState(page, LINK_KEY);
 
@@ -122,7 +113,7 @@ test.describe('a link that cannot be played', () => {
 
   for (const [name, hash, words] of cases) {
     test(`${name}: its message and the way into the game`, async ({ page, baseURL }) => {
-      const saved = await saveProgress(page);
+      const saved = await saveProgress(page, SAVED);
       await page.goto(pageWith(hash(baseURL), baseURL));
       const card = page.getByRole('alert');
       await expect(card).toContainText(REFUSAL_TITLE);

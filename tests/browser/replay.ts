@@ -77,7 +77,7 @@ async function touchChannel(page: Page): Promise<CDPSession> {
 }
 
 /** One touch of the finger, at a point in CSS px. */
-async function touch(page: Page, kind: Touch['kind'], at: Point): Promise<void> {
+export async function touch(page: Page, kind: Touch['kind'], at: Point): Promise<void> {
   const session = await touchChannel(page);
   const type = kind === 'press' ? 'touchStart' : kind === 'move' ? 'touchMove' : 'touchEnd';
   await session.send('Input.dispatchTouchEvent', {

@@ -58,6 +58,21 @@ export async function stateKey(page: Page): Promise<string | null> {
   return page.evaluate(() => window.pelltrix?.stateKey ?? null);
 }
 
+/**
+ * Saved progress on the origin, written on the link page with no link, where no game runs to read or
+ * write it; what the storage then holds.
+ */
+export async function saveProgress(
+  page: Page,
+  saved: Record<string, string>,
+): Promise<Record<string, string>> {
+  await page.goto('/level.html');
+  await page.evaluate((values) => {
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, saved);
+  return storageContents(page);
+}
+
 export async function storageContents(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => {
     const all: Record<string, string> = {};

@@ -147,6 +147,7 @@ describe('verdicts', () => {
       files: [],
       js: { raw: 900_000, gzip: 251_000 },
       linkJs: { raw: 40_000, gzip: 12_000 },
+      makerJs: { raw: 60_000, gzip: 18_000 },
       total: { raw: 6_500_000, sent: 6_000_000 },
       devices: { oneX: 2_300_000, twoXPictures: 3_600_000 },
       largest: null,

@@ -520,6 +520,12 @@ export function report(r: BenchResults): {
         ['**JavaScript**', '', `**${kb(r.weight.js.raw)}**`, `**${kb(r.weight.js.gzip)}** gzip`],
         ["the link page's own scripts", '', kb(r.weight.linkJs.raw), `${kb(r.weight.linkJs.gzip)} gzip`],
         [
+          "the level maker's and the finger check's own scripts",
+          '',
+          kb(r.weight.makerJs.raw),
+          `${kb(r.weight.makerJs.gzip)} gzip`,
+        ],
+        [
           '**all files**',
           String(r.weight.files.length),
           `**${mb(r.weight.total.raw)}**`,

@@ -15,10 +15,12 @@ export interface ShippedFile {
 
 export interface WeightResult {
   readonly files: ShippedFile[];
-  /** The game's scripts: every one but those only the link page loads. */
+  /** The game's scripts: those the game's page loads. */
   readonly js: { readonly raw: number; readonly gzip: number };
   /** The link page's own scripts, which the game's page never loads. */
   readonly linkJs: { readonly raw: number; readonly gzip: number };
+  /** The level maker's and the finger check's own scripts (its workers'), which the game's page never loads. */
+  readonly makerJs: { readonly raw: number; readonly gzip: number };
   readonly total: { readonly raw: number; readonly sent: number };
   /**
    * As sent, what a device fetches: of the 1x pictures, every file but the 2x pictures; of the 2x, the
@@ -56,10 +58,14 @@ export function measureWeight(dist: string): WeightResult {
     })
     .sort((a, b) => a.path.localeCompare(b.path));
   if (files.length === 0) throw new Error(`bench: no build in ${dist}: run \`npm run build\` first`);
-  const linkOnly = new Set(pageScripts(dist, LINK_PAGE));
-  for (const path of pageScripts(dist, 'index.html')) linkOnly.delete(path);
-  const scripts = files.filter((f) => f.path.endsWith('.js') && !linkOnly.has(f.path));
+  const game = new Set(pageScripts(dist, 'index.html'));
+  const linkOnly = new Set(pageScripts(dist, LINK_PAGE).filter((path) => !game.has(path)));
+  const scripts = files.filter((f) => game.has(f.path));
   const linkScripts = files.filter((f) => linkOnly.has(f.path));
+  // The rest: the maker's page and the chunks of the workers either page starts.
+  const makerScripts = files.filter(
+    (f) => f.path.endsWith('.js') && !game.has(f.path) && !linkOnly.has(f.path),
+  );
   const sum = (list: readonly ShippedFile[], pick: (f: ShippedFile) => number): number =>
     list.reduce((n, f) => n + pick(f), 0);
   const twice = new Set(PICTURES.map((a) => pictureFile(a, 2)));
@@ -68,6 +74,7 @@ export function measureWeight(dist: string): WeightResult {
     files,
     js: { raw: sum(scripts, (f) => f.raw), gzip: sum(scripts, (f) => f.sent) },
     linkJs: { raw: sum(linkScripts, (f) => f.raw), gzip: sum(linkScripts, (f) => f.sent) },
+    makerJs: { raw: sum(makerScripts, (f) => f.raw), gzip: sum(makerScripts, (f) => f.sent) },
     total: { raw: sum(files, (f) => f.raw), sent: sum(files, (f) => f.sent) },
     devices: {
       oneX: sum(

@@ -19,13 +19,18 @@ const MOST_PROBLEMS = 12;
 /** Keys that mean something to JavaScript's objects themselves: never part of a level. */
 const FORBIDDEN_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
 
-export function checkLevelDocument(value: unknown): Checked {
+/**
+ * `rules: false` holds the document to its shape alone (every thing of a kind the game has, every number
+ * in its range), not to how its things fit together: a level in the making, kept on the device before it
+ * is finished, is read back so.
+ */
+export function checkLevelDocument(value: unknown, { rules = true } = {}): Checked {
   try {
     const shape = shapeProblem(value);
     if (shape) return refused([shape]);
     const parsed = v.safeParse(levelDocument(), value, { message: readable });
     if (!parsed.success) return refused(parsed.issues.map(problemOf));
-    const problems = levelProblems(parsed.output);
+    const problems = rules ? levelProblems(parsed.output) : [];
     return problems.length > 0 ? refused(problems) : { ok: true, document: parsed.output };
   } catch {
     return refused([{ path: '', message: 'this level could not be read' }]);

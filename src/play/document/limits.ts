@@ -27,6 +27,20 @@ export const FIRE_ORDERS = ['aimedFirst', 'inTurn'] as const;
 /** Where a picture may start: the world is 1,024 x 512, and a thing may start off screen by a screen. */
 export const POSITION = { min: -512, max: 1536 } as const;
 
+/** How far a position may lie from the variable it reads. */
+export const OFFSET = { min: -512, max: 512 } as const;
+
+/** The pictures an obstacle may show. */
+export const OBSTACLE_PICTURES = [
+  'tree',
+  'tree2',
+  'rock',
+  'spike-1',
+  'spike-2',
+  'sign',
+  'vLedge',
+] as const satisfies readonly PictureKey[];
+
 /**
  * A level variable's name: one letter (`h`), or lower-case words joined by underscores (`enemy_y_pos`). Every
  * name of the state's own (`ball`, `update`, `ended` …) is one word of more than one letter, and every name

@@ -7,7 +7,7 @@
  */
 import * as v from 'valibot';
 import { BACKGROUND_KEYS } from '../../core/catalogue';
-import { POSITION, VARIABLE_NAME, ZARKLE_NAMES, ZARKLE_PICTURES } from './limits';
+import { OFFSET, POSITION, VARIABLE_NAME, ZARKLE_NAMES, ZARKLE_PICTURES } from './limits';
 
 /** A whole number from `min` to `max`, both included. */
 export function whole<const Min extends number, const Max extends number>(min: Min, max: Max) {
@@ -24,8 +24,8 @@ export function measure<const Min extends number, const Max extends number>(min:
 /** Where a picture may start (`POSITION`). */
 export const position = () => whole(POSITION.min, POSITION.max);
 
-/** How far a position may lie from the variable it reads. */
-export const offset = () => whole(-512, 512);
+/** How far a position may lie from the variable it reads (`OFFSET`). */
+export const offset = () => whole(OFFSET.min, OFFSET.max);
 
 /** A level variable's name (`VARIABLE_NAME`). */
 export const variableName = () =>

@@ -5,19 +5,8 @@
  */
 import * as v from 'valibot';
 import type { Listed, Named } from './kind';
-import type { PictureKey } from '../../core/catalogue';
-import { OBSTACLE_GROUPS } from '../document/limits';
+import { OBSTACLE_GROUPS, OBSTACLE_PICTURES } from '../document/limits';
 import { measure, num, oneOf, zarkleList, type Said } from '../document/parts';
-
-const OBSTACLE_PICTURES = [
-  'tree',
-  'tree2',
-  'rock',
-  'spike-1',
-  'spike-2',
-  'sign',
-  'vLedge',
-] as const satisfies readonly PictureKey[];
 
 /** A member placed by its top-left corner, drawn (and its body made) at its scale. */
 const obstacle = () =>

@@ -7,6 +7,7 @@
 import { turning, type Kind } from './kind';
 import { EVERY, zarkleKind, type KnockOutRule } from './knockOut';
 import type { RoamingZarkleThing } from './roamingZarkle.schema';
+import type { BodyDef } from '../layout';
 
 export const ROAMING = { gravity: 400, bounce: 1, velocityX: 100, velocityY: 0 } as const;
 
@@ -14,9 +15,9 @@ export function roamingZarkle(t: RoamingZarkleThing): Kind {
   return roamingKind(t, t.knockOut ?? EVERY);
 }
 
-/** A roaming zarkle with its rule, for the kinds built on it. */
-export function roamingKind(t: Omit<RoamingZarkleThing, 'kind' | 'knockOut'>, rule: KnockOutRule): Kind {
-  const body = {
+/** A roaming zarkle's body: its own settings, or the kind's. */
+export function roamingBody(t: Omit<RoamingZarkleThing, 'kind' | 'knockOut'>): BodyDef {
+  return {
     gravityY: t.gravity ?? ROAMING.gravity,
     bounceX: t.bounceX ?? ROAMING.bounce,
     bounceY: t.bounceY ?? ROAMING.bounce,
@@ -24,7 +25,11 @@ export function roamingKind(t: Omit<RoamingZarkleThing, 'kind' | 'knockOut'>, ru
     velocityX: t.velocityX ?? ROAMING.velocityX,
     velocityY: t.velocityY ?? ROAMING.velocityY,
   };
-  return zarkleKind(t, rule, body, (level) => ({
+}
+
+/** A roaming zarkle with its rule, for the kinds built on it. */
+export function roamingKind(t: Omit<RoamingZarkleThing, 'kind' | 'knockOut'>, rule: KnockOutRule): Kind {
+  return zarkleKind(t, rule, roamingBody(t), (level) => ({
     steps: [turning(level, t.name)],
     release: true,
   }));
