@@ -8,9 +8,7 @@
 import type { LevelKey } from '../core/stateKeys';
 import { levelFromDocument } from '../play/document/build';
 import type { LevelDocument } from '../play/document/types';
-import { LevelState } from '../play/levelState';
 import type { OrderRow } from '../play/playOrder';
-import type { Stage } from './headless/attempt';
 import type { Target } from './finger/targets';
 
 /** The tier its row names, for the frame: no tier's lives or pictures reach a made level. */
@@ -58,11 +56,4 @@ export function madeTarget(document: LevelDocument): Target {
     tierLives: 0,
   };
   return { kind: 'level', key, row, made: document };
-}
-
-/** Gives a headless game the state of a made level, once; a shipped level's state is there already. */
-export function ensureState(stage: Stage, target: Target): void {
-  if (target.kind === 'practice' || !target.made) return;
-  const scenes = stage.game.scene;
-  if (!(target.key in scenes.keys)) scenes.add(target.key, new LevelState(target.row), false);
 }

@@ -194,7 +194,8 @@ export class Maker {
     this.selected = null;
     this.id = kept?.id ?? newId(this.services.now(), this.services.random);
     if (kept?.checked) this.checks.set(keyOf(kept.document), { ...kept.checked, final: true });
-    this.refresh(!kept);
+    // Kept again at once: the level opened is the one in the making, which a reload opens.
+    this.refresh(true);
   }
 
   // The field: a place that fills the stage at 2 : 1.
@@ -221,6 +222,8 @@ export class Maker {
 
   private refresh(changed: boolean): void {
     const doc = this.document;
+    // A check is of the level as it was: a change (an undo among them) ends it.
+    if (this.running && this.running.key !== keyOf(doc)) this.endCheck();
     this.problems = problemsOf(doc);
     if (this.selected !== null && this.selected !== 'level' && !placeOf(doc, this.selected))
       this.selected = null;
@@ -837,6 +840,12 @@ export class Maker {
   }
 
   private stopCheck(): void {
+    if (!this.running) return;
+    this.endCheck();
+    this.refresh(false);
+  }
+
+  private endCheck(): void {
     const running = this.running;
     if (!running) return;
     this.running = null;
@@ -844,7 +853,6 @@ export class Maker {
     // A verdict on some layouts only says nothing about sharing: it goes.
     const check = this.checks.get(running.key);
     if (check && !check.final) this.checks.delete(running.key);
-    this.refresh(false);
   }
 
   // Sharing a level a finger can win.

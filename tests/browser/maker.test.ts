@@ -208,6 +208,12 @@ test('a check stopped ends every worker it started and leaves no verdict to shar
   expect(await page.evaluate(() => window.pelltrixMaker!.view().verdict)).toBeNull();
   await expect(page.locator('.side-share')).toHaveAttribute('aria-disabled', 'true');
   await expect(page.locator('.side-check')).toHaveAttribute('aria-label', 'Check');
+  // A check is of the level as it was: a change ends it too.
+  await tap(page, page.locator('.side-check'));
+  await expect.poll(() => started.length - ended.size).toBeGreaterThan(1);
+  await drag(page, await onField(page, 800, 250), await onField(page, 760, 250));
+  await expect.poll(() => ended.size).toBe(started.length);
+  await expect(page.locator('.side-check')).toHaveAttribute('aria-label', 'Check');
 });
 
 test('a made level is kept over a reload, listed with its picture', async ({ page }) => {

@@ -13,7 +13,7 @@ import type { Outcome, Target, TargetKey } from '../../src/check/finger/targets'
 import { playAttempt } from '../../src/check/headless/attempt';
 import { recordGhost, type Ghost } from '../../src/check/headless/ghost';
 import { targetOfLevel, type LevelInput } from '../../src/check/levelInput';
-import { ensureState } from '../../src/check/madeLevel';
+import { ensureState } from '../../src/check/headless/madeState';
 import type { GameAnswer, GameRequest } from '../../src/check/workers/protocol';
 import { LEVEL_ORDER } from '../../src/levels/playOrder';
 import { checkLevelDocument } from '../../src/play/document/check';

@@ -6,7 +6,7 @@
 import { playAttempt, type Stage } from '../headless/attempt';
 import { recordGhost } from '../headless/ghost';
 import { targetOfLevel } from '../levelInput';
-import { ensureState } from '../madeLevel';
+import { ensureState } from '../headless/madeState';
 import type { GameAnswer, GameRequest } from './protocol';
 
 export interface DisposableStage extends Stage {

@@ -270,10 +270,16 @@ export function entryControls(
     switch (field.type) {
       case 'number':
         return [row(fieldWords(key), numberControl(field, now, optional, set))];
-      case 'choice':
+      case 'choice': {
         // A zarkle's name or a group's is the rules': the maker gives them.
         if (key === 'name') return [];
-        return [row(fieldWords(key), choiceControl(field.options, now, optional, 'usual', set, ctx))];
+        // A zarkle a thing works with is one of the level's.
+        const zarkles = field.options.every((o) => /^enemy\d$/.test(o));
+        const options = zarkles
+          ? field.options.filter((o) => ctx.zarkles.includes(o) || o === now)
+          : field.options;
+        return [row(fieldWords(key), choiceControl(options, now, optional, 'usual', set, ctx))];
+      }
       case 'toggle':
         return [row(fieldWords(key), toggleControl(now, optional, set))];
       case 'position':
