@@ -2,6 +2,7 @@ import boundaries from 'eslint-plugin-boundaries';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import importX from 'eslint-plugin-import-x';
 import tseslint from 'typescript-eslint';
+import { noModuleState } from './tools/lint/noModuleState.js';
 
 /**
  * The layers of the game's code, lowest first; each may import only the layers listed for it (and
@@ -92,14 +93,33 @@ export default tseslint.config(
     },
   },
   {
+    // Every game on the page shares what a module keeps: a game's state lives in its context.
+    files: ['src/**/*.ts'],
+    // The drawing density's record, keyed by the game, is still to move into the game's context.
+    ignores: ['src/core/density.ts'],
+    plugins: { pelltrix: { rules: { 'no-module-state': noModuleState } } },
+    rules: { 'pelltrix/no-module-state': 'error' },
+  },
+  {
+    // Every random number comes from the game's seeded generator (`random` of its context).
+    files: ['src/**/*.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'Math', property: 'random', message: 'Draw from the game\u2019s seeded generator.' },
+      ],
+    },
+  },
+  {
     // The validation library, the schemas and the kinds' names load only with the check of a document
     // from outside (a dynamic import): a static import of them from the game would take them into its
-    // first load.
+    // first load. The pages that exist to check documents (a link's, the finger check's, the maker's) may.
     files: ['src/**/*.ts'],
     ignores: [
       // The pages of their own that check a document as it comes (a link's, one in the making), built
       // apart from the game's page.
       'src/link/**',
+      'src/check/**',
       'src/maker/**',
       'src/**/*.schema.ts',
       'src/play/document/parts.ts',

@@ -104,7 +104,7 @@ const menu = [
   // The main menu's sound switch, as the home button's size.
   image('menu', 'sound-on', 'sound-on.png', 70, 70),
   image('menu', 'sound-off', 'sound-off.png', 70, 70),
-];
+] as const;
 
 const general = [
   image('general', 'hint-1', 'hint-1.png', 90, 48),
@@ -141,8 +141,8 @@ const general = [
     height: 72,
     frameWidth: 100,
     frameHeight: 72,
-  } satisfies SheetAsset<'coin'>,
-];
+  } as const satisfies SheetAsset<'coin'>,
+] as const;
 
 /** Background keys in loading order; "eighteen" is shown by no screen and is not shipped. */
 export const BACKGROUND_KEYS = [
@@ -169,13 +169,13 @@ export const BACKGROUND_KEYS = [
   'seventeen',
 ] as const;
 
-const backgroundFile: Partial<Record<string, string>> = {
+const backgroundFile: Readonly<Partial<Record<string, string>>> = {
   bonusOne: 'bonus_one.png',
   bonusTwo: 'bonus_two.png',
   bonusThree: 'bonus_three.png',
 };
 
-const backgrounds = BACKGROUND_KEYS.map((key) =>
+const backgrounds: readonly ImageAsset<BackgroundKey>[] = BACKGROUND_KEYS.map((key) =>
   image('backgrounds', key, backgroundFile[key] ?? `${key}.png`, 1024, 512),
 );
 
@@ -205,7 +205,7 @@ const characters = [
   ...ENEMY_SIZES.map(([w, h], i) =>
     image('characters', `enemy_${i + 1}` as EnemyKey, `enemy_${i + 1}.png`, w, h),
   ),
-];
+] as const;
 
 const particles = [
   image('particles', 'fire1', 'fire-1.png', 32, 32),
@@ -221,7 +221,7 @@ const particles = [
   image('particles', 'explosion1', 'bomb-explode1.png', 48, 48),
   image('particles', 'explosion2', 'bomb-explode2.png', 44, 44),
   image('particles', 'explosion3', 'bomb-explode3.png', 40, 40),
-];
+] as const;
 
 const audio = [
   sound('explode', 'explosion.wav'),
@@ -237,7 +237,7 @@ const audio = [
   sound('game-die', 'game-die.mp3'),
   sound('error', 'error.wav'),
   sound('select', 'select.mp3'),
-];
+] as const;
 
 /** Every picture key the game ships: a picture or a sprite sheet. */
 export type PictureKey = (
@@ -261,7 +261,7 @@ export const PICTURES: readonly PictureAsset[] = CATALOGUE.filter(
 );
 export const SOUNDS: readonly SoundAsset[] = CATALOGUE.filter((a): a is SoundAsset => a.kind === 'audio');
 
-const pictureByKey = new Map(PICTURES.map((a) => [a.key, a]));
+const pictureByKey: ReadonlyMap<string, PictureAsset> = new Map(PICTURES.map((a) => [a.key, a]));
 
 /** The catalogue entry of a picture key; throws for a key the game does not ship (a programming error). */
 export function picture(key: string): PictureAsset {
@@ -273,7 +273,7 @@ export function picture(key: string): PictureAsset {
 /**
  * The pictures every screen shares, held decoded for the whole run: the balls and their trails (the
  * particles), the buttons on more than one screen and the life counter's heart. Every other picture is a
- * state's own: decoded as the state starts and let go when it ends (see `src/core/assetLoading.ts`).
+ * state's own: decoded as the state starts and let go when it ends (see `src/core/loading/decoding.ts`).
  */
 export const SHARED_PICTURES: readonly string[] = [
   ...PICTURES.filter((a) => a.group === 'particles' || /^ball_\d$/.test(a.key)).map((a) => a.key),
@@ -285,7 +285,7 @@ export const SHARED_PICTURES: readonly string[] = [
   'life',
 ];
 
-const sharedKeys = new Set(SHARED_PICTURES);
+const sharedKeys: ReadonlySet<string> = new Set(SHARED_PICTURES);
 
 /** Whether a picture is held for the whole run. */
 export function isShared(key: string): boolean {
@@ -300,7 +300,7 @@ export const PRACTICE_PICTURES = [
   'click',
   'ball_1',
   'enemy_1',
-] as const;
+] as const satisfies readonly PictureKey[];
 
 /**
  * What the practice screen shows and plays: all that "load" waits for. The rest of the catalogue follows
@@ -321,8 +321,8 @@ export const PRACTICE_ASSETS: readonly Asset[] = CATALOGUE.filter((a) =>
  * What a state waits for before it builds: the shared pictures, its own (`own`, picture keys) and every
  * sound. Practice, the first screen of every launch, waits only for what it shows and plays.
  */
-export function assetsNeededBy(stateKey: string, own: readonly string[]): readonly Asset[] {
+export function assetsNeededBy(stateKey: string, own: readonly PictureKey[]): readonly Asset[] {
   if (stateKey === 'practice') return PRACTICE_ASSETS;
-  const pictures = new Set([...SHARED_PICTURES, ...own]);
+  const pictures = new Set<string>([...SHARED_PICTURES, ...own]);
   return CATALOGUE.filter((a) => a.kind === 'audio' || pictures.has(a.key));
 }

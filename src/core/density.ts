@@ -1,11 +1,13 @@
 /**
  * The one place that knows the drawing density. The game's logic stays in the 1,024 x 512 logical pixels
- * (every position, body, the physics world, hit areas and the test handle); only the drawing grows: the
- * canvas's drawing buffer is its fitted CSS size times the density (never less than the logical size), every
- * camera zooms from the top left by the buffer's pixels per logical pixel, and texts are drawn at that zoom.
- * The density follows the frames (`densityRule.ts`); the picture set (1x or 2x) is chosen once, from the
- * density the game starts at, so a device fetches one set only; the 2x pictures are decoded at 1x while the
- * density is 1.5 or below (`decodedScale`, `pictureScaling.ts`).
+ * (every position, body, the physics world, hit areas and the test handle); only the drawing follows the
+ * screen: the canvas's drawing buffer is its fitted CSS size times the density, never less than the logical
+ * size, every camera zooms from the top left by the buffer's pixels per logical pixel, and texts are drawn
+ * at that zoom. The density follows the frames (`densityRule.ts`), as far down as the logical size, which on
+ * a canvas larger than 1,024 x 512 CSS px is below one device px per CSS px. The picture set (1x or 2x) is
+ * chosen once, from the screen's own density, so a device fetches one set only; the 2x pictures are decoded
+ * at 1x while the density is 1.5 or below, and at the floor, where the buffer is the logical size and the 1x
+ * pixels are drawn one to one (`decodedScale`, `pictureScaling.ts`).
  *
  * A game without a page (headless, in tests) is drawn at 1 and never changes.
  */
@@ -13,6 +15,7 @@ import Phaser from 'phaser';
 import { GAME_SIZE } from './gameSize';
 import {
   countFrame,
+  floorFor,
   followScreen,
   screenDensity,
   startDensity,
@@ -55,16 +58,16 @@ export function densityOf(game: Phaser.Game): DensityReading {
 
 /** The picture set for a screen of this many device pixels per CSS pixel. */
 export function pictureScaleFor(devicePixelRatio: number): PictureScale {
-  return startDensity(devicePixelRatio).density > TWICE_ABOVE ? 2 : 1;
+  return screenDensity(devicePixelRatio) > TWICE_ABOVE ? 2 : 1;
 }
 
 /**
  * The scale the pictures are decoded at now: twice their logical size while a game of the 2x set is drawn
- * above 1.5, else their logical size, as a screen of the 1x set would show them.
+ * above 1.5 and above the logical size, else their logical size, as a screen of the 1x set would show them.
  */
 export function decodedScale(game: Phaser.Game): PictureScale {
-  const { pictures, density } = densityOf(game);
-  return pictures === 2 && density > TWICE_ABOVE ? 2 : 1;
+  const { pictures, density, zoom } = densityOf(game);
+  return pictures === 2 && density > TWICE_ABOVE && zoom > 1 ? 2 : 1;
 }
 
 /**
@@ -72,7 +75,9 @@ export function decodedScale(game: Phaser.Game): PictureScale {
  * states boot. `screen` reads the device pixels per CSS pixel (it can change with the screen).
  */
 export function drawAtDensity(game: Phaser.Game, screen: () => number): void {
-  const state = startDensity(screen());
+  // The floor is known once the canvas is fitted (`fitDrawing`, as the game boots); till then the ladder is
+  // the screen's own density alone.
+  const state = startDensity(screen(), screenDensity(screen()));
   drawings.set(game, {
     state,
     zoom: 1,
@@ -111,11 +116,13 @@ export function drawAtDensity(game: Phaser.Game, screen: () => number): void {
 export function fitDrawing(game: Phaser.Game): void {
   const drawing = drawings.get(game);
   if (!drawing || !game.isBooted) return;
-  drawing.state = followScreen(drawing.state, drawing.screen());
   const scale = game.scale;
   const parent = scale.parentSize;
   const { width: W, height: H } = GAME_SIZE;
   const fittedHeight = Math.min(parent.height, (parent.width * H) / W);
+  // A page not laid out yet (no size) keeps the floor it had.
+  const floor = fittedHeight > 0 ? floorFor(fittedHeight) : drawing.state.floor;
+  drawing.state = followScreen(drawing.state, drawing.screen(), floor);
   const height = Math.max(H, Math.round(fittedHeight * drawing.state.density));
   const width = Math.round((height * W) / H);
   if (scale.width !== width || scale.height !== height) scale.setGameSize(width, height);
@@ -143,16 +150,19 @@ export function countShownFrame(game: Phaser.Game, at: number, intervalMs: numbe
 }
 
 /**
- * Sets the density by hand (tests, the debugging handle), at most the screen's own; the frames no longer
- * change it. `null` hands the choice back to the frames, afresh: the screen's own density, as at the start.
+ * Sets the density by hand (tests, the debugging handle), between the floor and the screen's own; the frames
+ * no longer change it. `null` hands the choice back to the frames, afresh: the screen's own density, as at
+ * the start.
  */
 export function setDensity(game: Phaser.Game, density: number | null): void {
   const drawing = drawings.get(game);
   if (!drawing) return;
   drawing.following = density === null;
-  const fresh = startDensity(drawing.screen());
+  const fresh = startDensity(drawing.screen(), drawing.state.floor);
   drawing.state =
-    density === null ? fresh : { ...drawing.state, density: Math.max(1, Math.min(density, fresh.top)) };
+    density === null
+      ? fresh
+      : { ...drawing.state, density: Math.max(fresh.floor, Math.min(density, fresh.density)) };
   fitDrawing(game);
 }
 

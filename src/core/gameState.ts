@@ -4,9 +4,10 @@
  * the files it needs.
  */
 import Phaser from 'phaser';
-import { letGoPictures, waitForAssets } from './assetLoading';
 import { backdropOf } from './backdrop';
-import { assetsNeededBy, type Asset } from './catalogue';
+import { assetsNeededBy, type Asset, type PictureKey } from './catalogue';
+import { letGoPictures } from './loading/decoding';
+import { waitForAssets } from './loading/waiting';
 import type { Platform } from '../platform/types';
 import type { GlobalRecord } from './global';
 import { servicesOf } from './services';
@@ -29,14 +30,14 @@ export abstract class GameState extends Phaser.Scene {
   }
 
   get random(): Random {
-    return servicesOf(this).random;
+    return servicesOf(this).gameContext.random;
   }
 
   /**
    * The pictures this state shows beside the shared ones (`SHARED_PICTURES`): decoded as it starts, let go
-   * when another state starts.
+   * when another state starts. Derived from what the state shows, or at least keys of the catalogue.
    */
-  abstract ownPictures(): readonly string[];
+  abstract ownPictures(): readonly PictureKey[];
 
   /**
    * The engine runs this before every `create`: the pictures of the state before are let go, and a state
@@ -59,7 +60,7 @@ export abstract class GameState extends Phaser.Scene {
   }
 
   /** What the state waits for before it builds: the shared pictures, its own and every sound. */
-  protected neededAssets(own: readonly string[]): readonly Asset[] {
+  protected neededAssets(own: readonly PictureKey[]): readonly Asset[] {
     return assetsNeededBy(this.sys.settings.key, own);
   }
 

@@ -5,9 +5,11 @@
  *
  * The same storage may serve two tabs of the game at once. Values that only rise are never lowered by a
  * tab that saw less; the coin total, which rises and falls, is always worked from what the storage holds
- * at that moment, so coins are never spent twice nor lost to a tab that saw fewer.
+ * at that moment, so coins are never spent twice nor lost to a tab that saw fewer: every reader and writer
+ * of it takes the total the game last saw in the store (`SavedCoinsRecord`, in the game's context).
  */
 import type { KeyValueStore } from '../platform/types';
+import type { SavedCoinsRecord } from './context';
 
 export const STORAGE_KEYS = {
   levels_unlock: 'levels_unlock',
@@ -88,8 +90,8 @@ function tryWrite(store: KeyValueStore, key: string, value: number): boolean {
  * between fields (a selected ball above the unlocked ones is the shop's and menu's concern), and nothing is
  * written back. The coin total is read in every case; junk or a read that throws gives 0 coins.
  */
-export function restoreProgress(store: KeyValueStore): Progress {
-  const coins_collected = storedCoins(store) ?? 0;
+export function restoreProgress(store: KeyValueStore, saved: SavedCoinsRecord): Progress {
+  const coins_collected = storedCoins(store, saved) ?? 0;
   const levels = tryRead(store, STORAGE_KEYS.levels_unlock);
   if (!levels.ok) {
     // Progress may well be saved but cannot be seen: play from the start, and keep the first-run writes
@@ -114,18 +116,11 @@ export function restoreProgress(store: KeyValueStore): Progress {
   };
 }
 
-/**
- * For each store, the coin total this launch last saw in it, by a read or by a write it made. What the
- * record holds beyond that is this launch's own and not yet saved (a write failed); what the store holds
- * beyond it is another tab's doing. A launch that has seen nothing counts as having seen 0.
- */
-const coinsSeen = new WeakMap<KeyValueStore, number>();
-
 /** The stored coin total, noted as seen; `null` when the read throws or finds junk. */
-function storedCoins(store: KeyValueStore): number | null {
+function storedCoins(store: KeyValueStore, saved: SavedCoinsRecord): number | null {
   const read = tryRead(store, STORAGE_KEYS.coins);
   const coins = read.ok ? parseStoredCoins(read.value) : null;
-  if (coins !== null) coinsSeen.set(store, coins);
+  if (coins !== null) saved.seen = coins;
   return coins;
 }
 
@@ -133,9 +128,13 @@ function storedCoins(store: KeyValueStore): number | null {
  * The coins the player has now: the store's total with this launch's unsaved change on it. With nothing
  * to read (a throwing store, junk) the record's total stands.
  */
-function heldCoins(record: { coins_collected: number }, store: KeyValueStore): number {
-  const seen = coinsSeen.get(store) ?? 0;
-  const stored = storedCoins(store);
+function heldCoins(
+  record: { coins_collected: number },
+  store: KeyValueStore,
+  saved: SavedCoinsRecord,
+): number {
+  const seen = saved.seen;
+  const stored = storedCoins(store, saved);
   if (stored === null) return record.coins_collected;
   return Math.max(0, record.coins_collected - seen + stored);
 }
@@ -172,11 +171,12 @@ export function creditCoins(
   record: { coins_collected: number },
   coins: number,
   store: KeyValueStore,
+  saved: SavedCoinsRecord,
 ): boolean {
   if (!(coins > 0)) return false;
   // The record keeps the new total for the launch even when the store refuses it.
-  record.coins_collected = heldCoins(record, store) + coins;
-  return writeCoins(store, record.coins_collected);
+  record.coins_collected = heldCoins(record, store, saved) + coins;
+  return writeCoins(store, record.coins_collected, saved);
 }
 
 /**
@@ -186,16 +186,17 @@ export function creditCoins(
 export function refreshShopRecord(
   record: { coins_collected: number; balls_unlock: number },
   store: KeyValueStore,
+  saved: SavedCoinsRecord,
 ): void {
-  record.coins_collected = heldCoins(record, store);
+  record.coins_collected = heldCoins(record, store, saved);
   const bought = storedLevel(store, STORAGE_KEYS.balls_unlock);
   if (bought !== null && bought > record.balls_unlock) record.balls_unlock = bought;
 }
 
 /** The shop's write of the coin total a purchase left. */
-export function writeCoins(store: KeyValueStore, total: number): boolean {
+export function writeCoins(store: KeyValueStore, total: number, saved: SavedCoinsRecord): boolean {
   if (!tryWrite(store, STORAGE_KEYS.coins, total)) return false;
-  coinsSeen.set(store, Number(formatWholeNumber(total)));
+  saved.seen = Number(formatWholeNumber(total));
   return true;
 }
 

@@ -1,6 +1,7 @@
 /**
  * The one seeded random generator of a run. Every random number of the game comes from it, the engine's
- * own draws included (see `routeEngineRandom`), so a run from the same seed replays exactly.
+ * own draws included (they come from it while the game's code runs, `withEngineRandom` in `engineDoor.ts`),
+ * so a run from the same seed replays exactly.
  */
 
 export interface Random {
@@ -74,29 +75,4 @@ export function seedFromQuery(search: string, fallback: () => number): number {
   const raw = new URLSearchParams(search).get('seed');
   if (raw !== null && /^\d{1,10}$/.test(raw) && Number(raw) <= MAX_SEED) return Number(raw);
   return fallback() >>> 0;
-}
-
-/** The generators routed into Math.random, oldest first, and what Math.random was before the first. */
-const routed: { readonly draw: () => number }[] = [];
-let pageRandom: (() => number) | null = null;
-
-/**
- * The engine draws its own random numbers (which image a particle shows, for one) from Math.random.
- * Routing Math.random through the run's generator makes those draws replayable too. The returned call
- * gives the way back, in whatever order the routes are given back: Math.random draws again from the
- * generator routed last of those still routed, or from the page's own once none is left.
- */
-export function routeEngineRandom(random: Random): () => void {
-  if (routed.length === 0) pageRandom = Math.random;
-  const route = { draw: random.frac };
-  routed.push(route);
-  Math.random = route.draw;
-  return () => {
-    const at = routed.indexOf(route);
-    if (at < 0) return;
-    routed.splice(at, 1);
-    const last = routed[routed.length - 1];
-    if (last) Math.random = last.draw;
-    else if (pageRandom) Math.random = pageRandom;
-  };
 }

@@ -6,23 +6,16 @@
  * of an app under its interstitial.
  */
 import Phaser from 'phaser';
+import { contextOf } from './services';
 import { isSoundOn } from './soundSwitch';
 
 export const SOUND_PLAYED = 'pelltrix-sound';
 /** Raised on the game's events for each sound let through to the speaker: switched on, and no hold. */
 export const SOUND_HEARD = 'pelltrix-sound-heard';
 
-const held = new WeakSet<Phaser.Game>();
-
-/** The game's hold, as the sounds see it: while held, none starts. */
-export function holdSounds(game: Phaser.Game, on: boolean): void {
-  if (on) held.add(game);
-  else held.delete(game);
-}
-
-/** Whether a sound asked for now would start. */
+/** Whether a sound asked for now would start: switched on, and nothing holds the game. */
 export function soundsHeard(game: Phaser.Game): boolean {
-  return isSoundOn(game) && !held.has(game);
+  return isSoundOn(game) && contextOf(game).holds.reasons.size === 0;
 }
 
 export interface GameSound {

@@ -6,10 +6,9 @@
  */
 import type Phaser from 'phaser';
 import type { KeyValueStore } from '../platform/types';
+import { contextOf } from './services';
 
 export const SOUND_KEY = 'sound';
-
-const silenced = new WeakSet<Phaser.Game>();
 
 export function readSoundOn(store: KeyValueStore): boolean {
   try {
@@ -28,13 +27,12 @@ function writeSoundOn(store: KeyValueStore, on: boolean): void {
 }
 
 export function isSoundOn(game: Phaser.Game): boolean {
-  return !silenced.has(game);
+  return contextOf(game).sound.on;
 }
 
 /** Switches the sound for the whole game at once: switched off, what is playing now stops as well. */
 export function setSoundOn(game: Phaser.Game, on: boolean): void {
-  if (on) silenced.delete(game);
-  else silenced.add(game);
+  contextOf(game).sound.on = on;
   game.sound.mute = !on;
   if (!on) game.sound.stopAll();
 }

@@ -2,6 +2,8 @@
 import Phaser from 'phaser';
 import { textStyle } from './text';
 import { textResolution } from './density';
+import { withEngineRandom } from './engineDoor';
+import { contextOf } from './services';
 
 /**
  * Makes a centred picture take taps anywhere within `radius` (game px) of its centre, wider than the
@@ -51,7 +53,11 @@ export function onTap(scene: Phaser.Scene, object: Phaser.GameObjects.GameObject
   scene.input.on(Events.POINTER_UP_OUTSIDE, forget);
 }
 
-/** A text placed by its top-left corner in the shipped font, drawn at the canvas's density. */
+/**
+ * A text placed by its top-left corner in the shipped font, drawn at the canvas's density. The engine names
+ * a text's texture by random draws; they come from the game's generator wherever the text is made (a
+ * state built once its pictures are decoded, a tap's handler), so a run replays exactly.
+ */
 export function addText(
   scene: Phaser.Scene,
   x: number,
@@ -60,5 +66,6 @@ export function addText(
   size: number,
   color: string,
 ): Phaser.GameObjects.Text {
-  return scene.add.text(x, y, text, { ...textStyle(size, color), resolution: textResolution(scene) });
+  const style = { ...textStyle(size, color), resolution: textResolution(scene) };
+  return withEngineRandom(contextOf(scene.game).random.frac, () => scene.add.text(x, y, text, style));
 }

@@ -5,11 +5,9 @@
  */
 import type Phaser from 'phaser';
 import type { KeyValueStore } from '../platform/types';
+import { contextOf } from './services';
 
 export const VIBRATION_KEY = 'vibration';
-
-/** Per game, once read: whether the buzz is on. */
-const choices = new WeakMap<Phaser.Game, boolean>();
 
 export function readVibrationOn(store: KeyValueStore): boolean {
   try {
@@ -21,18 +19,14 @@ export function readVibrationOn(store: KeyValueStore): boolean {
 
 /** The player's choice, read from the store at the first question of a run. */
 export function isVibrationOn(game: Phaser.Game, store: KeyValueStore): boolean {
-  let on = choices.get(game);
-  if (on === undefined) {
-    on = readVibrationOn(store);
-    choices.set(game, on);
-  }
-  return on;
+  const choice = contextOf(game).vibration;
+  return (choice.on ??= readVibrationOn(store));
 }
 
 /** The player's switch: flips the buzz and remembers the choice. Returns whether it is now on. */
 export function toggleVibration(game: Phaser.Game, store: KeyValueStore): boolean {
   const on = !isVibrationOn(game, store);
-  choices.set(game, on);
+  contextOf(game).vibration.on = on;
   try {
     store.write(VIBRATION_KEY, on ? '1' : '0');
   } catch {

@@ -8,11 +8,10 @@ import type { BodyDef } from '../play/layout';
 const bouncing: BodyDef = { gravityY: 500, bounceX: 0, bounceY: 1, collideWorld: true };
 
 /** The first at (350, 210), each next 100 px further right and 10 px higher. */
-const coins = Array.from({ length: 5 }, (_, i) => ({
-  x: 350 + 100 * i,
-  y: 210 - 10 * i,
-  body: bouncing,
-}));
+const coins: readonly { readonly x: number; readonly y: number; readonly body: BodyDef }[] = Array.from(
+  { length: 5 },
+  (_, i) => ({ x: 350 + 100 * i, y: 210 - 10 * i, body: bouncing }),
+);
 
 export const bonusThree = defineLevel({
   version: 1,

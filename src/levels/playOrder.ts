@@ -81,7 +81,7 @@ declare module '../core/stateKeys' {
 /** Every level and coin level in play order, with its routing, and the tier table. */
 export const { rows: LEVEL_ORDER, tiers: TIERS } = derivePlayOrder(TIER_LIST);
 
-const byKey = new Map<string, OrderRow>(LEVEL_ORDER.map((row) => [row.key, row]));
+const byKey: ReadonlyMap<string, OrderRow> = new Map(LEVEL_ORDER.map((row) => [row.key, row]));
 
 export function levelRow(key: LevelKey): LevelRow {
   const row = byKey.get(key);

@@ -65,7 +65,7 @@ export function createLevelGame(
     ...(headless === undefined ? {} : { headless }),
   });
   // As the menu derives them on the game's page.
-  Object.assign(game.global, restoreProgress(platform.storage));
+  Object.assign(game.global, restoreProgress(platform.storage, game.gameContext.savedCoins));
   Object.assign(game.global, ballLook(game.global.ball_selected));
   return { game, shown: level.shown };
 }

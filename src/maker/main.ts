@@ -27,62 +27,68 @@ function fieldStorage(store: KeyValueStore): KeyValueStore {
   };
 }
 
-const testing = new URLSearchParams(location.search).has('testing');
-const web = createWebPlatform(window, FONT);
-const fieldPlatform: Platform = {
-  adverts: NO_ADVERTS,
-  // The field is not the whole page: its backdrop is not carried to the page's edges.
-  shell: { ...web.shell, showBackdrop: () => undefined },
-  storage: fieldStorage(web.storage),
-  vibration: { buzz: () => undefined },
-};
-const tryPlatform: Platform = { ...web, adverts: NO_ADVERTS };
-const shelf = new Shelf(
-  createWebRecords(
-    () => {
-      // Reading `indexedDB` itself throws where the browser forbids storage.
-      try {
-        return window.indexedDB;
-      } catch {
-        return undefined;
-      }
-    },
-    'pelltrix-maker',
-    'levels',
-  ),
-);
-const pictures = pictureScaleFor(window.devicePixelRatio);
+/** Opens the maker: a function, so that nothing of the page is held at the module's top. */
+async function open(): Promise<void> {
+  const testing = new URLSearchParams(location.search).has('testing');
+  const web = createWebPlatform(window, FONT);
+  const fieldPlatform: Platform = {
+    adverts: NO_ADVERTS,
+    // The field is not the whole page: its backdrop is not carried to the page's edges.
+    shell: { ...web.shell, showBackdrop: () => undefined },
+    storage: fieldStorage(web.storage),
+    vibration: { buzz: () => undefined },
+    keptFiles: web.keptFiles,
+  };
+  const tryPlatform: Platform = { ...web, adverts: NO_ADVERTS };
+  const shelf = new Shelf(
+    createWebRecords(
+      () => {
+        // Reading `indexedDB` itself throws where the browser forbids storage.
+        try {
+          return window.indexedDB;
+        } catch {
+          return undefined;
+        }
+      },
+      'pelltrix-maker',
+      'levels',
+    ),
+  );
+  const pictures = pictureScaleFor(window.devicePixelRatio);
 
-let last: KeptLevel | undefined;
-let unread: unknown = null;
-try {
-  last = (await shelf.levels())[0];
-} catch (error) {
-  unread = error;
+  let last: KeptLevel | undefined;
+  let unread: unknown = null;
+  try {
+    last = (await shelf.levels())[0];
+  } catch (error) {
+    unread = error;
+  }
+
+  const maker = new Maker(
+    {
+      win: window,
+      fieldPlatform,
+      tryPlatform,
+      shelf,
+      pictures,
+      seed: () => crypto.getRandomValues(new Uint32Array(1))[0] ?? 1,
+      now: () => Date.now(),
+      random: () => (crypto.getRandomValues(new Uint32Array(1))[0] ?? 0) / 2 ** 32,
+      linkBase: location.href,
+      startCheck: startFingerCheck,
+      testing,
+      storedPlans: async () => {
+        const answer = await fetch('plans.json');
+        if (!answer.ok) throw new Error(`no stored plans: ${answer.status}`);
+        return (await answer.json()) as PlanBook;
+      },
+    },
+    last ?? null,
+  );
+  if (unread !== null)
+    maker.say('Your kept levels cannot be read on this device: what you make now stays on screen.', 8000);
+  if (testing) (window as Window & { pelltrixMaker?: Maker }).pelltrixMaker = maker;
+  registerOffline(window, import.meta.env.PROD, maker.ready, pictures);
 }
 
-const maker = new Maker(
-  {
-    win: window,
-    fieldPlatform,
-    tryPlatform,
-    shelf,
-    pictures,
-    seed: () => crypto.getRandomValues(new Uint32Array(1))[0] ?? 1,
-    now: () => Date.now(),
-    random: () => (crypto.getRandomValues(new Uint32Array(1))[0] ?? 0) / 2 ** 32,
-    linkBase: location.href,
-    startCheck: startFingerCheck,
-    testing,
-    storedPlans: async () => {
-      const answer = await fetch('plans.json');
-      if (!answer.ok) throw new Error(`no stored plans: ${answer.status}`);
-      return (await answer.json()) as PlanBook;
-    },
-  },
-  last ?? null,
-);
-if (unread !== null)
-  maker.say('Your kept levels cannot be read on this device: what you make now stays on screen.', 8000);
-if (testing) (window as Window & { pelltrixMaker?: Maker }).pelltrixMaker = maker;
-registerOffline(window, import.meta.env.PROD, maker.ready, pictures);
+void open();

@@ -3,7 +3,7 @@ import type { GlobalRecord } from '../core/global';
 
 export type BallLook = Pick<GlobalRecord, 'ball' | 'emitter_1' | 'emitter_2' | 'emitter_3'>;
 
-const LOOKS: Readonly<Record<1 | 2 | 3 | 4, BallLook>> = {
+const LOOKS: Readonly<Record<1 | 2 | 3 | 4, Readonly<BallLook>>> = {
   1: { ball: 'ball_1', emitter_1: 'fire1', emitter_2: 'fire2', emitter_3: 'fire3' },
   2: { ball: 'ball_2', emitter_1: 'fire-tail', emitter_2: 'fire-tail-2', emitter_3: 'fire6' },
   3: { ball: 'ball_3', emitter_1: 'fire-ring', emitter_2: 'fire5', emitter_3: 'fire6' },

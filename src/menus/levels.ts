@@ -4,6 +4,7 @@
  * and its button plays "error" and says for a moment which level opens it. Each visit counts in the
  * interstitial step.
  */
+import type { PictureKey } from '../core/catalogue';
 import { GameState } from '../core/gameState';
 import type { GameSound } from '../core/sound';
 import { addButton } from '../core/ui';
@@ -11,8 +12,18 @@ import { LockNote, type TierTable } from './lockNote';
 import { openMenuScreen } from './menuScreen';
 import { isTierOpen, TIER_CHOICES, tierChoice, type TierChoice } from './tierChoice';
 
-/** Ten pixels lower than a level's home button. */
-const HOME = { x: 970, y: 55 } as const;
+/** What the tier selection shows beside its tier buttons (`TIER_CHOICES`) and its home button. */
+const LEVELS = {
+  background: 'levels-background',
+  /** Over a locked tier's button. */
+  lock: 'locked',
+  /** Ten pixels lower than a level's home button. */
+  home: { x: 970, y: 55 },
+} as const satisfies {
+  readonly background: PictureKey;
+  readonly lock: PictureKey;
+  readonly home: { readonly x: number; readonly y: number };
+};
 
 export class LevelsState extends GameState {
   errorAudio!: GameSound;
@@ -24,22 +35,22 @@ export class LevelsState extends GameState {
     super('levels');
   }
 
-  ownPictures(): readonly string[] {
-    return ['levels-background', 'veryHardLevels', 'hardLevels', 'mediumLevels', 'easyLevels', 'locked'];
+  ownPictures(): readonly PictureKey[] {
+    return [LEVELS.background, ...TIER_CHOICES.map((tier) => tier.button), LEVELS.lock];
   }
 
   create(): void {
     this.beginState();
     ({ errorAudio: this.errorAudio, selectAudio: this.selectAudio } = openMenuScreen(
       this,
-      'levels-background',
+      LEVELS.background,
     ));
-    addButton(this, 'home', HOME.x, HOME.y, () => this.backMenu());
+    addButton(this, 'home', LEVELS.home.x, LEVELS.home.y, () => this.backMenu());
     for (const tier of TIER_CHOICES) {
       addButton(this, tier.button, tier.centre.x, tier.centre.y, () => this[tier.button]());
       // Not interactive, so a tap on the lock reaches the button beneath.
       if (tier.lock && !isTierOpen(tier, this.global.levels_unlock)) {
-        this.add.image(tier.lock.x, tier.lock.y, 'locked').setOrigin(0, 0);
+        this.add.image(tier.lock.x, tier.lock.y, LEVELS.lock).setOrigin(0, 0);
       }
     }
     this.lockNote = new LockNote(this, this.tiers);

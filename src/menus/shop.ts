@@ -7,12 +7,14 @@
  */
 import Phaser from 'phaser';
 import { blinkCall } from '../core/blink';
+import type { PictureKey } from '../core/catalogue';
 import { GameState } from '../core/gameState';
 import type { GameSound } from '../core/sound';
 import { BALL_TAP_RADIUS } from '../core/tapCircle';
 import { addButton, addText, takeTapsInCircle } from '../core/ui';
 import { openMenuScreen } from './menuScreen';
 import { refreshShopRecord, writeBallSelected, writeBallsUnlock, writeCoins } from '../core/progress';
+import { contextOf } from '../core/services';
 import { canChoose, chooseBall, missingCoins, type BallNumber } from './purchase';
 import { ShopPrices } from './shopPrices';
 
@@ -53,13 +55,13 @@ export class ShopState extends GameState {
     super('shop');
   }
 
-  ownPictures(): readonly string[] {
+  ownPictures(): readonly PictureKey[] {
     return ['shop-background', 'locked', 'click'];
   }
 
   create(): void {
     this.beginState();
-    refreshShopRecord(this.global, this.platform.storage);
+    refreshShopRecord(this.global, this.platform.storage, contextOf(this.game).savedCoins);
     ({ errorAudio: this.errorAudio, selectAudio: this.selectAudio } = openMenuScreen(
       this,
       'shop-background',
@@ -125,9 +127,10 @@ export class ShopState extends GameState {
 
   private choose(ball: BallNumber): void {
     const store = this.platform.storage;
+    const { savedCoins } = contextOf(this.game);
     // Another tab may have won, spent or bought since the shop opened: the tap goes by the record as
     // storage holds it now, shown before the answer.
-    refreshShopRecord(this.global, store);
+    refreshShopRecord(this.global, store, savedCoins);
     this.showRecord();
     this.prices.refresh(this.global);
     const choice = chooseBall(this.global, ball);
@@ -144,7 +147,7 @@ export class ShopState extends GameState {
     this.showRecord();
     this.prices.refresh(this.global);
     for (const write of choice.writes) {
-      if (write[0] === 'coins') writeCoins(store, write[1]);
+      if (write[0] === 'coins') writeCoins(store, write[1], savedCoins);
       else if (write[0] === 'ball_selected') writeBallSelected(store, write[1]);
       else writeBallsUnlock(store, write[1]);
     }

@@ -28,27 +28,32 @@ export function keepInputOn(el: HTMLElement): void {
   for (const type of INPUT_EVENTS) el.addEventListener(type, (event) => event.stopPropagation());
 }
 
+const CARD_CLASS = 'go-on-card';
+/** Raised on the card at the tap that ends it; everyone who asked for it listens. */
+const GONE_ON = 'pelltrix-go-on';
+
 /**
  * Shows the card (one at most: asked again while up, the first stays and both callers hear the same tap)
- * and calls `onGoOn` at the tap on it.
+ * and calls `onGoOn` at the tap on it. The card up is found on the page, so the page holds all of it.
  */
 export function showGoOnCard(doc: Document, onGoOn: () => void): void {
-  const waiting = cards.get(doc);
-  if (waiting?.card.isConnected) {
-    waiting.listeners.push(onGoOn);
-    return;
-  }
-  const card = element(doc, 'button', 'go-on-card');
+  const up = doc.querySelector<HTMLElement>(`.${CARD_CLASS}`);
+  const card = up ?? makeCard(doc);
+  card.addEventListener(GONE_ON, onGoOn, { once: true });
+  if (up) return;
+  (doc.body ?? doc.documentElement).appendChild(card);
+  card.focus({ preventScroll: true });
+}
+
+function makeCard(doc: Document): HTMLElement {
+  const card = element(doc, 'button', CARD_CLASS);
   card.type = 'button';
   card.appendChild(element(doc, 'span', 'go-on-words', 'Tap to go on'));
   keepInputOn(card);
-  const entry = { card, listeners: [onGoOn] };
-  cards.set(doc, entry);
   const go = (): void => {
     if (!card.isConnected) return;
     card.remove();
-    cards.delete(doc);
-    for (const listener of entry.listeners) listener();
+    card.dispatchEvent(new Event(GONE_ON));
   };
   // The card goes with the last event of the tap, so none of it can land on the game behind: the click
   // of a mouse (or a key), the release of a finger, whose emulated mouse events and click are cancelled.
@@ -58,8 +63,5 @@ export function showGoOnCard(doc: Document, onGoOn: () => void): void {
     go();
   });
   card.addEventListener('click', go);
-  (doc.body ?? doc.documentElement).appendChild(card);
-  card.focus({ preventScroll: true });
+  return card;
 }
-
-const cards = new WeakMap<Document, { card: HTMLElement; listeners: (() => void)[] }>();

@@ -1,5 +1,14 @@
 /** Recording stand-ins for the platform services, for tests of the code that uses them. */
-import type { Adverts, AppShell, Backdrop, CoverListener, KeyValueStore, Platform, Vibration } from './types';
+import type {
+  Adverts,
+  AppShell,
+  Backdrop,
+  CoverListener,
+  KeptFiles,
+  KeyValueStore,
+  Platform,
+  Vibration,
+} from './types';
 import type { RecordStore } from './recordStore';
 
 export type AdvertCall = 'initialise' | 'banner' | 'interstitial';
@@ -140,6 +149,13 @@ export class RecordingVibration implements Vibration {
   }
 }
 
+/** No offline copies: every file comes from the network (or the harness's files). */
+const NO_KEPT_FILES: KeptFiles = {
+  read: () => Promise.resolve(null),
+  readBytes: () => Promise.resolve(null),
+  has: () => Promise.resolve(false),
+};
+
 export interface RecordingPlatform extends Platform {
   readonly adverts: RecordingAdverts;
   readonly shell: RecordingShell;
@@ -153,6 +169,7 @@ export function recordingPlatform(storage: MemoryStore = new MemoryStore()): Rec
     shell: new RecordingShell(),
     storage,
     vibration: new RecordingVibration(),
+    keptFiles: NO_KEPT_FILES,
   };
 }
 

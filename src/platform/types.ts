@@ -58,9 +58,22 @@ export interface KeyValueStore {
   write(key: string, value: string): void;
 }
 
+/**
+ * The copies of the game's files that the offline worker keeps, read by the game itself: a file read from
+ * them is no request to the network or to the worker. Null (or false) where there is no copy or it cannot
+ * be read: the caller then asks the network. Never throws.
+ */
+export interface KeptFiles {
+  read(url: string): Promise<Blob | null>;
+  /** The copy's bytes, as a decoder takes them. */
+  readBytes(url: string): Promise<ArrayBuffer | null>;
+  has(url: string): Promise<boolean>;
+}
+
 export interface Platform {
   readonly adverts: Adverts;
   readonly shell: AppShell;
   readonly storage: KeyValueStore;
   readonly vibration: Vibration;
+  readonly keptFiles: KeptFiles;
 }

@@ -5,6 +5,7 @@
 import type Phaser from 'phaser';
 import { interstitialStep } from '../core/interstitial';
 import { creditCoins } from '../core/progress';
+import { contextOf } from '../core/services';
 import { killSprite } from './ball';
 import type { LevelContext } from './levelContext';
 import { writeNotes } from './notes';
@@ -16,6 +17,6 @@ export function showCoinPanel(scene: Phaser.Scene & LevelContext, row: CoinLevel
   if (row.adverts) interstitialStep(scene.global, scene.platform.adverts);
   killSprite(scene.ball);
   addNextButton(scene, () => scene.nextLevel());
-  creditCoins(scene.global, scene.totalCoins, scene.platform.storage);
+  creditCoins(scene.global, scene.totalCoins, scene.platform.storage, contextOf(scene.game).savedCoins);
   writeNotes(scene.notes, coinResultLines(scene.totalCoins, scene.global.coins_collected, row.livesAdded));
 }

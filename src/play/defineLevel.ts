@@ -162,7 +162,7 @@ type Refuse<Names, Problem extends string> = [Names] extends [never]
   : { readonly [P in Problem]: Names };
 
 type Checked<D extends LevelDocument> = Refuse<Excess<D, LevelDocument>, 'hasAPropertyNothingTakes'> &
-  Refuse<OutOfRange<D, typeof levelDocument>, 'hasANumberOutOfItsRange'> &
+  Refuse<OutOfRange<D, ReturnType<typeof levelDocument>>, 'hasANumberOutOfItsRange'> &
   Refuse<
     Exclude<Needs<D['things'][number]>, Provides<D['things'][number]> | 'ball'>,
     'worksWithAThingTheLevelLacks'

@@ -7,7 +7,7 @@
  * level's knock-outs, lives and result panel, or a coin level's coins (`coinPanel.ts`).
  */
 import Phaser from 'phaser';
-import type { SoundKey } from '../core/catalogue';
+import type { PictureKey, SoundKey } from '../core/catalogue';
 import { makeSound, playSound, type GameSound } from '../core/sound';
 import { createTrail } from './trail';
 import type { BodySprite } from './ball';
@@ -70,7 +70,7 @@ export class LevelState extends FlightState implements LevelContext {
     this.#level = this.levelForKinds();
   }
 
-  ownPictures(): readonly string[] {
+  ownPictures(): readonly PictureKey[] {
     return rowPictures(this.row);
   }
 

@@ -8,7 +8,7 @@
 import Phaser from 'phaser';
 import { STEP_MS } from '../core/fixedStep';
 import { PlatedText, READABLE_SIZE } from '../core/plate';
-import { servicesOf } from '../core/services';
+import { contextOf, servicesOf } from '../core/services';
 import type { KeyValueStore } from '../platform/types';
 import type { LevelDef } from './levelTypes';
 import { NEW_THINGS, type NewThing } from './newThingNames';
@@ -56,16 +56,10 @@ export function readTold(store: KeyValueStore): Set<NewThing> {
   }
 }
 
-/** Per game: what this run has told, so a store that forgets never makes a thing told twice in a run. */
-const toldInRun = new WeakMap<Phaser.Game, Set<NewThing>>();
-
 /** Marks the things told, in the run and in the store; returns those that were new. */
 export function markTold(game: Phaser.Game, store: KeyValueStore, things: readonly NewThing[]): NewThing[] {
-  let run = toldInRun.get(game);
-  if (!run) {
-    run = readTold(store);
-    toldInRun.set(game, run);
-  }
+  const { told } = contextOf(game);
+  const run = (told.things ??= readTold(store));
   const fresh = things.filter((thing) => !run.has(thing));
   if (fresh.length === 0) return [];
   for (const thing of fresh) run.add(thing);

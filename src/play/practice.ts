@@ -6,7 +6,7 @@
 import type Phaser from 'phaser';
 import { blinkCall } from '../core/blink';
 import { PlatedText } from '../core/plate';
-import { PRACTICE_PICTURES } from '../core/catalogue';
+import { PRACTICE_PICTURES, type PictureKey } from '../core/catalogue';
 import { makeSound, type GameSound } from '../core/sound';
 import { addText } from '../core/ui';
 import { AttemptState } from './attemptState';
@@ -36,7 +36,7 @@ export class PracticeState extends AttemptState {
     super('practice');
   }
 
-  ownPictures(): readonly string[] {
+  ownPictures(): readonly PictureKey[] {
     return PRACTICE_PICTURES;
   }
 

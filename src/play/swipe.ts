@@ -1,36 +1,11 @@
 /**
- * The swipe input: one set of variables for the whole game, shared by every state and never reset by a
- * state start. Each game object has its own set, so two games on one page (or one test process) never hear
- * each other's swipes. Positions are the pointer's horizontal position on the screen (the host view), so
- * the threshold of 100 is measured in screen pixels and does not scale with the canvas.
+ * The swipe input: a press and a release far enough right of it make a launch. The swipe variables are
+ * the game's (`SwipeVariables` in `playContext.ts`): one set for the whole game, so two games on one page
+ * (or one test process) never hear each other's swipes.
  */
 import Phaser from 'phaser';
-import { SWIPE_MIN_DISTANCE } from './constants';
-
-export interface SwipeVariables {
-  swipeCoordX: number | undefined;
-  swipeCoordX2: number | undefined;
-  moveRight: boolean;
-  readonly swipeMinDistance: number;
-}
-
-/** Each game's set, made with its initial values the first time the game reads it. */
-const sets = new WeakMap<Phaser.Game, SwipeVariables>();
-
-/** The swipe variables of a game. */
-export function swipeOf(game: Phaser.Game): SwipeVariables {
-  let set = sets.get(game);
-  if (!set) {
-    set = {
-      swipeCoordX: undefined,
-      swipeCoordX2: undefined,
-      moveRight: false,
-      swipeMinDistance: SWIPE_MIN_DISTANCE,
-    };
-    sets.set(game, set);
-  }
-  return set;
-}
+import { contextOf } from '../core/services';
+import type { SwipeVariables } from './playContext';
 
 /** The pointer's horizontal position on the screen, from the browser event behind it. */
 export function screenX(pointer: Phaser.Input.Pointer): number {
@@ -65,7 +40,7 @@ function onCancel(swipe: SwipeVariables): void {
  * outside the window, counts like one on the canvas (the engine reports those as "outside" events).
  */
 export function registerSwipeListeners(scene: Phaser.Scene): void {
-  const swipe = swipeOf(scene.game);
+  const { swipe } = contextOf(scene.game);
   const press = (pointer: Phaser.Input.Pointer): void => onPress(swipe, screenX(pointer));
   const release = (pointer: Phaser.Input.Pointer): void => {
     if (pointer.wasCanceled) onCancel(swipe);
@@ -80,7 +55,7 @@ export function registerSwipeListeners(scene: Phaser.Scene): void {
 
 /** Turns a pending swipe of the state's game into a launch: true once per swipe. */
 export function takeSwipe(scene: Phaser.Scene): boolean {
-  const swipe = swipeOf(scene.game);
+  const { swipe } = contextOf(scene.game);
   if (!swipe.moveRight) return false;
   swipe.moveRight = false;
   return true;

@@ -9,7 +9,8 @@
  */
 import Phaser from 'phaser';
 import { STEP_MS } from '../core/fixedStep';
-import { servicesOf } from '../core/services';
+import { mixComponents } from '../core/engineDoor';
+import { contextOf } from '../core/services';
 import { TRAIL } from './constants';
 import { TrailPainter } from './trailDrawing';
 import { seenThrough, stepParticles, TrailParticles, type SeenArea } from './trailStep';
@@ -40,6 +41,7 @@ export class Trail extends Phaser.GameObjects.GameObject {
   declare setDepth: (value: number) => this;
   declare visible: boolean;
   declare setVisible: (value: boolean) => this;
+  declare setPosition: (x?: number, y?: number) => this;
 
   /** Time to the next new particle, in ms: one starts whenever it reaches 0. */
   private untilNext = 0;
@@ -47,6 +49,8 @@ export class Trail extends Phaser.GameObjects.GameObject {
   private seen: SeenArea | null = null;
   private readonly painter: TrailPainter;
   private readonly view: Matrix = new Phaser.GameObjects.Components.TransformMatrix();
+  /** The trail's own place, size and turn, as a matrix. */
+  private readonly own: Matrix = new Phaser.GameObjects.Components.TransformMatrix();
 
   constructor(
     scene: Phaser.Scene,
@@ -120,8 +124,7 @@ export class Trail extends Phaser.GameObjects.GameObject {
     camera.addToRenderList(this);
     const view = this.view.copyFrom(camera.matrixCombined);
     if (parentMatrix) view.multiply(parentMatrix);
-    own.applyITRS(this.x, this.y, this.rotation, this.scaleX, this.scaleY);
-    view.multiply(own);
+    view.multiply(this.own.applyITRS(this.x, this.y, this.rotation, this.scaleX, this.scaleY));
     const ctx = renderer.currentContext;
     this.seen = seenThrough(view, ctx.canvas.width, ctx.canvas.height);
     this.painter.draw(ctx, this.particles, view, camera.alpha);
@@ -136,22 +139,9 @@ export class Trail extends Phaser.GameObjects.GameObject {
   }
 }
 
-/** The trail's own place, size and turn, as a matrix; one, reused. */
-const own: Matrix = new Phaser.GameObjects.Components.TransformMatrix();
-
-{
-  type Engine = {
-    readonly Class: { mixin(target: object, mixins: readonly object[]): void };
-    readonly GameObjects: {
-      readonly Components: Readonly<Record<'Depth' | 'Transform' | 'Visible', object>>;
-    };
-  };
-  const engine = Phaser as unknown as Engine;
-  const { Depth, Transform, Visible } = engine.GameObjects.Components;
-  engine.Class.mixin(Trail, [Depth, Transform, Visible]);
-}
+mixComponents(Trail, ['Depth', 'Transform', 'Visible']);
 
 /** An idle trail at the start point, in the scene; it flows only once `flow` is called. */
 export function createTrail(scene: Phaser.Scene, x: number, y: number, pictures: readonly string[]): Trail {
-  return scene.add.existing(new Trail(scene, x, y, pictures, servicesOf(scene).random.frac));
+  return scene.add.existing(new Trail(scene, x, y, pictures, contextOf(scene.game).random.frac));
 }

@@ -16,6 +16,7 @@
  * camera, or one that fades what it shows) is drawn the exact way, each particle transformed and faded.
  */
 import Phaser from 'phaser';
+import { contextOf } from '../core/services';
 import type { TrailParticles } from './trailStep';
 import { alphaAt, scaleAt } from './trailStep';
 
@@ -140,17 +141,17 @@ function drawSheet(frames: readonly Frame[], scale: number): Sheet | null {
 }
 
 /**
- * The sheets of each set of pictures, kept for the run like the pictures themselves, per game. The last
- * two scales of a set are kept: a screen drawn at another density needs the next, a second camera both.
+ * A game's sheets of each set of pictures, by the pictures' names, kept for the run like the pictures
+ * themselves. The last two scales of a set are kept: a screen drawn at another density needs the next, a
+ * second camera both.
  */
-const sheets = new WeakMap<Phaser.Textures.TextureManager, Map<string, Sheet[]>>();
+export type TrailSheets = Map<string, Sheet[]>;
 
 /** The sheet of the pictures at a scale, drawn now if it is not ready. */
 function sheetOf(frames: readonly Frame[], scale: number): Sheet | null {
   const manager = frames[0]?.texture.manager;
   if (!manager) return null;
-  let byPictures = sheets.get(manager);
-  if (!byPictures) sheets.set(manager, (byPictures = new Map<string, Sheet[]>()));
+  const byPictures = contextOf(manager.game).trailSheets;
   const key = frames.map((f) => `${f.texture.key}:${String(f.name)}`).join('|');
   const known = byPictures.get(key) ?? [];
   const found = known.find((sheet) => sheet.scale === scale);

@@ -2,13 +2,14 @@
 import Phaser from 'phaser';
 import type { Platform } from '../platform/types';
 import { PelltrixGame } from './pelltrixGame';
-import { createRandom, routeEngineRandom } from '../core/random';
+import { createRandom } from '../core/random';
+import { withEngineRandom } from '../core/engineDoor';
 import { GAME_SIZE } from '../core/gameSize';
 import { REGISTRY, type StateEntry } from './registry';
 import { limitLoudness } from '../core/sound';
 import { restoreSound } from '../core/soundSwitch';
 import { DENSITY_CHANGED, drawAtDensity, fitDrawing } from '../core/density';
-import { refitPictures } from '../core/pictureScaling';
+import { refitPictures } from '../core/loading/pictureScaling';
 
 export interface GameOptions {
   readonly platform: Platform;
@@ -24,7 +25,6 @@ export interface GameOptions {
 export function createGame(options: GameOptions): PelltrixGame {
   const { platform, seed, headless = false } = options;
   const random = createRandom(seed);
-  const unrouteRandom = routeEngineRandom(random);
   const config: Phaser.Types.Core.GameConfig = {
     type: headless ? Phaser.HEADLESS : Phaser.CANVAS,
     width: GAME_SIZE.width,
@@ -54,8 +54,8 @@ export function createGame(options: GameOptions): PelltrixGame {
     scene: (options.registry ?? REGISTRY).map((entry) => entry.make()),
   };
   if (options.parent !== undefined) config.parent = options.parent;
-  const game = new PelltrixGame(config, platform, random);
-  game.events.once(Phaser.Core.Events.DESTROY, unrouteRandom);
+  // The engine draws as it is made (`engineDoor.ts`): from this game's generator.
+  const game = withEngineRandom(random.frac, () => new PelltrixGame(config, platform, random));
   if (!headless) {
     drawAtDensity(game, () => window.devicePixelRatio);
     game.events.on(DENSITY_CHANGED, () => refitPictures(game));

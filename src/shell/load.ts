@@ -3,10 +3,11 @@
  * display font), with the page's title and its bar over the canvas while they come (a thin bar along the
  * canvas's bottom under it), then starts that screen, takes the title away at its first drawn frame, and
  * fetches the rest of the catalogue behind it, asleep: drawing nothing, running no update, never the running
- * state. See `src/core/assetLoading.ts`, which also deals with missing files.
+ * state. See `src/core/loading/` (`stages.ts`; missing files in `files.ts`).
  */
 import Phaser from 'phaser';
-import { loadBehind, queueAssets, showProgressBar } from '../core/assetLoading';
+import { showProgressBar } from '../core/loading/progressBar';
+import { loadBehind, queueAssets } from '../core/loading/stages';
 import { PRACTICE_ASSETS, type Asset } from '../core/catalogue';
 import { servicesOf } from '../core/services';
 

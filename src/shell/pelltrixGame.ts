@@ -1,6 +1,7 @@
 /**
- * The one game object of a run. It owns the `global` record, the platform services and the seeded
- * generator, and drives the frame loop at the fixed logic rate.
+ * The one game object of a run. It owns the `global` record, the platform services and the game's context
+ * (its seeded generator and everything else of this game, `src/core/context.ts`), and drives the frame loop
+ * at the fixed logic rate.
  */
 import Phaser from 'phaser';
 import type { Platform } from '../platform/types';
@@ -9,49 +10,44 @@ import { FixedStepClock, STEP_MS } from '../core/fixedStep';
 import type { Random } from '../core/random';
 import type { GameServices } from '../core/services';
 import { GameState } from '../core/gameState';
-import { holdSounds } from '../core/sound';
+import { createCoreContext, type GameContext, type Hold } from '../core/context';
+import { aroundBootEnd, endScenePass, withEngineRandom } from '../core/engineDoor';
+import { createPlayContext } from '../play/playContext';
 import { countShownFrame } from '../core/density';
-import { loadingBehind } from '../core/assetLoading';
-
-/**
- * What holds the game still: the page hidden, an interstitial advert over it, a phone held upright, and
- * after one of the first two ended mid-flight, the "Tap to go on" card until the player taps it.
- */
-export type Hold = 'hidden' | 'advert' | 'portrait' | 'goOn';
+import { loadingBehind } from '../core/loading/files';
 
 /** The holds that take the player away from the game: coming back, a flight waits for their tap. */
 const INTERRUPTIONS: ReadonlySet<Hold> = new Set(['hidden', 'portrait']);
 
-/** What the engine keeps private but the loop needs: a destroy requested from inside a frame. */
-interface PendingDestroy {
-  pendingDestroy: boolean;
-  runDestroy(): void;
-}
-
 export class PelltrixGame extends Phaser.Game implements GameServices {
   readonly global: GlobalRecord = createGlobal();
+  readonly gameContext: GameContext;
   readonly clock = new FixedStepClock();
   /** Game time in ms: advanced by exactly one step per update, so timers replay exactly. */
   logicTime = 0;
   /** Updates run since the start, for tests and the debugging handle. */
   updates = 0;
 
+  /** A destroy was asked for: the engine runs it at the start of its next step. */
+  private destroying = false;
+
   constructor(
     config: Phaser.Types.Core.GameConfig,
     readonly platform: Platform,
-    readonly random: Random,
+    random: Random,
   ) {
     super(config);
+    this.gameContext = { ...createCoreContext(random), ...createPlayContext() };
     // Hidden, the game stands still, even where the browser keeps calling the loop (some throttle it
     // instead of stopping it).
     this.events.on(Phaser.Core.Events.HIDDEN, () => this.hold('hidden', true));
     this.events.on(Phaser.Core.Events.RESUME, () => this.hold('hidden', false));
   }
 
-  /** What holds the game still now. */
-  private readonly holds = new Set<Hold>();
-  /** The player was taken away during the present hold (the page hidden, the phone upright). */
-  private interrupted = false;
+  /** The run's generator, for tools and tests (the states read it from the context). */
+  get random(): Random {
+    return this.gameContext.random;
+  }
 
   /**
    * Holds the game still while `on`: no updates, no drawing, no sound, and no state hears input (the
@@ -61,18 +57,19 @@ export class PelltrixGame extends Phaser.Game implements GameServices {
    * their tap, which does nothing else.
    */
   hold(reason: Hold, on: boolean): void {
+    const holds = this.gameContext.holds;
     const wasHeld = this.isHeld;
     if (on) {
-      this.holds.add(reason);
-      if (INTERRUPTIONS.has(reason)) this.interrupted = true;
+      holds.reasons.add(reason);
+      if (INTERRUPTIONS.has(reason)) holds.interrupted = true;
     } else {
-      this.holds.delete(reason);
-      if (reason === 'goOn') this.interrupted = false;
+      holds.reasons.delete(reason);
+      if (reason === 'goOn') holds.interrupted = false;
     }
-    if (wasHeld && !this.isHeld && this.interrupted) {
-      this.interrupted = false;
+    if (wasHeld && !this.isHeld && holds.interrupted) {
+      holds.interrupted = false;
       if (this.flightRuns()) {
-        this.holds.add('goOn');
+        holds.reasons.add('goOn');
         this.platform.shell.askToGoOn(() => this.hold('goOn', false));
         return;
       }
@@ -84,7 +81,6 @@ export class PelltrixGame extends Phaser.Game implements GameServices {
     // Every state, also one still being built (an advert shown by its `create`); none of them turns its
     // input off for reasons of its own, and a state started later turns its own on as it starts.
     for (const scene of this.scene.scenes) scene.input.enabled = !this.isHeld;
-    holdSounds(this, this.isHeld);
     if (this.isHeld) {
       this.sound.pauseAll();
     } else {
@@ -94,7 +90,7 @@ export class PelltrixGame extends Phaser.Game implements GameServices {
   }
 
   get isHeld(): boolean {
-    return this.holds.size > 0;
+    return this.gameContext.holds.reasons.size > 0;
   }
 
   /** Whether a running state has a ball in flight. */
@@ -123,13 +119,15 @@ export class PelltrixGame extends Phaser.Game implements GameServices {
   frame(delta: number): void {
     if (this.stopIfDestroying() || this.isPaused || this.isHeld) return;
     const updates = this.clock.advance(delta);
-    for (let i = 0; i < updates; i++) {
-      this.tick();
-      if (this.stopIfDestroying()) return;
-      // An update that brought up an advert is the last until it closes; the time it was up is not owed.
-      if (this.isHeld) break;
-    }
-    if (updates > 0) this.draw();
+    this.ownTurn(() => {
+      for (let i = 0; i < updates; i++) {
+        this.tick();
+        if (this.stopIfDestroying()) return;
+        // An update that brought up an advert is the last until it closes; the time it was up is not owed.
+        if (this.isHeld) break;
+      }
+      if (updates > 0) this.draw();
+    });
   }
 
   /** Starts the stopped frame loop again; the time it stood still is no time owed. */
@@ -144,15 +142,31 @@ export class PelltrixGame extends Phaser.Game implements GameServices {
    * handle's way to advance a paused game. Returns how many ran.
    */
   advance(n: number, stopAfter?: () => boolean): number {
-    let ran = 0;
-    while (ran < n) {
-      if (this.stopIfDestroying()) return ran;
-      this.tick();
-      ran += 1;
-      if (stopAfter?.()) break;
-    }
-    this.draw();
-    return ran;
+    return this.ownTurn(() => {
+      let ran = 0;
+      while (ran < n) {
+        if (this.stopIfDestroying()) return ran;
+        this.tick();
+        ran += 1;
+        if (stopAfter?.()) break;
+      }
+      this.draw();
+      return ran;
+    });
+  }
+
+  /** Runs the game's own code: the engine's draws meanwhile come from this game's generator. */
+  ownTurn<T>(run: () => T): T {
+    // The engine may end its boot inside its own constructor, before this game's fields are set; the
+    // construction runs in the game's turn then (`createGame`).
+    const context = this.gameContext as GameContext | undefined;
+    return context ? withEngineRandom(context.random.frac, run) : run();
+  }
+
+  /** Asks the engine to end the game at its next step (which runs nothing else then). */
+  override destroy(removeCanvas: boolean, noReturn?: boolean): void {
+    this.destroying = true;
+    super.destroy(removeCanvas, noReturn);
   }
 
   private tick(): void {
@@ -168,7 +182,7 @@ export class PelltrixGame extends Phaser.Game implements GameServices {
   private draw(): void {
     const renderer = this.renderer;
     if (!renderer) {
-      (this.scene as unknown as { isProcessing: boolean }).isProcessing = false;
+      endScenePass(this.scene);
       return;
     }
     renderer.preRender();
@@ -178,12 +192,14 @@ export class PelltrixGame extends Phaser.Game implements GameServices {
     this.events.emit(Phaser.Core.Events.POST_RENDER, renderer, this.logicTime, STEP_MS);
   }
 
+  /** A destroy asked for meanwhile ends the game now, through the engine's own step, which runs it first. */
   private stopIfDestroying(): boolean {
-    const self = this as unknown as PendingDestroy;
-    if (self.pendingDestroy) {
-      self.runDestroy();
-      return true;
-    }
-    return false;
+    if (!this.destroying) return false;
+    this.destroying = false;
+    super.step(this.logicTime, 0);
+    return true;
   }
 }
+
+// The engine ends its boot out of any frame, once its default textures are in.
+aroundBootEnd(PelltrixGame, (game, end) => game.ownTurn(end));

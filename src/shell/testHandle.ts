@@ -7,7 +7,7 @@ import Phaser from 'phaser';
 import type { GlobalRecord } from '../core/global';
 import type { PelltrixGame } from './pelltrixGame';
 import { SOUND_HEARD, SOUND_PLAYED } from '../core/sound';
-import { assetsComplete } from '../core/assetLoading';
+import { assetsComplete } from '../core/loading/files';
 import { densityOf, followFrames, setDensity, type DensityReading } from '../core/density';
 
 export interface TestHandle {
@@ -39,7 +39,7 @@ export interface TestHandle {
   reseed(seed: number): void;
   /** The density the canvas is drawn at, its zoom over the logical pixels and the picture set loaded. */
   readonly density: DensityReading;
-  /** Draws at this density (at most the screen's) from now on; `null` hands the choice back to the frames. */
+  /** Draws at this density (from the logical size to the screen's own) from now on; `null` hands the choice back to the frames. */
   setDensity(density: number | null): void;
   /** Hands the choice back to the frames from the density drawn at now. */
   followFrames(): void;
@@ -74,7 +74,7 @@ export function createTestHandle(game: PelltrixGame): TestHandle {
       return assetsComplete(game);
     },
     get seed() {
-      return game.random.seed;
+      return game.gameContext.random.seed;
     },
     sounds,
     heard,
@@ -105,7 +105,7 @@ export function createTestHandle(game: PelltrixGame): TestHandle {
       } while (left > 0);
     },
     reseed(seed: number) {
-      game.random.reseed(seed);
+      game.gameContext.random.reseed(seed);
     },
     get density() {
       return densityOf(game);

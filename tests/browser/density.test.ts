@@ -277,3 +277,48 @@ test.describe('the frames while the catalogue comes in', () => {
     await tapBall(page);
   });
 });
+
+test.describe('a window larger than the logical size, on a slow machine', () => {
+  test.use({ viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 });
+
+  test('steps its drawing buffer down to the logical size, below 1, and the next screen keeps it', async ({
+    page,
+  }) => {
+    await page.goto(gameUrl(47));
+    await waitForState(page, 'practice');
+    await page.waitForFunction(() => window.pelltrix?.loaded);
+    const buffer = () =>
+      page.evaluate(() => {
+        const canvas = document.querySelector<HTMLCanvasElement>('#game canvas');
+        return { width: canvas?.width, height: canvas?.height, ...window.pelltrix?.density };
+      });
+    // Fitted 1,280 x 640 CSS px, drawn at the screen's own density, 1 (held there to look, as a busy test
+    // machine's late frames could step it down); then the frames decide again, from the screen's own.
+    await page.evaluate(() => window.pelltrix?.setDensity(1));
+    expect(await buffer()).toMatchObject({ width: 1280, height: 640, density: 1, zoom: 1.25 });
+    await page.evaluate(() => window.pelltrix?.setDensity(null));
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 20 });
+    await page.waitForFunction(
+      () => document.querySelector<HTMLCanvasElement>('#game canvas')?.height === 512,
+      undefined,
+      {
+        timeout: 15_000,
+      },
+    );
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const stepped = await buffer();
+    expect(stepped).toMatchObject({ width: 1024, height: 512, zoom: 1, pictures: 1 });
+    expect(stepped.density).toBeCloseTo(0.8, 9);
+    await holdStill(page, 0.8);
+    const seen = await drawn(page);
+    expect(seen.text.resolution, 'texts at one pixel per logical pixel').toBe(1);
+    await tapBall(page);
+    await swipe(page);
+    // The next screen starts at the density this one ended at.
+    await tapAt(page, HOME_BUTTON.x, HOME_BUTTON.y);
+    await advance(page, 2);
+    await waitForState(page, 'menu');
+    expect(await buffer()).toMatchObject({ width: 1024, height: 512, zoom: 1 });
+  });
+});

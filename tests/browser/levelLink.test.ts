@@ -132,6 +132,7 @@ test.describe('a link that cannot be played', () => {
 test('another link opened in the same tab plays that level, not the one before', async ({
   page,
   baseURL,
+  problems,
 }) => {
   await page.goto(pageWith('1.nothing', baseURL));
   await expect(page.getByRole('alert')).toContainText(REFUSAL_TITLE);
@@ -139,6 +140,10 @@ test('another link opened in the same tab plays that level, not the one before',
   await page.evaluate((hash) => (location.hash = hash), new URL(linkTo('one', baseURL)).hash);
   await waitForState(page, LINK_KEY);
   expect((await view(page)).pictures).toContain('enemy_1');
+  // A change of "#" makes the browser ask for the page's icon again, and the page's reload for the new
+  // link cuts that short: the browser's own request, not the page's.
+  const cut = problems.findIndex((p) => /icon-192\.png \(net::ERR_ABORTED\)/.test(p));
+  if (cut >= 0) problems.splice(cut, 1);
 });
 
 test('a link opened offline after a first visit to the game plays', async ({ page, context, baseURL }) => {

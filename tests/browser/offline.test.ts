@@ -21,6 +21,48 @@ test.describe('offline and failing storage', () => {
     await context.setOffline(false);
   });
 
+  test('a visit whose files the worker keeps reads them from its copies and asks for none', async ({
+    page,
+  }) => {
+    await page.goto(gameUrl(3));
+    await waitForState(page, 'practice');
+    await page.waitForFunction(() => window.pelltrix?.loaded);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await page.goto('about:blank');
+    // Any request of the game's, the worker's answers included: none is left in flight when the player
+    // leaves mid-load, where Firefox reports each answer the worker gives to a page gone as its error. The
+    // page's icon is the browser's to ask for.
+    const asked: string[] = [];
+    const warnings: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.includes('/assets/') && !path.includes('/assets/icons/')) asked.push(path);
+    });
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    await page.goto(gameUrl(3));
+    await waitForState(page, 'practice');
+    await page.waitForFunction(() => window.pelltrix?.loaded);
+    await tapAt(page, 970, 45);
+    await waitForState(page, 'menu');
+    await tapAt(page, 500, 450);
+    await waitForState(page, 'one');
+    expect(asked).toEqual([]);
+    expect(warnings).toEqual([]);
+    // Each kind of file came in from its copy: the pictures, the sounds and the font.
+    const inGame = await page.evaluate(() => ({
+      pictures: ['ball_1', 'enemy_1'].every((k) => window.pelltrix?.state?.textures.exists(k)),
+      sounds: ['bump', 'tap', 'explode', 'menu'].every((k) => window.pelltrix?.state?.cache.audio.exists(k)),
+      font: [...document.fonts].some(
+        (f) => f.family.replace(/["']/g, '') === 'Fredoka' && f.status === 'loaded',
+      ),
+    }));
+    expect(inGame).toEqual({ pictures: true, sounds: true, font: true });
+  });
+
   test('with the page storage refusing every access, the game still plays', async ({ page }) => {
     await page.addInitScript(() => {
       Object.defineProperty(window, 'localStorage', {

@@ -79,7 +79,11 @@ async function built(
   game.game.random.reseed(seed);
   let drawn: Drawn[] = [];
   const scene = make((s) => (drawn = drawnOf(s)));
-  game.game.scene.add(key, scene, true);
+  // Added first and started after a step, so that the headless game takes on its loading as it does
+  // for every state it knows before it starts.
+  game.game.scene.add(key, scene, false);
+  game.step();
+  game.game.scene.start(key);
   for (let i = 0; i < 20 && drawn.length === 0; i++) {
     game.step();
     await Promise.resolve();

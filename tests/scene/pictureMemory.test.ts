@@ -40,8 +40,9 @@ describe('the pictures held decoded', () => {
       expect(h.key()).toBe(key);
       const own = h.state<GameState>().ownPictures();
       const now = held();
+      const ownKeys = new Set<string>(own);
       expect(
-        now.filter((k) => !shared.has(k) && !own.includes(k)),
+        now.filter((k) => !shared.has(k) && !ownKeys.has(k)),
         `"${key}" holds others`,
       ).toEqual([]);
       expect(

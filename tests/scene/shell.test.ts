@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createTestHandle } from '../../src/shell/testHandle';
-import { createRandom } from '../../src/core/random';
 import type { LevelState } from '../../src/play/levelState';
 import { bootGame, type Harness } from '../../tools/harness/harness';
 
@@ -34,21 +33,6 @@ describe('the shell', () => {
     }
     expect(heights[0]).toEqual(heights[1]);
     expect(new Set(heights[0]).size).toBeGreaterThan(2);
-  });
-
-  it('routes Math.random to its own generator while it runs and gives the page its own back when destroyed', async () => {
-    const page = Math.random;
-    h = await bootGame({ seed: 5 });
-    expect(Math.random).not.toBe(page);
-    const other = await bootGame({ seed: 6 });
-    other.destroy();
-    // The older game's engine draws from its own generator again, not from the destroyed one's.
-    h.game.random.reseed(9);
-    const expected = createRandom(0);
-    expected.reseed(9);
-    expect(Math.random()).toBe(expected.frac());
-    h.destroy();
-    expect(Math.random).toBe(page);
   });
 
   it('the debugging handle reads the running state and steps with the loop paused', async () => {

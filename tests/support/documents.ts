@@ -179,8 +179,8 @@ export const levelDocuments: fc.Arbitrary<Record<string, unknown>> = fc
     zarkles,
     others,
     coins: arbitraryOf(coinsThing()),
-    knockOut: arbitraryOf(knockOutGoal),
-    coinGoal: arbitraryOf(coinGoal),
+    knockOut: arbitraryOf(knockOutGoal()),
+    coinGoal: arbitraryOf(coinGoal()),
     background: arbitraryOf(background()),
     spans: fc.array(arbitraryOf(span()) as fc.Arbitrary<readonly [number, number]>, {
       minLength: 1,

@@ -3,12 +3,15 @@
 import { describe, expect, it } from 'vitest';
 import {
   carriedSettling,
+  PHONE,
   type BareReading,
   type LevelFrames,
+  type RunFrames,
+  type SlowCase,
   type Smoothness,
 } from '../../tools/bench/frames';
 import { isQuiet } from '../../tools/bench/quiet';
-import { verdicts, type BenchResults } from '../../tools/bench/report';
+import { gathered, verdicts, type BenchResults } from '../../tools/bench/report';
 
 function smooth(fps: number, meanCost: number, extra: Partial<Smoothness> = {}): Smoothness {
   return {
@@ -93,7 +96,8 @@ describe('verdicts', () => {
     key,
     rate,
     screen,
-    start: 'carried',
+    viewport: PHONE,
+    start: rate === 1 ? 'carried' : 'practice',
     practice: null,
     settled,
     game: smooth(fps, 8 * ratio, extra),
@@ -107,6 +111,23 @@ describe('verdicts', () => {
     fast: { cold: [1300, 1310, 1290], warm: [600], title: [300] },
     slow: { cold: [3100, 3200, 3150], warm: [900], title: [450] },
   };
+  /** A run of one of the slow cases: no baseline. */
+  const inCase = (key: string, slow: SlowCase, fps: number, extra: Partial<Smoothness> = {}): RunFrames => ({
+    key,
+    rate: slow.rate,
+    screen: slow.screen,
+    viewport: slow.viewport,
+    start: slow.start,
+    practice: { density: slow.screen, atMs: 200 },
+    settled: { density: 1, atMs: 300 },
+    game: smooth(fps, 6, extra),
+    frames: 600,
+    peak: { sprites: 10, bodies: 6, particles: 800, emitters: 2 },
+  });
+  const window1280 = (rate: number) =>
+    ({ viewport: { width: 1280, height: 720 }, screen: 1, rate, start: 'launch' }) as const;
+  const desktop = { viewport: { width: 2560, height: 1440 }, screen: 2, rate: 2, start: 'launch' } as const;
+  const turning = (rate: number) => ({ viewport: PHONE, screen: 3, rate, start: 'turnsSlow' }) as const;
   const passing = (
     levels: LevelFrames[],
     heap: readonly (readonly [used: number, data: number])[] = [
@@ -115,7 +136,7 @@ describe('verdicts', () => {
     ],
   ): BenchResults => ({
     levels,
-    fromScreen: [],
+    cases: [],
     heavy: ['twenty', 'fifteen'],
     bare: [reading(60, 60, 7)],
     load: [
@@ -200,6 +221,90 @@ describe('verdicts', () => {
     const ratio = verdicts(results).find((v) => v.target.startsWith('heavy levels at 4x, 1 dppx'));
     expect(ratio?.met).toBe(true);
     expect(ratio?.measured).toBe('x1.05 (twenty x1.18, fifteen x1.04)');
+  });
+
+  it("gathers each target's levels into one row of the docs' table, missed when any level's is", () => {
+    const results = passing([
+      ...heavyRuns([60, 60, 60]),
+      ...[59.9, 59.8].flatMap((f) => [level('fifteen', 4, 60, 1), level('fifteen', 6, f, 1)]),
+      level('fifteen', 4, 60, 1),
+      level('fifteen', 6, 60, 1, { longestTask: 140 }),
+    ]);
+    const all = verdicts(results);
+    const rows = gathered(all);
+    const sixFps = rows.find((v) => v.target.startsWith('heavy levels at 6x, 1 dppx: at least 58 fps'));
+    expect(sixFps?.measured).toBe('twenty 60.0 fps, 0.0 %; fifteen 59.9 fps, 0.0 %');
+    expect(sixFps?.met).toBe(true);
+    const tasks = rows.find((v) => v.target.startsWith('heavy levels at 6x, 1 dppx: no run below'));
+    expect(tasks?.met).toBe(false);
+    expect(tasks?.measured).toContain('fifteen lowest 59.8 fps, longest task 140 ms');
+    // Every verdict is in the table: each one row of its own, or one level of a gathered row.
+    expect(rows.filter((v) => !v.met)).toHaveLength(all.filter((v) => !v.met).length);
+    expect(rows.length).toBeLessThan(all.length);
+  });
+
+  describe('the slow cases', () => {
+    /** Three runs of a case, at these frame rates, with these extras on the last. */
+    const three = (slow: SlowCase, rates: number[], last: Partial<Smoothness> = {}) =>
+      rates.map((f, i) => inCase('twenty', slow, f, i === rates.length - 1 ? last : {}));
+    const withCases = (cases: RunFrames[]): BenchResults => ({
+      ...passing(heavyRuns([60, 60, 60])),
+      cases,
+    });
+
+    it('passes cases that meet their speed targets; at 2x no run has a floor of its own', () => {
+      const cases = [
+        ...three(window1280(4), [60, 59.6, 59.9]),
+        ...three(window1280(6), [59, 58.5, 60], { longestTask: 90 }),
+        ...three(desktop, [60, 60, 45]),
+        ...three(turning(6), [58.4, 59, 58.1]),
+      ];
+      expect(missed(withCases(cases))).toEqual([]);
+    });
+
+    it.each([
+      [
+        'a window at 4x late in its median',
+        three(
+          window1280(4),
+          [60, 59.5, 59.6].map((f) => f),
+          {},
+        ).map((r) => ({
+          ...r,
+          game: { ...r.game, over16: 0.02 },
+        })),
+        'twenty at 4x, 1280 x 720 at 1 dppx, slow from the launch: at least 59 fps',
+      ],
+      [
+        'the phone turning slow at 6x, one run below 50',
+        three(turning(6), [59, 58.8, 49]),
+        "twenty at 6x, 3 dppx, slowed at the level's start, its first 10 s: no run below 50 fps",
+      ],
+      [
+        "a long task at the level's start, at 6x",
+        three(turning(6), [59, 59, 59], { longestTask: 130 }),
+        'no long task over 100 ms',
+      ],
+      [
+        'a desktop window at 2x below 59 fps',
+        three(desktop, [58, 58.5, 60]),
+        'twenty at 2x, 2560 x 1440 at 2 dppx, slow from the launch: at least 59 fps',
+      ],
+    ])('misses: %s', (_name, cases, target) => {
+      const names = missed(withCases(cases));
+      expect(names).toHaveLength(1);
+      expect(names[0]).toContain(target);
+    });
+
+    it("judges a case apart from the phone's runs at the same speed", () => {
+      // The phone at 4x meets its targets; the window at 4x does not, and the phone's runs do not hide it.
+      const results = withCases(three(window1280(4), [55, 56, 57]));
+      const names = missed(results);
+      expect(names).toHaveLength(1);
+      expect(names[0]).toContain('1280 x 720');
+      const phone = verdicts(results).find((v) => v.target.startsWith('twenty at 4x, 1 dppx: at least'));
+      expect(phone?.met).toBe(true);
+    });
   });
 
   it.each([

@@ -14,11 +14,15 @@ import {
   writeCoins,
 } from '../../src/core/progress';
 import { MemoryStore, type MemoryStoreOptions } from '../../src/platform/recording';
+import type { SavedCoinsRecord } from '../../src/core/context';
+
+/** What a game just made has seen of the coins saved: nothing yet. */
+const seenNone = (): SavedCoinsRecord => ({ seen: 0 });
 
 describe('restoreProgress', () => {
   it('on the first run ever writes "1" under the three keys in order and starts at 1', () => {
     const store = new MemoryStore();
-    expect(restoreProgress(store)).toEqual({
+    expect(restoreProgress(store, seenNone())).toEqual({
       levels_unlock: 1,
       ball_selected: 1,
       balls_unlock: 1,
@@ -33,7 +37,7 @@ describe('restoreProgress', () => {
 
   it('takes saved progress as it is, coins included, without writing', () => {
     const store = new MemoryStore({ levels_unlock: '2', ball_selected: '3', balls_unlock: '3', coins: '6' });
-    expect(restoreProgress(store)).toEqual({
+    expect(restoreProgress(store, seenNone())).toEqual({
       levels_unlock: 2,
       ball_selected: 3,
       balls_unlock: 3,
@@ -44,7 +48,7 @@ describe('restoreProgress', () => {
 
   it('keeps a selected ball above the unlocked ones', () => {
     const store = new MemoryStore({ levels_unlock: '1', ball_selected: '4', balls_unlock: '2' });
-    expect(restoreProgress(store)).toEqual({
+    expect(restoreProgress(store, seenNone())).toEqual({
       levels_unlock: 1,
       ball_selected: 4,
       balls_unlock: 2,
@@ -79,7 +83,7 @@ describe('restoreProgress', () => {
 
   it.each(junk)('restores levels_unlock %j as %i and leaves it unwritten', (text, expected) => {
     const store = new MemoryStore({ levels_unlock: text, ball_selected: '2', balls_unlock: '2' });
-    expect(restoreProgress(store)).toEqual({
+    expect(restoreProgress(store, seenNone())).toEqual({
       levels_unlock: expected,
       ball_selected: 2,
       balls_unlock: 2,
@@ -90,7 +94,7 @@ describe('restoreProgress', () => {
 
   it.each(junk)('restores the ball keys holding %j as %i', (text, expected) => {
     const store = new MemoryStore({ levels_unlock: '3', ball_selected: text, balls_unlock: text });
-    expect(restoreProgress(store)).toEqual({
+    expect(restoreProgress(store, seenNone())).toEqual({
       levels_unlock: 3,
       ball_selected: expected,
       balls_unlock: expected,
@@ -101,7 +105,7 @@ describe('restoreProgress', () => {
 
   it('restores missing ball keys beside saved levels as 1, without writing them', () => {
     const store = new MemoryStore({ levels_unlock: '3' });
-    expect(restoreProgress(store)).toEqual({
+    expect(restoreProgress(store, seenNone())).toEqual({
       levels_unlock: 3,
       ball_selected: 1,
       balls_unlock: 1,
@@ -115,7 +119,7 @@ describe('restoreProgress', () => {
       { levels_unlock: '4', ball_selected: '4', balls_unlock: '4', coins: '9' },
       { failReads: true },
     );
-    expect(restoreProgress(store)).toEqual({
+    expect(restoreProgress(store, seenNone())).toEqual({
       levels_unlock: 1,
       ball_selected: 1,
       balls_unlock: 1,
@@ -127,7 +131,7 @@ describe('restoreProgress', () => {
 
   it('survives a first run on a store whose writes throw', () => {
     const store = new MemoryStore({}, { failWrites: true });
-    expect(restoreProgress(store)).toEqual({
+    expect(restoreProgress(store, seenNone())).toEqual({
       levels_unlock: 1,
       ball_selected: 1,
       balls_unlock: 1,
@@ -181,18 +185,20 @@ describe('the coin total', () => {
   /** A launch of the game on the browser's storage: its own store over the shared data, restored. */
   function launch(data: Map<string, string>, options: MemoryStoreOptions = {}) {
     const store = new MemoryStore(data, options);
-    const record = restoreProgress(store);
+    const saved = seenNone();
+    const record = restoreProgress(store, saved);
     return {
       store,
+      saved,
       record,
       /** A tap on a ball in the shop, as the shop makes it: the record brought up to storage first. */
       buy(ball: BallNumber): boolean {
-        refreshShopRecord(record, store);
+        refreshShopRecord(record, store, saved);
         const choice = chooseBall(record, ball);
         if (!choice.accepted) return false;
         Object.assign(record, choice.record);
         for (const write of choice.writes) {
-          if (write[0] === 'coins') writeCoins(store, write[1]);
+          if (write[0] === 'coins') writeCoins(store, write[1], saved);
           else if (write[0] === 'balls_unlock') writeBallsUnlock(store, write[1]);
           else writeBallSelected(store, write[1]);
         }
@@ -204,8 +210,8 @@ describe('the coin total', () => {
   it('adds coins won, writes each new total, and a relaunch restores it', () => {
     const data = new Map([['levels_unlock', '2']]);
     const first = launch(data);
-    expect(creditCoins(first.record, 5, first.store)).toBe(true);
-    expect(creditCoins(first.record, 3, first.store)).toBe(true);
+    expect(creditCoins(first.record, 5, first.store, first.saved)).toBe(true);
+    expect(creditCoins(first.record, 3, first.store, first.saved)).toBe(true);
     expect(first.record.coins_collected).toBe(8);
     expect(first.store.writes).toEqual([
       ['coins', '5'],
@@ -216,9 +222,10 @@ describe('the coin total', () => {
 
   it.each([0, -4, Number.NaN])('writes nothing for %d coins', (coins) => {
     const store = new MemoryStore({ coins: '7' });
-    const record = restoreProgress(store);
+    const saved = seenNone();
+    const record = restoreProgress(store, saved);
     store.writes.length = 0;
-    expect(creditCoins(record, coins, store)).toBe(false);
+    expect(creditCoins(record, coins, store, saved)).toBe(false);
     expect(record.coins_collected).toBe(7);
     expect(store.writes).toEqual([]);
   });
@@ -258,7 +265,7 @@ describe('the coin total', () => {
     [null, 0],
   ])('restores "coins" = %j as %d coins', (text, coins) => {
     const store = new MemoryStore({ levels_unlock: '1', ...(text === null ? {} : { coins: text }) });
-    expect(restoreProgress(store).coins_collected).toBe(coins);
+    expect(restoreProgress(store, seenNone()).coins_collected).toBe(coins);
   });
 
   it('junk over a saved total counts for nothing: the coins held stand, and the next save mends it', () => {
@@ -268,7 +275,7 @@ describe('the coin total', () => {
     ]);
     const tab = launch(data);
     data.set('coins', 'junk');
-    expect(creditCoins(tab.record, 2, tab.store)).toBe(true);
+    expect(creditCoins(tab.record, 2, tab.store, tab.saved)).toBe(true);
     expect(data.get('coins')).toBe('8');
   });
 
@@ -280,16 +287,16 @@ describe('the coin total', () => {
     expect(launch(data, { failReads: true }).record.coins_collected).toBe(0);
     // Writes refused: the coins stay in the record, and the stale total in storage takes none of them.
     const tab = launch(data, { failWrites: true });
-    expect(creditCoins(tab.record, 5, tab.store)).toBe(false);
+    expect(creditCoins(tab.record, 5, tab.store, tab.saved)).toBe(false);
     expect(tab.record.coins_collected).toBe(9);
     expect(tab.buy(3)).toBe(true);
     expect(tab.record.coins_collected).toBe(2);
-    expect(creditCoins(tab.record, 1, tab.store)).toBe(false);
+    expect(creditCoins(tab.record, 1, tab.store, tab.saved)).toBe(false);
     expect(tab.record.coins_collected).toBe(3);
     expect(data.get('coins')).toBe('4');
     // Once the store takes writes again, the launch's own coins are saved with what storage held.
     tab.store.failWrites = false;
-    expect(creditCoins(tab.record, 2, tab.store)).toBe(true);
+    expect(creditCoins(tab.record, 2, tab.store, tab.saved)).toBe(true);
     expect(data.get('coins')).toBe('5');
   });
 
@@ -333,23 +340,23 @@ describe('the coin total', () => {
       const { data, a, b } = twoTabs('10');
       expect(a.buy(3)).toBe(true);
       // B's coin level ends after A's purchase: its 2 coins go onto the 3 left, not onto the 10 it saw.
-      creditCoins(b.record, 2, b.store);
+      creditCoins(b.record, 2, b.store, b.saved);
       expect(data.get('coins')).toBe('5');
-      creditCoins(a.record, 1, a.store);
+      creditCoins(a.record, 1, a.store, a.saved);
       expect(data.get('coins')).toBe('6');
-      refreshShopRecord(b.record, b.store);
+      refreshShopRecord(b.record, b.store, b.saved);
       expect([a.record.coins_collected, b.record.coins_collected]).toEqual([6, 6]);
     });
 
     it("a tab whose saves fail keeps its own coins and still counts the other's", () => {
       const { data, a, b } = twoTabs('10');
       a.store.failWrites = true;
-      creditCoins(a.record, 3, a.store);
+      creditCoins(a.record, 3, a.store, a.saved);
       expect(b.buy(2)).toBe(true);
-      refreshShopRecord(a.record, a.store);
+      refreshShopRecord(a.record, a.store, a.saved);
       expect(a.record.coins_collected).toBe(10);
       a.store.failWrites = false;
-      creditCoins(a.record, 1, a.store);
+      creditCoins(a.record, 1, a.store, a.saved);
       expect(data.get('coins')).toBe('11');
     });
   });
@@ -377,7 +384,7 @@ describe('the shop writes', () => {
     const store = new MemoryStore({ levels_unlock: '2' });
     writeBallsUnlock(store, 4);
     writeBallSelected(store, 3);
-    expect(restoreProgress(store)).toEqual({
+    expect(restoreProgress(store, seenNone())).toEqual({
       levels_unlock: 2,
       ball_selected: 3,
       balls_unlock: 4,

@@ -1,10 +1,16 @@
 import type Phaser from 'phaser';
 import { describe, expect, it } from 'vitest';
+import { createCoreContext } from '../../src/core/context';
+import { createRandom } from '../../src/core/random';
 import { isSoundOn, readSoundOn, restoreSound, toggleSound } from '../../src/core/soundSwitch';
 import { MemoryStore } from '../../src/platform/recording';
 
-/** Just the part of a game the switch touches: its sound manager's mute and its stop. */
-const fakeGame = (): Phaser.Game => ({ sound: { mute: false, stopAll() {} } }) as unknown as Phaser.Game;
+/** Just the parts of a game the switch touches: its sound manager's mute and its stop, and its context. */
+const fakeGame = (): Phaser.Game =>
+  ({
+    sound: { mute: false, stopAll() {} },
+    gameContext: createCoreContext(createRandom(1)),
+  }) as unknown as Phaser.Game;
 
 describe('the stored sound setting', () => {
   it.each([

@@ -64,13 +64,15 @@ export interface Smoothness {
 }
 
 /**
- * How each timed start of a level is drawn. `carried`: at the density the untimed attempt came to, as a level
- * played again. `practice`: at the density the practice screen came to at the run's speed, the choice made
- * afresh there, as a player comes to a level from the first screens; the timed frames hold whatever settling
- * the level itself needs. `screen`: at the screen's own density, the choice made afresh at each start, as on
- * a phone whose first screens run calm at it and whose level cannot afford it: the settle's worst case.
+ * How each timed start of a level comes about, and from when the run is slowed. `carried`: at the density
+ * the untimed attempt came to, as a level played again. `practice`: slowed once the practice screen is up,
+ * the timed start from the practice screen at that speed, the choice of density made afresh there, as a
+ * player comes to a level from the first screens; the timed frames hold whatever settling the level itself
+ * needs. `launch`: the same, slowed from the first navigation on. `turnsSlow`: at this machine's speed until
+ * the level's timed start and slowed from that moment, as a phone that heats up or an app waking behind it:
+ * the level starts at the density the calm practice screen came to, and its frames must settle it.
  */
-export type LevelStart = 'carried' | 'practice' | 'screen';
+export type LevelStart = 'carried' | 'practice' | 'launch' | 'turnsSlow';
 
 /** Where the game's choice of density ended in a run, and when it last changed. */
 export interface Settling {
@@ -84,22 +86,34 @@ export interface Settling {
   readonly atMs: number;
 }
 
-export interface LevelFrames {
+/** A window's size in CSS px. */
+export interface Viewport {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** One timed attempt of a level. */
+export interface RunFrames {
   readonly key: string;
   /** The CPU slow-down the run was measured at (1 = this machine). */
   readonly rate: number;
   /** The screen's device px per CSS px. */
   readonly screen: number;
+  readonly viewport: Viewport;
   readonly start: LevelStart;
-  /** Of a `practice` start: where the practice screen left the density, and when, from its start. */
+  /** Of a start from the practice screen: where it left the density, and when, from its start. */
   readonly practice: Settling | null;
   readonly settled: Settling;
   readonly game: Smoothness;
+  readonly frames: number;
+  readonly peak: AttemptResult['peak'];
+}
+
+/** A timed attempt with its baseline, the mirror drawn right after it in the same page. */
+export interface LevelFrames extends RunFrames {
   readonly mirror: Smoothness;
   /** The game's mean frame cost over its mirror's. */
   readonly ratio: number;
-  readonly frames: number;
-  readonly peak: AttemptResult['peak'];
 }
 
 /**
@@ -146,8 +160,36 @@ export function carriedSettling(attempt: AttemptResult): Settling {
   return { density: timed.density, atMs: attempt.first.atMs };
 }
 
-/** The phone every run plays on: 844 x 390 CSS px, landscape; its density is the run's. */
-export const PHONE = { width: 844, height: 390 } as const;
+/** The phone the judged runs play on: 844 x 390 CSS px, landscape; its density is the run's. */
+export const PHONE: Viewport = { width: 844, height: 390 };
+
+/**
+ * The cases beside the phone's judged runs, for the heavy levels: screens larger than the game's logical
+ * size on machines slow from the launch (a window of 1,280 x 720 and a tablet at 4 and 6 times slower, larger
+ * desktop windows at 2 times slower, a laptop slower than this machine), and the phone at 3 device px per
+ * CSS px turning slow as a level starts, the 10 s from that moment counted.
+ */
+export interface SlowCase {
+  readonly viewport: Viewport;
+  readonly screen: number;
+  readonly rate: number;
+  readonly start: 'launch' | 'turnsSlow';
+}
+
+export const SLOW_CASES: readonly SlowCase[] = [
+  ...[4, 6].flatMap((rate) => [
+    { viewport: { width: 1280, height: 720 }, screen: 1, rate, start: 'launch' as const },
+    { viewport: { width: 1180, height: 820 }, screen: 2, rate, start: 'launch' as const },
+  ]),
+  ...[
+    { width: 1920, height: 1080 },
+    { width: 2560, height: 1440 },
+  ].flatMap((viewport) => [1, 2].map((screen) => ({ viewport, screen, rate: 2, start: 'launch' as const }))),
+  ...[4, 6].map((rate) => ({ viewport: PHONE, screen: 3, rate, start: 'turnsSlow' as const })),
+];
+
+/** How long a `turnsSlow` run is timed from the level's start: settling included. */
+export const TURNS_SLOW_MS = 10_000;
 
 export function gameAddress(base: string, seed = BENCH_SEED): string {
   return `${base}?testing&seed=${seed}`;
@@ -175,25 +217,87 @@ async function throttle(cdp: CDPSession, rate: number): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-/** A fresh page of the phone at `screen` device px per CSS px. */
-export function phoneContext(browser: Browser, screen: number): ReturnType<Browser['newContext']> {
-  return browser.newContext({ viewport: PHONE, deviceScaleFactor: screen });
+/** A fresh page of the phone (or of `viewport`) at `screen` device px per CSS px. */
+export function phoneContext(
+  browser: Browser,
+  screen: number,
+  viewport: Viewport = PHONE,
+): ReturnType<Browser['newContext']> {
+  return browser.newContext({ viewport, deviceScaleFactor: screen });
 }
 
+/** A slowed page loads for longer than the waits' usual 30 s. */
+const SLOW_LOAD_MS = 180_000;
+
+interface TimedPage {
+  readonly page: Page;
+  readonly cdp: CDPSession;
+  readonly close: () => Promise<void>;
+}
+
+/**
+ * A fresh page on the practice screen with the frame timer in, slowed to `rate` from the first navigation
+ * (`launch`) or once the practice screen is up (otherwise; a `turnsSlow` run slows it itself, later).
+ */
 async function timedPage(
   browser: Browser,
   base: string,
   rate: number,
   screen = 1,
-): Promise<{ page: Page; close: () => Promise<void> }> {
-  const context = await phoneContext(browser, screen);
+  viewport: Viewport = PHONE,
+  start: LevelStart = 'practice',
+): Promise<TimedPage> {
+  const context = await phoneContext(browser, screen, viewport);
   const page = await context.newPage();
+  page.setDefaultTimeout(SLOW_LOAD_MS);
+  const cdp = await context.newCDPSession(page);
+  if (start === 'launch') await throttle(cdp, rate);
   await openPractice(page, base);
   if (!(await page.evaluate(installFrameTimer, GAME_SIZE)))
     throw new Error('bench: the frame timer found no game');
-  const cdp = await context.newCDPSession(page);
-  await throttle(cdp, rate);
-  return { page, close: () => context.close() };
+  if (start !== 'launch' && start !== 'turnsSlow') await throttle(cdp, rate);
+  return { page, cdp, close: () => context.close() };
+}
+
+const attemptOptions = (key: string) => ({
+  key,
+  script: SCRIPT,
+  frames: TIMED_FRAMES,
+  record: true,
+  particleCap: TRAIL.particles,
+});
+
+/**
+ * One timed attempt of `key` in a timed page, `warmFrames` of an untimed one before it: from the running
+ * state, carried, or from the practice screen shown again (slowed at the level's start for `turnsSlow`).
+ */
+async function timedAttempt(
+  timed: TimedPage,
+  key: string,
+  rate: number,
+  start: LevelStart,
+  warmFrames: number,
+  record: boolean,
+): Promise<{ attempt: AttemptResult; practice: Settling | null; settled: Settling }> {
+  const { page, cdp } = timed;
+  const options = { ...attemptOptions(key), record };
+  if (start === 'carried') {
+    const attempt = await page.evaluate(runAttempt, { ...options, warmFrames });
+    return { attempt, practice: null, settled: carriedSettling(attempt) };
+  }
+  // The untimed attempt warms the level's code; the timed start then comes from the practice screen.
+  if (warmFrames > 0)
+    await page.evaluate(runAttempt, { ...options, warmFrames: 0, frames: warmFrames, record: false });
+  const practice = await page.evaluate(holdPractice, PRACTICE_HOLD_MS);
+  const timedRun = page.evaluate(runAttempt, {
+    ...options,
+    warmFrames: 0,
+    ...(start === 'turnsSlow' ? { forMs: TURNS_SLOW_MS } : {}),
+  });
+  // Slowed as the level's start is asked for: the level decodes its pictures and is made at the slow speed.
+  if (start === 'turnsSlow') await throttle(cdp, rate);
+  const attempt = await timedRun;
+  return { attempt, practice, settled: settling(attempt) };
 }
 
 /**
@@ -211,38 +315,23 @@ export async function measureLevel(
   screen = 1,
   start: LevelStart = 'carried',
 ): Promise<LevelFrames[]> {
-  const { page, close } = await timedPage(browser, base, rate, screen);
+  const timed = await timedPage(browser, base, rate, screen, PHONE, start);
   try {
     const out: LevelFrames[] = [];
-    const options = {
-      key,
-      script: SCRIPT,
-      frames: TIMED_FRAMES,
-      record: true,
-      particleCap: TRAIL.particles,
-      fromScreen: start === 'screen',
-    };
     for (let pair = 0; pair < pairs; pair++) {
       const warmFrames = pair === 0 ? WARM_FRAMES : 0;
-      let practice: Settling | null = null;
-      let attempt: AttemptResult;
-      if (start === 'practice') {
-        // The untimed attempt warms the level's code; the timed start then comes from the practice screen.
-        if (warmFrames > 0)
-          await page.evaluate(runAttempt, { ...options, warmFrames: 0, frames: warmFrames, record: false });
-        practice = await page.evaluate(holdPractice, PRACTICE_HOLD_MS);
-        attempt = await page.evaluate(runAttempt, { ...options, warmFrames: 0 });
-      } else attempt = await page.evaluate(runAttempt, { ...options, warmFrames });
-      const mirror = await page.evaluate(runMirror);
+      const { attempt, practice, settled } = await timedAttempt(timed, key, rate, start, warmFrames, true);
+      const mirror = await timed.page.evaluate(runMirror);
       const game = smoothness(attempt);
       const bare = smoothness(mirror);
       out.push({
         key,
         rate,
         screen,
+        viewport: PHONE,
         start,
         practice,
-        settled: start === 'carried' ? carriedSettling(attempt) : settling(attempt),
+        settled,
         game,
         mirror: bare,
         ratio: game.meanCost / bare.meanCost,
@@ -252,7 +341,35 @@ export async function measureLevel(
     }
     return out;
   } finally {
-    await close();
+    await timed.close();
+  }
+}
+
+/** A level in one of the `SLOW_CASES`, in a fresh page, warmed by an untimed attempt; no baseline. */
+export async function measureCase(
+  browser: Browser,
+  base: string,
+  key: string,
+  slow: SlowCase,
+): Promise<RunFrames> {
+  const { rate, screen, viewport, start } = slow;
+  const timed = await timedPage(browser, base, rate, screen, viewport, start);
+  try {
+    const { attempt, practice, settled } = await timedAttempt(timed, key, rate, start, WARM_FRAMES, false);
+    return {
+      key,
+      rate,
+      screen,
+      viewport,
+      start,
+      practice,
+      settled,
+      game: smoothness(attempt),
+      frames: attempt.costs.length,
+      peak: attempt.peak,
+    };
+  } finally {
+    await timed.close();
   }
 }
 

@@ -124,7 +124,6 @@ export async function measureHeap(browser: Browser, base: string, options: HeapO
       frames,
       record: false,
       particleCap: TRAIL.particles,
-      fromScreen: false,
     });
     const samples: HeapResult['longRun']['samples'][number][] = [];
     const started = Date.now();

@@ -8,6 +8,7 @@
  * read-back, which makes the canvas carry out its deferred drawing inside the timed frame.
  */
 import type Phaser from 'phaser';
+import type { Trail } from '../../src/play/trail';
 import type { TestHandle } from '../../src/shell/testHandle';
 
 /** One step of the scripted attempt, by frame of the attempt. */
@@ -30,12 +31,8 @@ export interface AttemptOptions {
   readonly record: boolean;
   /** The most particles an emitter holds (the trail's pool). */
   readonly particleCap: number;
-  /**
-   * Each start of the level draws at the screen's own density again, as a game just launched would: the
-   * frames must settle it in the level. Otherwise the level starts at the density the game has come to on
-   * the screens before, as when it is played.
-   */
-  readonly fromScreen: boolean;
+  /** Timed for this long from the level's start instead, at most `frames` frames. */
+  readonly forMs?: number;
 }
 
 /** How the mirror scene shows one of the level's objects. */
@@ -90,36 +87,9 @@ export interface PageRecord {
   readonly cap: number;
 }
 
-/** A trail's particle lists, as the bench reads and fills them. */
-interface ParticleLists {
-  count: number;
-  readonly x: Float64Array;
-  readonly y: Float64Array;
-  readonly age: Float64Array;
-  readonly frame: Uint8Array;
-}
-
-/** The game's trail as the bench drives it (`src/play/trail.ts`), read off the page's own objects. */
-type Emitter = Phaser.GameObjects.GameObject & {
-  emitting: boolean;
-  particleX: number;
-  particleY: number;
-  speedX: number;
-  speedY: number;
-  readonly particles: ParticleLists;
-  readonly frames: readonly Phaser.Textures.Frame[];
-  flow(): unknown;
-  getAliveParticleCount(): number;
-  setPosition(x: number, y: number): unknown;
-  setVisible(visible: boolean): unknown;
-};
-type TrailClass = new (
-  scene: Phaser.Scene,
-  x: number,
-  y: number,
-  pictures: readonly string[],
-  random: () => number,
-) => Emitter;
+/** The game's trail as the bench drives it, read off the page's own objects (its type only: see above). */
+type Emitter = Trail;
+type TrailClass = typeof Trail;
 
 export interface BenchWindow {
   pelltrix?: TestHandle;
@@ -139,13 +109,14 @@ export interface BenchWindow {
     /** The game's logical size. */
     readonly logical: { readonly width: number; readonly height: number };
     /**
-     * Times `frames` frames from the frame after the one at which `begun()` first says the run has begun;
-     * `each` runs after each timed frame with its index.
+     * Times `frames` frames from the frame after the one at which `begun()` first says the run has begun,
+     * or fewer once `forMs` have passed since that frame; `each` runs after each timed frame with its index.
      */
     readonly timeFrames: (
       frames: number,
       begun: () => boolean,
       each?: (i: number) => void,
+      forMs?: number,
     ) => Promise<TimedRun>;
   };
   __record?: PageRecord;
@@ -170,20 +141,27 @@ export function installFrameTimer(logical: { readonly width: number; readonly he
       clientY: r.top + (y * r.height) / logical.height,
     };
   };
-  const timeFrames = (frames: number, begun: () => boolean, each?: (i: number) => void): Promise<TimedRun> =>
+  const timeFrames = (
+    frames: number,
+    begun: () => boolean,
+    each?: (i: number) => void,
+    forMs = Infinity,
+  ): Promise<TimedRun> =>
     new Promise((resolve) => {
       // Made whole at the start, so a long run's own figures add nothing to the heap it watches.
       const costs = new Float64Array(frames);
       const intervals = new Float64Array(frames);
       const updates = new Uint8Array(frames);
-      const densities = new Float32Array(frames);
+      const densities = new Float64Array(frames);
       let n = 0;
       let previous = -1;
+      let first = 0;
       let from = 0;
       bench.after = (ms, u, time) => {
         if (previous < 0) {
           if (!begun()) return;
           previous = time;
+          first = time;
           from = performance.now();
           return;
         }
@@ -194,13 +172,13 @@ export function installFrameTimer(logical: { readonly width: number; readonly he
         previous = time;
         n += 1;
         each?.(n - 1);
-        if (n < frames) return;
+        if (n < frames && time - first < forMs) return;
         bench.after = null;
         resolve({
-          costs: [...costs],
-          intervals: [...intervals],
-          updates: [...updates],
-          densities: [...densities],
+          costs: [...costs.subarray(0, n)],
+          intervals: [...intervals.subarray(0, n)],
+          updates: [...updates.subarray(0, n)],
+          densities: [...densities.subarray(0, n)],
           longTasks: bench.longTasks.filter(([at]) => at >= from).map(([, d]) => d),
         });
       };
@@ -481,10 +459,9 @@ export function runAttempt(options: AttemptOptions): Promise<AttemptResult> {
 
   let scene: Scene | null = null;
   let f = 0;
-  /** Starts the level; the density is chosen afresh from the screen's own, as when the game starts. */
+  /** Starts the level, at the density the game has come to, as when it is played. */
   const start = (): void => {
     scene = null;
-    if (options.fromScreen) handle.setDensity(null);
     const current = handle.state;
     if (current) current.scene.start(options.key, {});
     else game.scene.start(options.key, {});
@@ -533,10 +510,15 @@ export function runAttempt(options: AttemptOptions): Promise<AttemptResult> {
     });
   const timed = async (): Promise<AttemptResult> => {
     if (options.warmFrames > 0) await warm();
-    const run = bench.timeFrames(options.frames, begin, () => {
-      if (scene) record(scene, f);
-      f += 1;
-    });
+    const run = bench.timeFrames(
+      options.frames,
+      begin,
+      () => {
+        if (scene) record(scene, f);
+        f += 1;
+      },
+      options.forMs,
+    );
     start();
     const result = await run;
     bench.prepare = null;

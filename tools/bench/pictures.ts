@@ -14,6 +14,7 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { openPractice, phoneContext } from './frames';
 import type { BenchWindow } from './page';
+import type { Verdict } from './report';
 import { median } from './stats';
 
 export interface PictureScreen {
@@ -227,8 +228,13 @@ export const PICTURE_TARGETS = {
 const mb = (bytes: number): string => (bytes / 2 ** 20).toFixed(1);
 
 /** The figures as Markdown, as the docs hold them, and the targets missed. */
-export function reportPictures(result: PictureResult): { text: string; failed: string[] } {
+export function reportPictures(result: PictureResult): {
+  text: string;
+  failed: string[];
+  verdicts: Verdict[];
+} {
   const failed: string[] = [];
+  const verdicts: Verdict[] = [];
   const [one, three] = [1, 3].map((n) => result.screens.find((s) => s.screen === n));
   const lines: string[] = [
     '### Pictures and state starts',
@@ -249,6 +255,7 @@ export function reportPictures(result: PictureResult): { text: string; failed: s
   lines.push('', '| target | measured | met |', '| ------ | -------- | --- |');
   const row = (target: string, measured: string, met: boolean): void => {
     lines.push(`| ${target} | ${measured} | ${met ? 'yes' : 'NO'} |`);
+    verdicts.push({ target, measured, met });
     if (!met) failed.push(target);
   };
   for (const s of result.screens) {
@@ -278,5 +285,5 @@ export function reportPictures(result: PictureResult): { text: string; failed: s
     `${worst.ms.toFixed(0)} ms (${worst.key})`,
     worst.ms <= PICTURE_TARGETS.firstFrameMaxMs,
   );
-  return { text: lines.join('\n'), failed };
+  return { text: lines.join('\n'), failed, verdicts };
 }

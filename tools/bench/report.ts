@@ -2,7 +2,14 @@
 import { cpus, loadavg } from 'node:os';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { format, resolveConfig } from 'prettier';
-import type { BareReading, LevelFrames } from './frames';
+import {
+  PHONE,
+  TURNS_SLOW_MS,
+  type BareReading,
+  type LevelFrames,
+  type RunFrames,
+  type Viewport,
+} from './frames';
 import { LINKS, LOAD_CPU_RATE, LOAD_RUNS, loadMedians, type LoadResult, type Network } from './load';
 import type { HeapResult } from './memory';
 import { kb, mb, median, ms } from './stats';
@@ -18,6 +25,7 @@ export const TARGETS = {
   /** Runs per heavy level and slow-down; the verdicts take their median. */
   runs: 3,
   slow: {
+    2: { fps: 59, over16: 0.01, lowestFps: 0, longestTaskMs: Infinity },
     4: { fps: 59, over16: 0.01, lowestFps: 0, longestTaskMs: Infinity },
     6: { fps: 58, over16: 0.03, lowestFps: 50, longestTaskMs: 100 },
   } as Record<number, { fps: number; over16: number; lowestFps: number; longestTaskMs: number }>,
@@ -41,27 +49,40 @@ export interface BenchResults {
    * come to; slowed down, each comes from the practice screen at that speed.
    */
   readonly levels: readonly LevelFrames[];
-  /** The heavy levels on a dense screen, slowed down, each start at the screen's own density (shown). */
-  readonly fromScreen: readonly LevelFrames[];
+  /** The heavy levels in the slow cases beside the phone's (`SLOW_CASES`), judged on the slow targets. */
+  readonly cases: readonly RunFrames[];
   /** The levels measured at every slow-down. */
   readonly heavy: readonly string[];
   /** Every reading of the bare reference at the slowest rate. */
   readonly bare: readonly BareReading[];
-  /** The loads by screen (device px per CSS px). */
+  /** The loads by screen (device px per CSS px); none when not measured (`--cases`). */
   readonly load: readonly { readonly screen: number; readonly result: LoadResult }[];
   readonly weight: WeightResult;
-  readonly heap: HeapResult;
+  /** Null when not measured (`--cases`). */
+  readonly heap: HeapResult | null;
   /** A full run: three runs per slow-down and the long run at full length. */
   readonly full: boolean;
   /** Measured without waiting for a quiet machine (`--unchecked`). */
   readonly unchecked?: boolean;
 }
 
-interface Verdict {
+export interface Verdict {
   readonly target: string;
   readonly measured: string;
   readonly met: boolean;
+  /** Of one level's figure: the level, and the target without it, which the docs' table gathers by. */
+  readonly level?: string;
+  readonly kind?: string;
 }
+
+/** One level's verdict: `kind` is the target after the level's name. */
+const ofLevel = (level: string, kind: string, measured: string, met: boolean): Verdict => ({
+  target: `${level} ${kind}`,
+  measured,
+  met,
+  level,
+  kind,
+});
 
 function table(head: readonly string[], rows: readonly (readonly string[])[]): string {
   const line = (cells: readonly string[]): string => `| ${cells.join(' | ')} |`;
@@ -77,25 +98,38 @@ function spread(values: readonly number[], show: (v: number) => string): string 
   return `${show(median(values))} (${show(Math.min(...values))}–${show(Math.max(...values))})`;
 }
 
-interface Group {
+interface Group<T extends RunFrames> {
   readonly key: string;
   readonly rate: number;
   readonly screen: number;
-  readonly runs: readonly LevelFrames[];
+  readonly viewport: Viewport;
+  readonly start: RunFrames['start'];
+  readonly runs: readonly T[];
 }
 
-function groups(levels: readonly LevelFrames[]): Group[] {
-  const out: Group[] = [];
-  for (const l of levels) {
-    const g = out.find((o) => o.key === l.key && o.rate === l.rate && o.screen === l.screen);
-    if (g) (g.runs as LevelFrames[]).push(l);
-    else out.push({ key: l.key, rate: l.rate, screen: l.screen, runs: [l] });
+/** The runs by level, speed and screen (and window and start, which a phone's runs share at a speed). */
+function groups<T extends RunFrames>(runs: readonly T[]): Group<T>[] {
+  const out: { group: Group<T>; runs: T[] }[] = [];
+  const same = (a: RunFrames, b: Group<T>): boolean =>
+    a.key === b.key &&
+    a.rate === b.rate &&
+    a.screen === b.screen &&
+    a.start === b.start &&
+    a.viewport.width === b.viewport.width &&
+    a.viewport.height === b.viewport.height;
+  for (const l of runs) {
+    const found = out.find((o) => same(l, o.group));
+    if (found) found.runs.push(l);
+    else {
+      const list = [l];
+      out.push({ group: { ...l, runs: list }, runs: list });
+    }
   }
-  return out.sort((a, b) => a.screen - b.screen || a.rate - b.rate);
+  return out.map((o) => o.group).sort((a, b) => a.screen - b.screen || a.rate - b.rate);
 }
 
 /** The speeds and screens measured, in order. */
-function settings(gs: readonly Group[]): { rate: number; screen: number }[] {
+function settings(gs: readonly Group<RunFrames>[]): { rate: number; screen: number }[] {
   const out: { rate: number; screen: number }[] = [];
   for (const g of gs)
     if (!out.some((o) => o.rate === g.rate && o.screen === g.screen))
@@ -103,40 +137,50 @@ function settings(gs: readonly Group[]): { rate: number; screen: number }[] {
   return out;
 }
 
+/** Where runs played: the phone by its density, another screen by its window too. */
+export function screenOf(r: { readonly screen: number; readonly viewport: Viewport }): string {
+  const phone = r.viewport.width === PHONE.width && r.viewport.height === PHONE.height;
+  return phone ? `${r.screen} dppx` : `${r.viewport.width} x ${r.viewport.height} at ${r.screen} dppx`;
+}
+
+const START_NAMES: Record<RunFrames['start'], string> = {
+  carried: 'played again',
+  practice: 'from practice, slowed there',
+  launch: 'slow from the launch',
+  turnsSlow: `slowed at the level's start, its first ${TURNS_SLOW_MS / 1000} s`,
+};
+
+/** A column of the tables of frames: a group of runs' figures, median (range). */
+interface Column<T extends RunFrames> {
+  readonly head: string;
+  readonly cell: (g: Group<T>) => string;
+}
+
 /** A column's cell: one figure of every run of a group, median (range). */
 const figure =
-  (pick: (l: LevelFrames) => number, show: (v: number) => string) =>
-  (g: Group): string =>
-    spread(of(g, pick), show);
+  <T extends RunFrames>(pick: (l: T) => number, show: (v: number) => string) =>
+  (g: Group<T>): string =>
+    spread(g.runs.map(pick), show);
 
-/** The columns of the tables of frames: a group of runs' figures, median (range). */
-const FRAME_COLUMNS: readonly { readonly head: string; readonly cell: (g: Group) => string }[] = [
-  { head: 'level', cell: (g) => g.key },
-  { head: 'CPU', cell: (g) => `${g.rate}x` },
-  { head: 'dppx', cell: (g) => String(g.screen) },
+const LEVEL: Column<RunFrames> = { head: 'level', cell: (g) => g.key };
+const CPU: Column<RunFrames> = { head: 'CPU', cell: (g) => `${g.rate}x` };
+
+/** The columns of any timed run. */
+const RUN_COLUMNS: readonly Column<RunFrames>[] = [
   {
     head: 'drawn at (last change)',
     cell: (g) => {
       const practice = g.runs.flatMap((l) => (l.practice ? [l.practice.density] : []));
       const from = practice.length > 0 ? `, from ${spread(practice, density)} on practice` : '';
       return `${spread(
-        of(g, (l) => l.settled.density),
+        g.runs.map((l) => l.settled.density),
         density,
-      )} (${(Math.max(...of(g, (l) => l.settled.atMs)) / 1000).toFixed(1)} s${from})`;
+      )} (${(Math.max(...g.runs.map((l) => l.settled.atMs)) / 1000).toFixed(1)} s${from})`;
     },
   },
-  {
-    head: 'fps',
-    cell: figure((l) => l.game.fps, fps),
-  },
-  {
-    head: 'over 16.7 ms',
-    cell: figure((l) => l.game.over16, pct),
-  },
-  {
-    head: 'over 33 ms',
-    cell: figure((l) => l.game.over33, pct),
-  },
+  { head: 'fps', cell: figure((l) => l.game.fps, fps) },
+  { head: 'over 16.7 ms', cell: figure((l) => l.game.over16, pct) },
+  { head: 'over 33 ms', cell: figure((l) => l.game.over33, pct) },
   {
     head: 'p95 interval',
     cell: figure(
@@ -147,7 +191,7 @@ const FRAME_COLUMNS: readonly { readonly head: string; readonly cell: (g: Group)
   {
     head: 'long tasks (longest)',
     cell: (g) =>
-      `${Math.max(...of(g, (l) => l.game.longTasks))} (${Math.max(...of(g, (l) => l.game.longestTask)).toFixed(0)} ms)`,
+      `${Math.max(...g.runs.map((l) => l.game.longTasks))} (${Math.max(...g.runs.map((l) => l.game.longestTask)).toFixed(0)} ms)`,
   },
   {
     head: 'cost',
@@ -156,6 +200,10 @@ const FRAME_COLUMNS: readonly { readonly head: string; readonly cell: (g: Group)
       (v) => ms(v),
     ),
   },
+];
+
+/** The columns of a run paired with its baseline, and what it showed. */
+const PAIR_COLUMNS: readonly Column<LevelFrames>[] = [
   {
     head: 'baseline cost',
     cell: figure(
@@ -179,9 +227,23 @@ const FRAME_COLUMNS: readonly { readonly head: string; readonly cell: (g: Group)
   },
 ];
 
-/** A table of frames, with every column or the ones named. */
-function frameTable(gs: readonly Group[], heads?: readonly string[]): string {
-  const columns = heads ? FRAME_COLUMNS.filter((c) => heads.includes(c.head)) : FRAME_COLUMNS;
+const LEVEL_COLUMNS: readonly Column<LevelFrames>[] = [
+  LEVEL,
+  CPU,
+  { head: 'dppx', cell: (g) => String(g.screen) },
+  ...RUN_COLUMNS,
+  ...PAIR_COLUMNS,
+];
+
+const CASE_COLUMNS: readonly Column<RunFrames>[] = [
+  LEVEL,
+  CPU,
+  { head: 'screen', cell: (g) => screenOf(g) },
+  { head: 'slowed', cell: (g) => START_NAMES[g.start] },
+  ...RUN_COLUMNS,
+];
+
+function frameTable<T extends RunFrames>(gs: readonly Group<T>[], columns: readonly Column<T>[]): string {
   return table(
     columns.map((c) => c.head),
     gs.map((g) => columns.map((c) => c.cell(g))),
@@ -189,9 +251,38 @@ function frameTable(gs: readonly Group[], heads?: readonly string[]): string {
 }
 
 const where = (g: { rate: number; screen: number }): string => `at ${g.rate}x, ${g.screen} dppx`;
-const density = (v: number): string => String(Math.round(v * 100) / 100);
+/** A density as the tables show it, to two places. */
+export const density = (v: number): string => String(Math.round(v * 100) / 100);
 
-const of = (g: Group, pick: (l: LevelFrames) => number): number[] => g.runs.map(pick);
+const of = <T extends RunFrames>(g: Group<T>, pick: (l: T) => number): number[] => g.runs.map(pick);
+
+/** The slow targets of a group of runs at its speed: the median's, and every run's where there is one. */
+function slowVerdicts(g: Group<RunFrames>, where: string, out: Verdict[]): void {
+  const slow = TARGETS.slow[g.rate];
+  if (!slow) return;
+  const f = median(of(g, (l) => l.game.fps));
+  const over = median(of(g, (l) => l.game.over16));
+  out.push(
+    ofLevel(
+      g.key,
+      `${where}: at least ${Math.floor(slow.fps)} fps, at most ${pct(slow.over16)} of frames over 16.7 ms (median of ${g.runs.length})`,
+      `${fps(f)} fps, ${pct(over)}`,
+      f >= slow.fps && over <= slow.over16,
+    ),
+  );
+  if (slow.lowestFps > 0) {
+    const lowest = Math.min(...of(g, (l) => l.game.fps));
+    const longest = Math.max(...of(g, (l) => l.game.longestTask));
+    out.push(
+      ofLevel(
+        g.key,
+        `${where}: no run below ${slow.lowestFps} fps, no long task over ${slow.longestTaskMs} ms`,
+        `lowest ${fps(lowest)} fps, longest task ${longest.toFixed(0)} ms`,
+        lowest >= slow.lowestFps && longest <= slow.longestTaskMs,
+      ),
+    );
+  }
+}
 
 export function verdicts(r: BenchResults): Verdict[] {
   const out: Verdict[] = [];
@@ -209,45 +300,40 @@ export function verdicts(r: BenchResults): Verdict[] {
     });
   }
   for (const g of heavy) {
-    const f = median(of(g, (l) => l.game.fps));
-    const over = median(of(g, (l) => l.game.over16));
-    const settled = median(of(g, (l) => l.settled.density));
-    const slow = TARGETS.slow[g.rate];
     if (g.rate === 1 && g.screen > 1) {
       const full = TARGETS.full;
-      out.push({
-        target: `${g.key} ${where(g)}: drawn at ${full.density} or more, at least ${full.fps} fps, at most ${pct(full.over16)} of frames over 16.7 ms`,
-        measured: `drawn at ${density(settled)}, ${fps(f)} fps, ${pct(over)}`,
-        met: settled >= full.density && f >= full.fps && over <= full.over16,
-      });
+      const f = median(of(g, (l) => l.game.fps));
+      const over = median(of(g, (l) => l.game.over16));
+      const settled = median(of(g, (l) => l.settled.density));
+      out.push(
+        ofLevel(
+          g.key,
+          `${where(g)}: drawn at ${full.density} or more, at least ${full.fps} fps, at most ${pct(full.over16)} of frames over 16.7 ms`,
+          `drawn at ${density(settled)}, ${fps(f)} fps, ${pct(over)}`,
+          settled >= full.density && f >= full.fps && over <= full.over16,
+        ),
+      );
     }
-    if (!slow) continue;
-    out.push({
-      target: `${g.key} ${where(g)}: at least ${Math.floor(slow.fps)} fps, at most ${pct(slow.over16)} of frames over 16.7 ms (median of ${g.runs.length})`,
-      measured: `${fps(f)} fps, ${pct(over)}`,
-      met: f >= slow.fps && over <= slow.over16,
-    });
-    if (slow.lowestFps > 0) {
-      const lowest = Math.min(...of(g, (l) => l.game.fps));
-      const longest = Math.max(...of(g, (l) => l.game.longestTask));
-      out.push({
-        target: `${g.key} ${where(g)}: no run below ${slow.lowestFps} fps, no long task over ${slow.longestTaskMs} ms`,
-        measured: `lowest ${fps(lowest)} fps, longest task ${longest.toFixed(0)} ms`,
-        met: lowest >= slow.lowestFps && longest <= slow.longestTaskMs,
-      });
-    }
+    if (!TARGETS.slow[g.rate]) continue;
+    slowVerdicts(g, where(g), out);
     if (g.screen > 1) {
       const latest = Math.max(...of(g, (l) => l.settled.atMs));
-      out.push({
-        target: `${g.key} ${where(g)}: the density settled within ${TARGETS.settleMs / 1000} s of the level's start`,
-        measured: `at ${spread(
-          of(g, (l) => l.settled.density),
-          density,
-        )}, last change at ${(latest / 1000).toFixed(1)} s`,
-        met: latest <= TARGETS.settleMs,
-      });
+      out.push(
+        ofLevel(
+          g.key,
+          `${where(g)}: the density settled within ${TARGETS.settleMs / 1000} s of the level's start`,
+          `at ${spread(
+            of(g, (l) => l.settled.density),
+            density,
+          )}, last change at ${(latest / 1000).toFixed(1)} s`,
+          latest <= TARGETS.settleMs,
+        ),
+      );
     }
   }
+  // The slow cases, each beside the phone's runs: the same targets at their speed, settling included.
+  for (const g of groups(r.cases))
+    slowVerdicts(g, `at ${g.rate}x, ${screenOf(g)}, ${START_NAMES[g.start]}`, out);
   out.push({
     target: `JavaScript under ${kb(TARGETS.jsGzipBytes, 0)} gzip`,
     measured: kb(r.weight.js.gzip),
@@ -273,7 +359,7 @@ export function verdicts(r: BenchResults): Verdict[] {
     measured: mb(r.weight.devices.twoXPictures),
     met: r.weight.devices.twoXPictures <= TARGETS.twoXPictureBytes,
   });
-  const [first, many] = r.heap.afterStarts;
+  const [first, many] = r.heap?.afterStarts ?? [];
   if (first && many) {
     // V8's compiled code grows as it optimises each state that has run and cannot be freed by the game.
     out.push({
@@ -282,10 +368,10 @@ export function verdicts(r: BenchResults): Verdict[] {
       met: many.heap.data <= first.heap.data * TARGETS.heapGrowth,
     });
   }
-  const samples = r.heap.longRun.samples;
+  const samples = r.heap?.longRun.samples ?? [];
   const a = samples[0];
   const z = samples[samples.length - 1];
-  if (a && z) {
+  if (r.heap && a && z) {
     out.push({
       target: `long run of ${r.heap.longRun.level}: heap (less compiled code) at the end within 10 % of the first sample`,
       measured: `x${(z.heap.data / a.heap.data).toFixed(3)} over ${r.heap.longRun.minutes} min (used heap x${(z.heap.used / a.heap.used).toFixed(3)})`,
@@ -321,7 +407,8 @@ export function machine(): string {
   );
 }
 
-export function report(r: BenchResults): { text: string; failed: Verdict[] } {
+/** The machine, how busy it was, and whether the bench waited for it to be quiet. */
+function header(r: BenchResults): string {
   const parts: string[] = [];
   parts.push(`Machine: ${machine()}.\n`);
   if (r.unchecked)
@@ -341,29 +428,45 @@ export function report(r: BenchResults): { text: string; failed: Verdict[] } {
         (v) => ms(v),
       )} a frame.\n`,
   );
-  parts.push('### Frames on the real loop\n');
-  parts.push(
-    "fps and the shares of late frames from the loop's frame timestamps; cost is each frame's own work " +
-      '(input, update, physics, drawing forced inside the frame), mean over every timed frame; the ratio is ' +
-      "the game's cost over its baseline's. Several runs: median (range).\n",
-  );
-  parts.push(frameTable(groups(r.levels)));
-  if (r.fromScreen.length > 0) {
+  return parts.join('\n');
+}
+
+function verdictTable(all: readonly Verdict[]): string {
+  const failed = all.filter((v) => !v.met);
+  return [
+    table(
+      ['target', 'measured', 'met'],
+      all.map((v) => [v.target, v.measured, v.met ? 'yes' : '**no**']),
+    ),
+    failed.length === 0 ? '\nEvery target met.' : `\n${failed.length} target(s) missed.`,
+  ].join('\n');
+}
+
+/**
+ * Every figure of a run, and its verdicts; `header` and `verdicts` make the docs' block of the latest results
+ * (`docsResults`), with those of the other measurements.
+ */
+export function report(r: BenchResults): {
+  text: string;
+  failed: Verdict[];
+  header: string;
+  verdicts: Verdict[];
+} {
+  const parts: string[] = [header(r)];
+  if (r.levels.length > 0) {
+    parts.push('### Frames on the real loop\n');
     parts.push(
-      "\n### Started at the screen's own density\n\nThe heavy levels slowed down on the dense screen, each start of the level drawn at the screen's own density with the choice made afresh, as on a phone whose first screens ran calm at that density while the level cannot afford it: the frames must settle it within the level, and the frames while they do are counted. At these slow-downs the practice screen itself steps down, so this is a worst case, shown beside the figures as played, not judged.\n",
+      "fps and the shares of late frames from the loop's frame timestamps; cost is each frame's own work " +
+        '(input, update, physics, drawing forced inside the frame), mean over every timed frame; the ratio is ' +
+        "the game's cost over its baseline's. Several runs: median (range).\n",
     );
+    parts.push(frameTable(groups(r.levels), LEVEL_COLUMNS));
+  }
+  if (r.cases.length > 0) {
     parts.push(
-      frameTable(groups(r.fromScreen), [
-        'level',
-        'CPU',
-        'dppx',
-        'drawn at (last change)',
-        'fps',
-        'over 16.7 ms',
-        'long tasks (longest)',
-        'cost',
-      ]),
+      "\n### Slow machines beyond the phone\n\nThe heavy levels on screens larger than the logical size, slow from the launch (the page slowed before its first navigation, the level come to from the practice screen), and on the phone at 3 dppx at this machine's speed until the level's start and slowed from that moment, its first 10 s timed, settling included. No baseline; judged on the targets of their speed.\n",
     );
+    parts.push(frameTable(groups(r.cases), CASE_COLUMNS));
   }
   parts.push(lightRatios(r));
   const range = (v: number[]): string =>
@@ -431,40 +534,69 @@ export function report(r: BenchResults): { text: string; failed: Verdict[] } {
       ],
     ),
   );
-  parts.push('\n### Memory: JS heap after a forced collection\n');
-  const lr = r.heap.longRun;
-  parts.push(
-    table(
-      ['when', 'used heap', 'less compiled code'],
-      [
-        ...r.heap.afterStarts.map((h) => [
-          `after ${h.starts} state starts`,
-          mb(h.heap.used),
-          mb(h.heap.data),
-        ]),
-        ...lr.samples.map((s) => [
-          `${lr.level}, long run, minute ${s.minute.toFixed(1)}`,
-          mb(s.heap.used),
-          mb(s.heap.data),
-        ]),
-      ],
-    ),
-  );
-  parts.push(
-    `\nLong run of ${lr.level} (${lr.minutes} min${r.full ? '' : ', quick run'}): frame median ${ms(lr.median)}, ` +
-      `p95 ${ms(lr.p95)} (with the collections the bench forces).`,
-  );
+  const heap = r.heap;
+  if (heap) {
+    parts.push('\n### Memory: JS heap after a forced collection\n');
+    const lr = heap.longRun;
+    parts.push(
+      table(
+        ['when', 'used heap', 'less compiled code'],
+        [
+          ...heap.afterStarts.map((h) => [
+            `after ${h.starts} state starts`,
+            mb(h.heap.used),
+            mb(h.heap.data),
+          ]),
+          ...lr.samples.map((s) => [
+            `${lr.level}, long run, minute ${s.minute.toFixed(1)}`,
+            mb(s.heap.used),
+            mb(s.heap.data),
+          ]),
+        ],
+      ),
+    );
+    parts.push(
+      `\nLong run of ${lr.level} (${lr.minutes} min${r.full ? '' : ', quick run'}): frame median ${ms(lr.median)}, ` +
+        `p95 ${ms(lr.p95)} (with the collections the bench forces).`,
+    );
+  }
   const all = verdicts(r);
   parts.push('\n### Targets\n');
-  parts.push(
-    table(
-      ['target', 'measured', 'met'],
-      all.map((v) => [v.target, v.measured, v.met ? 'yes' : '**no**']),
-    ),
-  );
-  const failed = all.filter((v) => !v.met);
-  parts.push(failed.length === 0 ? '\nEvery target met.' : `\n${failed.length} target(s) missed.`);
-  return { text: parts.join('\n'), failed };
+  parts.push(verdictTable(all));
+  return { text: parts.join('\n'), failed: all.filter((v) => !v.met), header: header(r), verdicts: all };
+}
+
+/**
+ * The verdicts with one row for each target that several levels are held to, every level's figure in it
+ * and met when every level's is.
+ */
+export function gathered(all: readonly Verdict[]): Verdict[] {
+  const out: Verdict[] = [];
+  const rows = new Map<string, { levels: Verdict[]; at: number }>();
+  for (const v of all) {
+    if (v.kind === undefined) {
+      out.push(v);
+      continue;
+    }
+    const row = rows.get(v.kind);
+    if (row) row.levels.push(v);
+    else {
+      rows.set(v.kind, { levels: [v], at: out.length });
+      out.push(v);
+    }
+  }
+  for (const [kind, { levels, at }] of rows)
+    out[at] = {
+      target: `heavy levels ${kind}`,
+      measured: levels.map((v) => `${v.level ?? ''} ${v.measured}`).join('; '),
+      met: levels.every((v) => v.met),
+    };
+  return out;
+}
+
+/** The docs' block of the latest results: the machine, and one table of every target with its figures. */
+export function docsResults(head: string, all: readonly Verdict[]): string {
+  return `${head}\n${verdictTable(gathered(all))}`;
 }
 
 const START = '<!-- bench:start -->';

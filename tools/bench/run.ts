@@ -7,12 +7,17 @@
  * slower on two phone links at both densities, the weight of what ships and the heap; prints the tables
  * and exits non-zero when a target is missed, or when the machine is too busy to measure (`isQuiet`).
  *
+ * Beside them, the heavy levels in the cases of `SLOW_CASES`: larger windows and a tablet slowed from the
+ * launch, and the phone turning slow as a level starts, three runs each.
+ *
  * Switches: `--pictures` (only the decoded pictures, the resident memory and the state starts,
- * `tools/bench/pictures.ts`), `--quick` (one run per slow-down, a 30 s long run, the docs left alone), `--levels=one,nine`
- * (only these levels, each at every slow-down; the docs left alone), `--docs` (write the results into the
- * docs all the same, with the command that made them), `--dist=PATH` (another build), `--unchecked` (on a
- * machine shared with work that cannot be stopped: every reading of the bare reference is still taken and
- * printed, but none is waited on and no run is measured again; the report says so).
+ * `tools/bench/pictures.ts`), `--cases` (only the slow cases, with the weight; with `--levels` for the heavy
+ * levels, which are otherwise found by measuring every level at this machine's speed first), `--quick` (one
+ * run per slow-down and case, a 30 s long run, the docs left alone), `--levels=one,nine` (only these levels,
+ * each at every slow-down and in every case; the docs left alone), `--docs` (write the results into the docs
+ * all the same, with the command that made them), `--dist=PATH` (another build), `--unchecked` (on a machine
+ * shared with work that cannot be stopped: every reading of the bare reference is still taken and printed,
+ * but none is waited on and no run is measured again; the report says so).
  */
 import { chromium, type Browser } from '@playwright/test';
 import { resolve } from 'node:path';
@@ -20,23 +25,26 @@ import { TRAIL } from '../../src/play/constants';
 import { CHROMIUM_ARGS, requireChromium } from '../find-chromium.js';
 import {
   measureBare,
+  measureCase,
   measureLevel,
   openPractice,
   registeredLevels,
-  type LevelFrames,
-  type LevelStart,
+  SLOW_CASES,
   type BareReading,
+  type LevelFrames,
+  type RunFrames,
 } from './frames';
 import { measureLoad } from './load';
 import { measureHeap } from './memory';
 import { measurePictures, reportPictures } from './pictures';
-import { report, TARGETS, writeDocs } from './report';
+import { density, docsResults, report, screenOf, TARGETS, writeDocs } from './report';
 import { serveBuild } from './server';
 import { measureWeight } from './weight';
 import { describeReading, isQuiet } from './quiet';
 
 interface Options {
   readonly pictures: boolean;
+  readonly cases: boolean;
   readonly quick: boolean;
   readonly levels: readonly string[] | null;
   readonly docs: boolean;
@@ -50,6 +58,7 @@ function parse(argv: readonly string[]): Options {
   const levels = value('levels');
   return {
     pictures: argv.includes('--pictures'),
+    cases: argv.includes('--cases'),
     quick: argv.includes('--quick'),
     levels: levels ? levels.split(',').filter((l) => l !== '') : null,
     docs: argv.includes('--docs'),
@@ -61,7 +70,6 @@ function parse(argv: readonly string[]): Options {
 const SLOW_RATES = [4, 6] as const;
 /** The screens measured: device px per CSS px. */
 export const SCREENS = [1, 3] as const;
-const DENSE_SCREEN = 3;
 const BUSY_RETRIES = 30;
 const BUSY_WAIT_MS = 30_000;
 const RUN_RETRIES = 4;
@@ -72,6 +80,8 @@ class TooBusy extends Error {}
 interface QuietWatch {
   readonly readings: BareReading[];
   readonly wait: boolean;
+  /** The last reading was quiet and nothing has run since: it serves as the reading before the next run. */
+  justQuiet: boolean;
 }
 
 /** The bare reference at the slowest rate; waits and tries again while the machine is too busy. */
@@ -82,6 +92,7 @@ async function requireQuiet(browser: Browser, url: string, watch: QuietWatch): P
     reading = await measureBare(browser, url, TARGETS.busyRate);
     const quiet = isQuiet(reading, readings);
     readings.push(reading);
+    watch.justQuiet = quiet;
     if (quiet || !watch.wait) return;
     console.error(`  busy: ${describeReading(reading)} at ${TARGETS.busyRate}x; waiting`);
     await new Promise((r) => setTimeout(r, BUSY_WAIT_MS));
@@ -94,46 +105,47 @@ async function requireQuiet(browser: Browser, url: string, watch: QuietWatch): P
 }
 
 /**
- * A level at a slow-down between two readings of the bare reference: the machine can get busy during a run
- * after a quiet reading before it, so a run counts only when the reading after it is quiet too; otherwise it
- * is measured again.
+ * A slowed run between two readings of the bare reference: the machine can get busy during a run after a
+ * quiet reading before it, so a run counts only when the reading after it is quiet too; otherwise it is
+ * measured again. A quiet reading after one run is the reading before the next.
  */
-async function quietRun(
+async function quietRun<T extends RunFrames>(
   browser: Browser,
   url: string,
-  key: string,
-  rate: number,
-  screen: number,
   watch: QuietWatch,
-  start: LevelStart,
-): Promise<LevelFrames> {
+  what: string,
+  measure: () => Promise<T | undefined>,
+): Promise<T> {
   const { readings } = watch;
   for (let attempt = 0; attempt < RUN_RETRIES; attempt++) {
-    await requireQuiet(browser, url, watch);
-    const [result] = await measureLevel(browser, url, key, rate, 1, screen, start);
+    if (!watch.justQuiet) await requireQuiet(browser, url, watch);
+    watch.justQuiet = false;
+    const result = await measure();
     const after = await measureBare(browser, url, TARGETS.busyRate);
     const quiet = isQuiet(after, readings);
     readings.push(after);
+    watch.justQuiet = quiet;
     if (result && (quiet || !watch.wait)) return result;
-    console.error(`  busy: ${describeReading(after)} after ${key} at ${rate}x; measuring it again`);
+    console.error(`  busy: ${describeReading(after)} after ${what}; measuring it again`);
   }
-  throw new TooBusy(
-    `bench: the machine got busy during every run of ${key} at ${rate}x CPU slow-down, ${screen} dppx; nothing is reported`,
-  );
+  throw new TooBusy(`bench: the machine got busy during every run of ${what}; nothing is reported`);
 }
 
-function line(r: LevelFrames): string {
+const isPaired = (r: RunFrames): r is LevelFrames => 'mirror' in r;
+
+function line(r: RunFrames): string {
   const g = r.game;
   const start =
-    r.start === 'screen'
-      ? ", started at the screen's own density"
+    r.start === 'turnsSlow'
+      ? `, slowed at the level's start from the practice screen at ${density(r.practice?.density ?? Number.NaN)}`
       : r.practice
-        ? `, come from the practice screen at ${r.practice.density} (its last change at ${(r.practice.atMs / 1000).toFixed(1)} s)`
+        ? `, come from the practice screen at ${density(r.practice.density)} (its last change at ${(r.practice.atMs / 1000).toFixed(1)} s)`
         : '';
+  const against = isPaired(r) ? ` against ${r.mirror.meanCost.toFixed(2)} (x${r.ratio.toFixed(2)})` : '';
   return (
-    `  ${r.key} at ${r.rate}x, ${r.screen} dppx${start} (drawn at ${r.settled.density}, from ${(r.settled.atMs / 1000).toFixed(1)} s): ` +
+    `  ${r.key} at ${r.rate}x, ${screenOf(r)}${start} (drawn at ${density(r.settled.density)}, from ${(r.settled.atMs / 1000).toFixed(1)} s): ` +
     `${g.fps.toFixed(1)} fps, ${(100 * g.over16).toFixed(1)} % over 16.7 ms, ` +
-    `cost ${g.meanCost.toFixed(2)} ms against ${r.mirror.meanCost.toFixed(2)} (x${r.ratio.toFixed(2)}), ` +
+    `cost ${g.meanCost.toFixed(2)} ms${against}, ` +
     `longest task ${g.longestTask.toFixed(0)} ms, ${r.peak.particles} particles`
   );
 }
@@ -155,63 +167,85 @@ async function main(): Promise<number> {
     if (unknown.length > 0) throw new Error(`bench: not registered: ${unknown.join(', ')}`);
 
     const screenKeys = ['practice', 'menu', 'levels', 'shop', ...registered];
-    const pictures = reportPictures(await measurePictures(browser, server.url, screenKeys));
-    if (options.pictures) {
+    const pictures = options.cases
+      ? null
+      : reportPictures(await measurePictures(browser, server.url, screenKeys));
+    if (pictures && options.pictures) {
       console.log(pictures.text);
       return pictures.failed.length === 0 ? 0 : 1;
     }
-    console.error(pictures.text);
+    if (pictures) console.error(pictures.text);
 
     const bare: BareReading[] = [];
-    const watch: QuietWatch = { readings: bare, wait: !options.unchecked };
+    const watch: QuietWatch = { readings: bare, wait: !options.unchecked, justQuiet: false };
     const levels: LevelFrames[] = [];
     const pairs = options.quick ? 1 : TARGETS.runs;
     const atFullSpeed = async (key: string, screen: number): Promise<void> => {
       await requireQuiet(browser, server.url, watch);
+      watch.justQuiet = false;
       for (const result of await measureLevel(browser, server.url, key, 1, pairs, screen)) {
         levels.push(result);
         console.error(line(result));
       }
     };
-    for (const key of keys) await atFullSpeed(key, 1);
+    // The slow cases need the heavy levels only: named, they skip the rest.
+    const casesOnly = options.cases && options.levels !== null;
+    if (!casesOnly) for (const key of keys) await atFullSpeed(key, 1);
     // The heavy levels flow a second emitter (the explosion spray) beside the trail.
     const heavy = options.levels ?? [
       ...new Set(levels.filter((l) => l.peak.particles > TRAIL.particles).map((l) => l.key)),
     ];
-    for (const key of heavy) await atFullSpeed(key, 3);
     const runs = options.quick ? 1 : TARGETS.runs;
-    for (let run = 0; run < runs; run++) {
-      for (const rate of SLOW_RATES) {
-        for (const screen of SCREENS) {
-          for (const key of heavy) {
-            const result = await quietRun(browser, server.url, key, rate, screen, watch, 'practice');
-            levels.push(result);
-            console.error(line(result));
+    if (!options.cases) {
+      for (const key of heavy) await atFullSpeed(key, 3);
+      for (let run = 0; run < runs; run++) {
+        for (const rate of SLOW_RATES) {
+          for (const screen of SCREENS) {
+            for (const key of heavy) {
+              const result = await quietRun(
+                browser,
+                server.url,
+                watch,
+                `${key} at ${rate}x, ${screen} dppx`,
+                async () => {
+                  const [one] = await measureLevel(browser, server.url, key, rate, 1, screen, 'practice');
+                  return one;
+                },
+              );
+              levels.push(result);
+              console.error(line(result));
+            }
           }
         }
       }
     }
-    // A level started at the screen's own density on a slow phone, as if its first screens had run calm
-    // there: the worst case of a settle within the level. Shown beside the figures as played.
-    const fromScreen: LevelFrames[] = [];
-    for (const rate of SLOW_RATES) {
-      for (const key of heavy) {
-        const result = await quietRun(browser, server.url, key, rate, DENSE_SCREEN, watch, 'screen');
-        fromScreen.push(result);
-        console.error(line(result));
+    const cases: RunFrames[] = [];
+    for (let run = 0; run < runs; run++) {
+      for (const slow of SLOW_CASES) {
+        for (const key of heavy) {
+          const what = `${key} at ${slow.rate}x, ${screenOf(slow)}`;
+          const result = await quietRun(browser, server.url, watch, what, () =>
+            measureCase(browser, server.url, key, slow),
+          );
+          cases.push(result);
+          console.error(line(result));
+        }
       }
     }
     const load = [];
-    for (const screen of SCREENS)
-      load.push({ screen, result: await measureLoad(browser, server.url, screen) });
-    const heap = await measureHeap(browser, server.url, {
-      worstLevel: heavy[heavy.length - 1] ?? registered[0] ?? 'one',
-      longRunMs: options.quick ? 30_000 : 3 * 60_000,
-      stateKeys: ['practice', 'menu', 'levels', 'shop', ...registered],
-    });
-    const { text, failed } = report({
+    if (!options.cases)
+      for (const screen of SCREENS)
+        load.push({ screen, result: await measureLoad(browser, server.url, screen) });
+    const heap = options.cases
+      ? null
+      : await measureHeap(browser, server.url, {
+          worstLevel: heavy[heavy.length - 1] ?? registered[0] ?? 'one',
+          longRunMs: options.quick ? 30_000 : 3 * 60_000,
+          stateKeys: ['practice', 'menu', 'levels', 'shop', ...registered],
+        });
+    const { text, failed, header, verdicts } = report({
       levels,
-      fromScreen,
+      cases,
       heavy,
       bare,
       load,
@@ -221,13 +255,14 @@ async function main(): Promise<number> {
       unchecked: options.unchecked,
     });
     console.log(text);
-    console.log(`\n${pictures.text}`);
-    if (options.docs || (!options.quick && options.levels === null))
-      await writeDocs(`${text}\n\n${pictures.text}`, [
+    if (pictures) console.log(`\n${pictures.text}`);
+    const whole = !options.quick && options.levels === null && !options.cases;
+    if (options.docs || whole)
+      await writeDocs(docsResults(header, [...verdicts, ...(pictures?.verdicts ?? [])]), [
         'npm run bench',
         ...process.argv.slice(2).filter((a) => a !== '--docs'),
       ]);
-    return failed.length === 0 && pictures.failed.length === 0 ? 0 : 1;
+    return failed.length === 0 && (pictures?.failed.length ?? 0) === 0 ? 0 : 1;
   } catch (error) {
     if (error instanceof TooBusy) {
       console.error(error.message);

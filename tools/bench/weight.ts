@@ -15,7 +15,7 @@ export interface ShippedFile {
 
 export interface WeightResult {
   readonly files: ShippedFile[];
-  /** The game's scripts: those the game's page loads. */
+  /** The game's scripts: those the game's page loads, and its offline worker. */
   readonly js: { readonly raw: number; readonly gzip: number };
   /** The link page's own scripts, which the game's page never loads. */
   readonly linkJs: { readonly raw: number; readonly gzip: number };
@@ -58,7 +58,8 @@ export function measureWeight(dist: string): WeightResult {
     })
     .sort((a, b) => a.path.localeCompare(b.path));
   if (files.length === 0) throw new Error(`bench: no build in ${dist}: run \`npm run build\` first`);
-  const game = new Set(pageScripts(dist, 'index.html'));
+  // The game's page and its offline worker, which every visit of the game installs.
+  const game = new Set([...pageScripts(dist, 'index.html'), 'sw.js']);
   const linkOnly = new Set(pageScripts(dist, LINK_PAGE).filter((path) => !game.has(path)));
   const scripts = files.filter((f) => game.has(f.path));
   const linkScripts = files.filter((f) => linkOnly.has(f.path));

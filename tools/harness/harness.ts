@@ -11,7 +11,6 @@ import { SOUND_HEARD, SOUND_PLAYED } from '../../src/core/sound';
 import type { StateKey } from '../../src/core/stateKeys';
 import { runningState } from '../../src/shell/testHandle';
 import { createHeadless, settleLaunch, type HeadlessPage } from '../../src/check/headless/headlessGame';
-import { imageTiming } from '../../src/check/headless/standIns';
 
 export interface Harness {
   readonly game: PelltrixGame;
@@ -91,7 +90,6 @@ export async function bootGame(options: BootOptions = {}): Promise<Harness> {
     destroy() {
       if (destroyed) return;
       destroyed = true;
-      imageTiming.immediate = false;
       game.destroy(true);
       step();
     },

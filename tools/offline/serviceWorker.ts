@@ -59,8 +59,9 @@ self.addEventListener('activate', (event) => {
 });
 
 // Every answer settles with a response, whatever fails on the way: a promise given to respondWith that
-// rejects is reported by the browser as an error of the worker, also for a page left mid-load whose files
-// nobody waits for any more. Those end at once with an empty answer.
+// rejects is reported by the browser as an error of the worker. Files nobody waits for any more end at once
+// with an empty answer. (Firefox reports any answer to a page already gone as an error of the worker, so
+// the game reads the files kept here itself rather than ask for them: src/platform/keptFiles.ts.)
 const gone = () => new Response(null, { status: 499, statusText: 'Aborted' });
 const unreachable = () =>
   new Response('Offline, and this file is not kept for offline play.', {

@@ -86,7 +86,11 @@ const FALLBACK_START: Point = { x: 40, y: 490 };
 const CLEAR_OF_BALL = 2 * BALL_TAP_RADIUS + FINGER.tapError;
 
 /** The home button's picture, with a margin: a press there would leave the level. */
-const HOME_AREA = { left: HOME_BUTTON.x - 45, right: HOME_BUTTON.x + 45, bottom: HOME_BUTTON.y + 45 };
+const HOME_AREA = {
+  left: HOME_BUTTON.x - 45,
+  right: HOME_BUTTON.x + 45,
+  bottom: HOME_BUTTON.y + 45,
+} as const;
 
 /** One gesture as a take makes it: press update, release update, tap error and swipe travel. */
 export interface Motion {

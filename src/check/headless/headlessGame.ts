@@ -4,7 +4,7 @@
  * (`tools/harness`) and a page's check workers (`workerGame.ts`) both boot it this way.
  */
 import Phaser from 'phaser';
-import { assetsComplete } from '../../core/assetLoading';
+import { assetsComplete } from '../../core/loading/files';
 import { STEP_MS } from '../../core/fixedStep';
 import type { StateKey } from '../../core/stateKeys';
 import { recordingPlatform, MemoryStore, type RecordingPlatform } from '../../platform/recording';
@@ -12,7 +12,7 @@ import { createGame } from '../../shell/game';
 import type { PelltrixGame } from '../../shell/pelltrixGame';
 import type { StateEntry } from '../../shell/registry';
 import { runningState } from '../../shell/testHandle';
-import { imageTiming } from './standIns';
+import { loadNow } from './standIns';
 
 export interface HeadlessOptions {
   readonly seed?: number;
@@ -46,7 +46,6 @@ const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolv
 
 /** Makes the game and waits until it is ready, its own loop stopped: nothing runs but the steps asked for. */
 export async function createHeadless(options: HeadlessOptions = {}): Promise<Headless> {
-  imageTiming.immediate = false;
   const platform = recordingPlatform(options.storage ?? new MemoryStore());
   const seed = options.seed ?? 1;
   const game =
@@ -78,7 +77,7 @@ export async function createHeadless(options: HeadlessOptions = {}): Promise<Hea
 /**
  * Steps the game through its launch to the practice screen (or another page's first state) and on until the
  * whole catalogue is in (the stand-in images load on timers), then lets a state's own pictures load at once,
- * within the update that starts it.
+ * within the update that starts it (`loadPicturesAtOnce`).
  */
 export async function settleLaunch(h: Headless, page?: HeadlessPage): Promise<void> {
   const first = page?.first ?? 'practice';
@@ -93,6 +92,39 @@ export async function settleLaunch(h: Headless, page?: HeadlessPage): Promise<vo
     await nextTask();
   }
   if (!page && !assetsComplete(h.game)) throw new Error('the catalogue never finished loading');
-  imageTiming.immediate = true;
+  loadPicturesAtOnce(h.game);
   h.step();
+}
+
+/**
+ * From now on every picture a state of this game loads comes in within the load that asks for it, rather
+ * than on the stand-in image's timer: a state's own pictures are decoded as it starts, and loading them at
+ * once builds the state within the update that starts it, as stepping the game by hand expects. Another
+ * game on the page keeps its own timing. A state's loader lets its listeners go when the state ends, so
+ * each start listens anew; a state added later (a made level's, `ensureState`) is taken on at the next
+ * update, before the engine starts it.
+ */
+function loadPicturesAtOnce(game: Phaser.Game): void {
+  const atOnce = (_key: string, _type: string, _loader: unknown, file: Phaser.Loader.File): void => {
+    const load = file.load.bind(file);
+    file.load = (): void => {
+      load();
+      loadNow(file.data);
+    };
+  };
+  const listen = (scene: Phaser.Scene): void => {
+    scene.load.off(Phaser.Loader.Events.ADD, atOnce);
+    scene.load.on(Phaser.Loader.Events.ADD, atOnce);
+  };
+  const taken = new WeakSet<Phaser.Scene>();
+  const takeOn = (): void => {
+    for (const scene of game.scene.scenes) {
+      if (taken.has(scene)) continue;
+      taken.add(scene);
+      listen(scene);
+      scene.events.on(Phaser.Scenes.Events.START, () => listen(scene));
+    }
+  };
+  takeOn();
+  game.events.on(Phaser.Core.Events.PRE_STEP, takeOn);
 }

@@ -12,19 +12,13 @@ export interface PictureSize {
 
 type Handler = ((this: unknown, ev: unknown) => void) | null;
 
-/**
- * Whether images load at once, inside the assignment of their address, rather than on a timer. A state's
- * own pictures are decoded as it starts; loading them at once builds the state within the update that
- * starts it, as stepping the game by hand expects. The loading of a launch keeps its timers.
- */
-export const imageTiming = { immediate: false };
-
 /** The size the engine's own built-in textures (data and blob addresses) get. */
 const BUILT_IN: PictureSize = { width: 32, height: 32 };
 
 /**
  * An image class whose pictures take the size `sizeOf` gives their address, and fail to load (as a
- * missing file does in a browser) where it gives none.
+ * missing file does in a browser) where it gives none. An image loads on a timer once given its address,
+ * as a browser's does, or at once when its game asks (`loadNow`).
  */
 export function sizedImageClass(sizeOf: (url: string) => PictureSize | null): new () => object {
   return class SizedImage {
@@ -38,6 +32,7 @@ export function sizedImageClass(sizeOf: (url: string) => PictureSize | null): ne
     onload: Handler = null;
     onerror: Handler = null;
     private source = '';
+    private pending: (() => void) | null = null;
 
     addEventListener(type: string, fn: Handler): void {
       if (type === 'load') this.onload = fn;
@@ -53,7 +48,11 @@ export function sizedImageClass(sizeOf: (url: string) => PictureSize | null): ne
     set src(value: string) {
       this.source = value;
       const size = value.startsWith('data:') || value.startsWith('blob:') ? BUILT_IN : sizeOf(value);
+      let settled = false;
       const settle = (): void => {
+        if (settled) return;
+        settled = true;
+        if (this.pending === settle) this.pending = null;
         this.complete = true;
         if (size) {
           this.width = this.naturalWidth = size.width;
@@ -63,10 +62,20 @@ export function sizedImageClass(sizeOf: (url: string) => PictureSize | null): ne
           this.onerror?.call(this, { type: 'error' });
         }
       };
-      if (imageTiming.immediate) settle();
-      else setTimeout(settle, 0);
+      this.pending = settle;
+      setTimeout(settle, 0);
+    }
+
+    /** Ends the load of the address last given now rather than at its timer. */
+    loadNow(): void {
+      this.pending?.();
     }
   };
+}
+
+/** Ends the load of a stand-in image at once; anything else (a file's other data) is left as it is. */
+export function loadNow(image: unknown): void {
+  (image as { loadNow?: () => void } | null | undefined)?.loadNow?.();
 }
 
 /** A file's path as the catalogue names it ("assets/..."), from the address an image is given. */

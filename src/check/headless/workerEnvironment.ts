@@ -95,12 +95,12 @@ function provide(name: string, value: unknown): void {
   Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
 }
 
-let installed = false;
-
-/** Installs the stand-ins where no page is; does nothing where a page (a DOM) is, or a second time. */
+/**
+ * Installs the stand-ins where no page is; does nothing where a page (a DOM) is, or a second time (the
+ * first gave it its stand-in `document`).
+ */
 export function installWorkerEnvironment(): void {
-  if (installed || typeof document !== 'undefined') return;
-  installed = true;
+  if (typeof document !== 'undefined') return;
   const sizes = catalogueSizes();
   const body = new StandInElement();
   const documentElement = new StandInElement();

@@ -4,7 +4,6 @@
  */
 import type { DisposableStage } from '../workers/gameServer';
 import { createHeadless, settleLaunch } from './headlessGame';
-import { imageTiming } from './standIns';
 import { mouseEvent } from './workerEnvironment';
 
 export async function bootWorkerGame(): Promise<DisposableStage> {
@@ -24,7 +23,6 @@ export async function bootWorkerGame(): Promise<DisposableStage> {
     move: (x, y) => mouse('mousemove', x, y),
     release: (x, y) => mouse('mouseup', x, y),
     destroy() {
-      imageTiming.immediate = false;
       game.destroy(true);
       step();
     },

@@ -18,8 +18,14 @@ const port = new Promise<MessagePort>((resolve) => {
   );
 });
 
-const { bootWorkerGame } = await import('../headless/workerGame');
-const { serveGame } = await import('./gameServer');
-const conductor = await port;
-const handle = await serveGame(bootWorkerGame, (message: GameAnswer) => conductor.postMessage(message));
-conductor.onmessage = (event: MessageEvent<GameRequest>) => handle(event.data);
+/** Boots the game once the stand-ins are in, then answers the conductor's requests on its port. */
+async function serve(): Promise<void> {
+  const { bootWorkerGame } = await import('../headless/workerGame');
+  const { serveGame } = await import('./gameServer');
+  const conductor = await port;
+  const handle = await serveGame(bootWorkerGame, (message: GameAnswer) => conductor.postMessage(message));
+  conductor.onmessage = (event: MessageEvent<GameRequest>) => handle(event.data);
+}
+
+// Awaited at the top, so that a game that cannot boot fails the worker's script, as the page sees it.
+await serve();

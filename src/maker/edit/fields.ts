@@ -121,7 +121,7 @@ export function fieldOf(s: Schema): Field {
 
 /** A kind's fields, beside its `kind`. */
 export function thingFields(kind: ThingKind): readonly Entry[] {
-  const option = (thing as unknown as { options: readonly Schema[] }).options.find(
+  const option = (thing() as unknown as { options: readonly Schema[] }).options.find(
     (o) => o.entries?.kind?.literal === kind,
   );
   return option ? entriesOf(option).filter((e) => e.key !== 'kind') : [];

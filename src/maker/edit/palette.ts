@@ -190,7 +190,7 @@ function conflict(document: LevelDocument, t: Thing): string | null {
   return null;
 }
 
-const ONE_PER_LEVEL: Partial<Record<Thing['kind'], string>> = {
+const ONE_PER_LEVEL: Readonly<Partial<Record<Thing['kind'], string>>> = {
   gun: 'A level has one gun: it is on the field already.',
   blueBalloon: 'A level has one blue balloon: it is on the field already.',
   balloonPair: 'A level has one pair of balloons: it is on the field already.',

@@ -118,7 +118,7 @@ export function createFieldGame(
     { key: FIELD_KEY, name: 'fieldState', make: () => first },
   ];
   const game = createGame({ platform, seed: 1, registry, parent });
-  Object.assign(game.global, restoreProgress(platform.storage));
+  Object.assign(game.global, restoreProgress(platform.storage, game.gameContext.savedCoins));
   Object.assign(game.global, ballLook(game.global.ball_selected));
 
   /** Draws again for a few frames: the field changed. */

@@ -5,7 +5,7 @@
  * each new document. It waits for its pictures only; a field plays no sound.
  */
 import Phaser from 'phaser';
-import type { Asset } from '../../core/catalogue';
+import type { Asset, PictureKey } from '../../core/catalogue';
 import { assetsNeededBy } from '../../core/catalogue';
 import { zoomScene } from '../../core/density';
 import type { LevelKey } from '../../core/stateKeys';
@@ -16,7 +16,7 @@ import type { LinkWords } from '../../link/linkLayout';
 /** The field's state key, whatever the level's own. */
 export const FIELD_KEY = 'field' as LevelKey;
 
-const NOWHERE = { address: '', open: () => undefined };
+const NOWHERE: Readonly<{ address: string; open: () => undefined }> = { address: '', open: () => undefined };
 
 export class FieldState extends LinkLevelState {
   constructor(
@@ -43,7 +43,7 @@ export class FieldState extends LinkLevelState {
     });
   }
 
-  protected override neededAssets(own: readonly string[]): readonly Asset[] {
+  protected override neededAssets(own: readonly PictureKey[]): readonly Asset[] {
     return assetsNeededBy(FIELD_KEY, own).filter((a) => a.kind !== 'audio');
   }
 }

@@ -17,7 +17,7 @@ const LONGEST_TEXT = 64;
 /** Enough to show what is wrong; a hostile document may have a problem at every value. */
 const MOST_PROBLEMS = 12;
 /** Keys that mean something to JavaScript's objects themselves: never part of a level. */
-const FORBIDDEN_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+const FORBIDDEN_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
 
 /**
  * `rules: false` holds the document to its shape alone (every thing of a kind the game has, every number
@@ -28,7 +28,7 @@ export function checkLevelDocument(value: unknown, { rules = true } = {}): Check
   try {
     const shape = shapeProblem(value);
     if (shape) return refused([shape]);
-    const parsed = v.safeParse(levelDocument, value, { message: readable });
+    const parsed = v.safeParse(levelDocument(), value, { message: readable });
     if (!parsed.success) return refused(parsed.issues.map(problemOf));
     const problems = rules ? levelProblems(parsed.output) : [];
     return problems.length > 0 ? refused(problems) : { ok: true, document: parsed.output };

@@ -8,7 +8,11 @@ import type { Named } from './kind';
 import type { PictureKey } from '../../core/catalogue';
 import { num, oneOf, zarkleName, type Said } from '../document/parts';
 
-const BALLOON_PICTURES = ['pink_balloon', 'purple_balloon', 'blue_balloon'] as const satisfies PictureKey[];
+const BALLOON_PICTURES = [
+  'pink_balloon',
+  'purple_balloon',
+  'blue_balloon',
+] as const satisfies readonly PictureKey[];
 
 /** A balloon of the pair: its place, and the picture it wears when not its own colour's. */
 const placedBalloon = () =>

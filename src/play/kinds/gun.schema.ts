@@ -9,7 +9,7 @@ import type { PictureKey } from '../../core/catalogue';
 import { FIRE_ORDERS } from '../document/limits';
 import { oneOf, whole, zarkleName, type Said } from '../document/parts';
 
-const BULLET_PICTURES = ['bullet2', 'bullet3'] as const satisfies PictureKey[];
+const BULLET_PICTURES = ['bullet2', 'bullet3'] as const satisfies readonly PictureKey[];
 
 /** The gun on a zarkle; its bullets' group is `bullets` on the state. */
 export const gunThing = () =>
