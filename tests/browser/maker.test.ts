@@ -224,6 +224,8 @@ test('a made level is kept over a reload, listed with its picture', async ({ pag
   await page.evaluate(() => window.pelltrixMaker!.keep());
   await page.reload();
   await page.waitForFunction(() => window.pelltrixMaker !== undefined);
+  await page.evaluate(() => window.pelltrixMaker!.ready);
+  await expect(page.locator('#splash')).toHaveCount(0);
   expect(await levelOf(page)).toEqual(made);
   await tap(page, page.locator('.side-levels'));
   const kept = page.locator('.kept-level');
